@@ -1,0 +1,11 @@
+import { Text, View } from 'react-native';
+import type { CommonScreenProps } from '../app/navigation/routes';
+
+// Placeholder screen; replaced when the page is built.
+export function DetailPage(_props: CommonScreenProps<'DetailPage'>) {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#191919' }}>
+      <Text style={{ color: 'white' }}>DetailPage</Text>
+    </View>
+  );
+}

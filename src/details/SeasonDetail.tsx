@@ -1,0 +1,11 @@
+import { Text, View } from 'react-native';
+import type { CommonScreenProps } from '../app/navigation/routes';
+
+// Placeholder screen; replaced when the page is built.
+export function SeasonDetail(_props: CommonScreenProps<'SeasonDetail'>) {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#191919' }}>
+      <Text style={{ color: 'white' }}>SeasonDetail</Text>
+    </View>
+  );
+}
