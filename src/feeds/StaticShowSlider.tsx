@@ -7,7 +7,8 @@ import type { Show } from '../tmdb/records';
 import { accentRed } from '../ui/appColors';
 import { imageUrl } from '../ui/imageUrls';
 import { ratingText } from './ratingText';
-import { ShowCardView, type ShowCardInputModel } from './ShowCardView';
+import type { ShowCardInputModel } from './showCardModels';
+import { ShowCardView } from './ShowCardView';
 
 export interface StaticShowSliderProps {
   title: string;
