@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accentRed } from '../ui/appColors';
+
+export interface SliderHeaderProps {
+  title: string;
+  /** Shown after the title on the same baseline, e.g. "Movies". */
+  label?: string;
+  /** When given, a "MORE" link on the right. */
+  onMore?: () => void;
+  /** What "MORE" opens, for screen readers. */
+  moreLabel?: string;
+  /** Bold label first, then the title, as the in-memory rows do. */
+  labelFirst?: boolean;
+}
+
+/** The header line of every row: name and label on the left, "MORE" on the right. */
+export function SliderHeader({ title, label, onMore, moreLabel, labelFirst }: SliderHeaderProps) {
+  const first = labelFirst ? label : title;
+  const second = labelFirst ? title : label;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+        {first ?? ''}
+        {second ? <Text style={styles.label}>{` ${second}`}</Text> : null}
+      </Text>
+      {onMore ? (
+        <Pressable
+          onPress={onMore}
+          accessibilityRole="link"
+          accessibilityLabel={moreLabel ? `More ${moreLabel}` : 'More'}
+          hitSlop={8}
+          style={styles.more}
+        >
+          <Text style={styles.moreText}>MORE</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 35,
+    paddingLeft: 8,
+    paddingRight: 4,
+  },
+  heading: { flex: 1, color: 'white', fontSize: 18, fontWeight: '500' },
+  label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15, fontWeight: '500' },
+  more: { paddingHorizontal: 8, paddingVertical: 6, maxHeight: 35, justifyContent: 'center' },
+  moreText: { color: accentRed, fontSize: 16, fontWeight: '500' },
+});

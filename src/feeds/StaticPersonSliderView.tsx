@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PersonCardSlot } from './PersonCardView';
+import { type CastLike, toPersonCardModel } from './personCardModels';
+
+export interface StaticPersonSliderViewProps {
+  cast?: readonly CastLike[];
+  crew?: readonly CastLike[];
+  castTitle?: string;
+  crewTitle?: string;
+}
+
+/** Two blocks of person cards from lists already loaded; an empty list hides its block. */
+export function StaticPersonSliderView({
+  cast,
+  crew,
+  castTitle = 'Cast',
+  crewTitle = 'Crew',
+}: StaticPersonSliderViewProps) {
+  if (!cast && !crew) return null;
+  return (
+    <View>
+      {cast && cast.length > 0 ? (
+        <PersonBlock title={castTitle} people={cast} height={240} />
+      ) : null}
+      {crew && crew.length > 0 ? (
+        <PersonBlock title={crewTitle} people={crew} height={235} />
+      ) : null}
+    </View>
+  );
+}
+
+function PersonBlock(props: { title: string; people: readonly CastLike[]; height: number }) {
+  return (
+    <View>
+      <Text style={styles.heading} accessibilityRole="header">
+        {props.title}
+      </Text>
+      <ScrollView
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        style={{ height: props.height }}
+      >
+        {props.people.map((person, i) => (
+          <PersonCardSlot key={`${person.id ?? 0}-${i}`} model={toPersonCardModel(person)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: 'white',
+    fontSize: 18,
+    fontWeight: '500',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+});

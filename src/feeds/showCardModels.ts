@@ -1,0 +1,38 @@
+import type { MediaType } from '../app/navigation/routes';
+import { imageUrl } from '../ui/imageUrls';
+import { ratingText } from './ratingText';
+
+/** One title card: built once, never changed. */
+export interface ShowCardInputModel {
+  readonly id: number;
+  readonly posterUrl: string;
+  readonly title: string;
+  readonly type: MediaType;
+  readonly rating: string;
+  readonly voteCount: number;
+  readonly date?: Date;
+}
+
+/** The fields of a listed title that cards read (a `Show` record fits). */
+export interface ShowLike {
+  readonly id?: number;
+  readonly poster_path?: string;
+  readonly title?: string;
+  readonly name?: string;
+  readonly vote_average?: number;
+  readonly vote_count?: number;
+  readonly release_date?: Date;
+}
+
+/** A title row's card: title before name, w185 poster, the row's own media type. */
+export function toShowCardModel(show: ShowLike, type: MediaType): ShowCardInputModel {
+  return {
+    id: show.id ?? 0,
+    posterUrl: imageUrl('w185', show.poster_path ?? ''),
+    title: show.title ?? show.name ?? 'N/A',
+    type,
+    rating: ratingText(show.vote_average),
+    voteCount: show.vote_count ?? 0,
+    date: show.release_date,
+  };
+}

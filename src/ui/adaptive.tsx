@@ -1,0 +1,77 @@
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, View, type ViewStyle, useWindowDimensions } from 'react-native';
+
+export enum DeviceScreenType {
+  Mobile = 'Mobile',
+  Tablet = 'Tablet',
+  Desktop = 'Desktop',
+}
+
+export type Orientation = 'portrait' | 'landscape';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export const orientationOf = (size: Size): Orientation =>
+  size.width > size.height ? 'landscape' : 'portrait';
+
+/** Picks the device class from the screen's shorter side; both bounds are strict. */
+export function getDeviceType(screen: Size): DeviceScreenType {
+  const shortest = orientationOf(screen) === 'landscape' ? screen.height : screen.width;
+  if (shortest > 950) return DeviceScreenType.Desktop;
+  if (shortest > 600) return DeviceScreenType.Tablet;
+  return DeviceScreenType.Mobile;
+}
+
+const sizeText = (s: Size) => `Size(${s.width}, ${s.height})`;
+
+export class SizingInformation {
+  constructor(
+    readonly orientation: Orientation,
+    readonly deviceType: DeviceScreenType,
+    readonly screenSize: Size,
+    readonly localWidgetSize: Size,
+  ) {}
+
+  toString(): string {
+    return (
+      `Orientation:${this.orientation} DeviceType:${this.deviceType}` +
+      ` ScreenSize:${sizeText(this.screenSize)} LocalWidgetSize:${sizeText(this.localWidgetSize)}`
+    );
+  }
+}
+
+export function sizingInformationFor(screen: Size, local: Size): SizingInformation {
+  return new SizingInformation(
+    orientationOf(screen),
+    getDeviceType(screen),
+    { width: screen.width, height: screen.height },
+    local,
+  );
+}
+
+export interface BaseWidgetProps {
+  builder: (sizing: SizingInformation) => ReactNode;
+  style?: ViewStyle;
+}
+
+/** Lays out its builder with the screen's data and the space its parent gives it. */
+export function BaseWidget({ builder, style }: BaseWidgetProps) {
+  const screen = useWindowDimensions();
+  const [local, setLocal] = useState<Size | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!local || local.width !== width || local.height !== height) setLocal({ width, height });
+  };
+  const sizing = sizingInformationFor(
+    screen,
+    local ?? { width: screen.width, height: screen.height },
+  );
+  return (
+    <View style={[{ flex: 1 }, style]} onLayout={onLayout}>
+      {builder(sizing)}
+    </View>
+  );
+}
