@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { CommonStackParams, MediaType } from '../app/navigation/routes';
+import type { MediaType } from '../app/navigation/routes';
 import type { Show } from '../tmdb/records';
-import { accentRed } from '../ui/appColors';
 import { imageUrl } from '../ui/imageUrls';
 import { ratingText } from './ratingText';
-import type { ShowCardInputModel } from './showCardModels';
+import type { ShowCardInputModel, ShowLike } from './showCardModels';
 import { ShowCardView } from './ShowCardView';
+import { SliderHeader } from './SliderHeader';
+import { useCommonNavigation } from './useCommonNavigation';
 
 export interface StaticShowSliderProps {
   title: string;
@@ -18,8 +17,8 @@ export interface StaticShowSliderProps {
   moreUrl?: string;
 }
 
-/** Card model of a title already in memory: name before title, "0.0" for no rating. */
-export function staticShowCardModel(show: Show, type: MediaType): ShowCardInputModel {
+/** Card of a title already in memory: name before title, "0.0" for no rating. */
+export function staticShowCardModel(show: ShowLike, type: MediaType): ShowCardInputModel {
   return {
     id: show.id ?? 0,
     posterUrl: imageUrl('w185', show.poster_path),
@@ -35,27 +34,22 @@ export function typeLabel(type: MediaType | undefined): string {
   return type === 'movie' ? 'Movies' : 'Shows';
 }
 
+/** A title row fed from a list already loaded (similar titles, credits, a collection's parts). */
 export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSliderProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<CommonStackParams>>();
+  const navigation = useCommonNavigation();
   if (!shows || shows.length === 0) return null;
   const models = shows.map((show) => staticShowCardModel(show, type));
   return (
     <View style={styles.block}>
-      <View style={styles.header}>
-        <Text style={styles.headerText}>
-          <Text style={styles.label}>{typeLabel(type)} </Text>
-          <Text style={styles.title}>{title}</Text>
-        </Text>
-        {moreUrl ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.more}
-            onPress={() => navigation.push('ListPage', { url: moreUrl, type, title })}
-          >
-            <Text style={styles.moreText}>MORE</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <SliderHeader
+        labelFirst
+        label={typeLabel(type)}
+        title={title}
+        moreLabel={title}
+        onMore={
+          moreUrl ? () => navigation.push('ListPage', { url: moreUrl, type, title }) : undefined
+        }
+      />
       <FlatList
         horizontal
         bounces
@@ -75,19 +69,6 @@ export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSlid
 
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 8,
-    minHeight: 35,
-  },
-  headerText: { flexShrink: 1, color: 'white' },
-  label: { fontSize: 18, fontWeight: '500', color: 'white' },
-  title: { fontSize: 15, fontWeight: '500', color: 'white' },
-  more: { maxHeight: 35, justifyContent: 'center', paddingHorizontal: 8 },
-  moreText: { color: accentRed, fontSize: 16, fontWeight: '500' },
   strip: { height: 260, flexGrow: 0 },
   card: { width: 135, height: 260 },
 });
