@@ -1,0 +1,92 @@
+import { PagingController, type PageRequest } from './PagingController';
+import type { MyListener, SearchHost } from './searchState';
+
+/** TMDB's page size: a shorter page is the last one. */
+export const fullPageSize = 20;
+
+/** One answered page, with the generation of the request it answers. */
+export interface PageAnswer<T> {
+  readonly items: readonly T[];
+  readonly nextPage: number;
+  readonly generation: number;
+}
+
+/** The part of a grid's loader that the grid drives. */
+export interface GridLoader<T> {
+  /** The search text the loader took last; the empty text outside search. */
+  query: string;
+  /** Sends one page request; `searchText` is the field's text at this moment. */
+  requestPage(page: number, generation: number, searchText: string): void;
+  /** Answers only: loading and failure states change nothing on screen. */
+  onPage(listener: (answer: PageAnswer<T>) => void): () => void;
+  close(): void;
+}
+
+export interface PagedGridOptions<T> {
+  loader: GridLoader<T>;
+  invisibleItemsThreshold: number;
+  searchHost?: SearchHost;
+  schedule?: (task: () => void) => void;
+}
+
+/**
+ * A grid's state apart from its view: paging controller, loader and, inside
+ * search, the grid's part in the search screen's refreshes.
+ */
+export class PagedGrid<T> implements MyListener {
+  readonly controller: PagingController<T>;
+  private readonly loader: GridLoader<T>;
+  private readonly searchHost: SearchHost | undefined;
+  private readonly teardown: (() => void)[] = [];
+  private ended = false;
+
+  constructor(options: PagedGridOptions<T>) {
+    this.loader = options.loader;
+    this.searchHost = options.searchHost;
+    this.controller = new PagingController<T>({
+      invisibleItemsThreshold: options.invisibleItemsThreshold,
+      schedule: options.schedule,
+    });
+    this.teardown.push(
+      this.controller.addPageRequestListener((request) => this.send(request)),
+      this.loader.onPage((answer) => this.take(answer)),
+    );
+    if (this.searchHost) {
+      this.teardown.push(this.searchHost.addListener(this));
+      const text = this.searchHost.getQuery();
+      if (text !== '') this.loader.query = text;
+    }
+  }
+
+  get loaderQuery(): string {
+    return this.loader.query;
+  }
+
+  /** Start over for the search screen's current text, unless it is empty or already loaded. */
+  refresh(): void {
+    if (this.ended || !this.searchHost) return;
+    const text = this.searchHost.getQuery();
+    if (text === '' || text === this.loader.query) return;
+    this.loader.query = text;
+    this.controller.reset();
+    this.controller.firstPageShown();
+  }
+
+  /** The grid left the screen for good: leave the search screen, close the loader. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    for (const undo of this.teardown.splice(0)) undo();
+    this.controller.dispose();
+    this.loader.close();
+  }
+
+  private send(request: PageRequest): void {
+    this.loader.requestPage(request.key, request.generation, this.searchHost?.getQuery() ?? '');
+  }
+
+  private take({ items, nextPage, generation }: PageAnswer<T>): void {
+    if (items.length >= fullPageSize) this.controller.appendPage(items, nextPage, generation);
+    else this.controller.appendLastPage(items, generation);
+  }
+}

@@ -1,0 +1,74 @@
+import { flush, pendingService } from '../../test/listsFixtures';
+import { appSettings } from '../app/config/appSettings';
+import { LoadNextPage as LoadPeoplePage, PeopleListBloc, PeoplePageLoaded } from './PeopleListBloc';
+import {
+  ListPageError,
+  ListPageLoaded,
+  ListPageLoading,
+  LoadNextPage,
+  PictureListBloc,
+} from './PictureListBloc';
+
+jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
+jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+
+const base = `${appSettings.tmdbImageBaseUrl}/t/p/`;
+
+describe('PictureListBloc', () => {
+  it('builds w500 cards, title before name, one-decimal rating, with the grid type', async () => {
+    const service = pendingService<object>();
+    const bloc = new PictureListBloc(service);
+    const seen: unknown[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.query = 'x y';
+    bloc.add(new LoadNextPage('search/tv', 'tv', 3, 7));
+    expect(service.calls[0]).toMatchObject({ path: 'search/tv', page: 3, query: 'x y' });
+    service.calls[0].resolve([
+      { id: 1, title: 'T', name: 'N', poster_path: '/p.jpg', vote_average: 8, vote_count: 5 },
+      { name: 'N', vote_average: 7.25 },
+      {},
+    ]);
+    await flush();
+    expect(seen[0]).toBeInstanceOf(ListPageLoading);
+    const loaded = seen[1] as ListPageLoaded;
+    expect(loaded).toBeInstanceOf(ListPageLoaded);
+    expect([loaded.nextPage, loaded.generation]).toEqual([4, 7]);
+    expect(loaded.items).toEqual([
+      {
+        id: 1,
+        posterUrl: `${base}w500/p.jpg`,
+        title: 'T',
+        type: 'tv',
+        rating: '8.0',
+        voteCount: 5,
+      },
+      { id: 0, posterUrl: `${base}w500`, title: 'N', type: 'tv', rating: '7.3', voteCount: 0 },
+      { id: 0, posterUrl: `${base}w500`, title: 'N/A', type: 'tv', rating: '0', voteCount: 0 },
+    ]);
+  });
+
+  it('turns a failed call into ListPageError', async () => {
+    const service = pendingService<object>();
+    const bloc = new PictureListBloc(service);
+    bloc.add(new LoadNextPage('movie/popular', 'movie', 1));
+    service.calls[0].reject(new Error('offline'));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(ListPageError);
+  });
+});
+
+describe('PeopleListBloc', () => {
+  it("sends the event's own text and builds w342 cards with N/A and 0 for missing fields", async () => {
+    const service = pendingService<object>();
+    const bloc = new PeopleListBloc(service);
+    bloc.query = 'kept, not sent';
+    bloc.add(new LoadPeoplePage('person/popular', 1, ''));
+    expect(service.calls[0]).toMatchObject({ path: 'person/popular', page: 1, query: '' });
+    service.calls[0].resolve([{ id: 9, name: 'Ann', profile_path: '/a.jpg' }, {}]);
+    await flush();
+    expect((bloc.state as PeoplePageLoaded).items).toEqual([
+      { name: 'Ann', imageUrl: `${base}w342/a.jpg`, id: 9 },
+      { name: 'N/A', imageUrl: `${base}w342`, id: 0 },
+    ]);
+  });
+});

@@ -1,0 +1,44 @@
+import type { TmdbResponse } from '../src/tmdb/TmdbResponse';
+
+export interface PendingCall<R> {
+  path: string;
+  page?: number;
+  query?: string;
+  resolve(results: readonly R[] | undefined, status?: number): void;
+  reject(error: Error): void;
+}
+
+/**
+ * A TMDB service whose pages stay pending until a test answers them, so that
+ * late and overlapping answers can be staged in any order.
+ */
+export function pendingService<R>() {
+  const calls: PendingCall<R>[] = [];
+  const fetch = (path: string, options?: { page?: number; query?: string }) =>
+    new Promise<TmdbResponse<{ results?: readonly R[] }>>((resolve, reject) => {
+      calls.push({
+        path,
+        page: options?.page,
+        query: options?.query,
+        resolve: (results, status = 200) =>
+          resolve({
+            status,
+            headers: {},
+            bodyText: '',
+            body: status >= 200 && status < 300 ? { results } : undefined,
+            isSuccessful: status >= 200 && status < 300,
+          }),
+        reject,
+      });
+    });
+  return { calls, getItems: fetch, getPeople: fetch };
+}
+
+export const shows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Title ${from + i}` }));
+
+export const people = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Person ${from + i}` }));
+
+/** Lets pending promise callbacks run. */
+export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
