@@ -1,0 +1,134 @@
+import {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  type BannerAdProps,
+} from 'react-native-google-mobile-ads';
+
+import {
+  mediumRectangle,
+  type AdSize,
+  type AdsPlatform,
+  type BannerAdHandle,
+  type BannerAdRequest,
+  type FullScreenContentCallback,
+  type InterstitialAdHandle,
+  type InterstitialAdLoadCallback,
+} from './types';
+
+function sdkSize(size: AdSize): BannerAdProps['size'] {
+  return size.width === mediumRectangle.width && size.height === mediumRectangle.height
+    ? BannerAdSize.MEDIUM_RECTANGLE
+    : `${size.width}x${size.height}`;
+}
+
+const later = (fn: () => void) => void Promise.resolve().then(fn);
+
+/**
+ * The SDK's banner is a component that loads when it mounts and is destroyed when it unmounts,
+ * so the handle's view is where loading happens; it stays zero-sized until a banner arrives.
+ */
+function loadBanner({ unitId, size, listener }: BannerAdRequest): BannerAdHandle {
+  let disposed = false;
+  if (!unitId) {
+    // BannerAd throws on an empty unit: report it as a failed load instead of breaking the tree.
+    later(() => {
+      if (!disposed) listener.onAdFailedToLoad(new Error('No banner ad unit id'));
+    });
+    return {
+      View: () => null,
+      dispose: () => {
+        disposed = true;
+      },
+    };
+  }
+  const onAdLoaded = () => {
+    if (!disposed) listener.onAdLoaded();
+  };
+  const onAdFailedToLoad = (error: Error) => {
+    if (!disposed) listener.onAdFailedToLoad(error);
+  };
+  const sizeProp = sdkSize(size);
+  function GoogleBannerView() {
+    if (disposed) return null;
+    return (
+      <BannerAd
+        unitId={unitId}
+        size={sizeProp}
+        onAdLoaded={onAdLoaded}
+        onAdFailedToLoad={onAdFailedToLoad}
+      />
+    );
+  }
+  return {
+    View: GoogleBannerView,
+    dispose: () => {
+      // The native banner goes with its view when the slot unmounts.
+      disposed = true;
+    },
+  };
+}
+
+function loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
+  let ad: InterstitialAd;
+  try {
+    ad = InterstitialAd.createForAdRequest(unitId);
+  } catch (error) {
+    later(() => callback.onAdFailedToLoad(error));
+    return;
+  }
+  let loaded = false;
+  let disposed = false;
+  let showFailed = false;
+  let content: FullScreenContentCallback = {};
+
+  const failToShow = (error: unknown) => {
+    // The SDK may report one failure both as an error event and as a rejected show().
+    if (disposed || showFailed) return;
+    showFailed = true;
+    content.onAdFailedToShowFullScreenContent?.(error);
+  };
+
+  const handle: InterstitialAdHandle = {
+    setFullScreenContentCallback(next) {
+      content = next;
+    },
+    show() {
+      showFailed = false;
+      const shown = ad.show();
+      shown.catch(failToShow);
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      ad.destroy();
+    },
+  };
+
+  ad.addAdEventListener(AdEventType.LOADED, () => {
+    if (loaded || disposed) return;
+    loaded = true;
+    callback.onAdLoaded(handle);
+  });
+  ad.addAdEventListener(AdEventType.ERROR, (error) => {
+    if (loaded) {
+      failToShow(error);
+      return;
+    }
+    disposed = true;
+    ad.destroy();
+    callback.onAdFailedToLoad(error);
+  });
+  ad.addAdEventListener(AdEventType.CLOSED, () => {
+    if (!disposed) content.onAdDismissedFullScreenContent?.();
+  });
+  ad.load();
+}
+
+/** Android and iOS: react-native-google-mobile-ads. */
+export const googleMobileAds = {
+  supportsAds: true,
+  loadBanner,
+  loadInterstitial,
+} satisfies AdsPlatform;

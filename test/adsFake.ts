@@ -1,0 +1,126 @@
+import { act } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type {
+  AdSize,
+  AdsPlatform,
+  BannerAdHandle,
+  BannerAdListener,
+  BannerAdRequest,
+  FullScreenContentCallback,
+  InterstitialAdHandle,
+  InterstitialAdLoadCallback,
+} from '../src/platform/ads/types';
+
+/**
+ * A scripted ad SDK: nothing loads, fails or closes until a test says so. Its methods run inside
+ * act(). Callbacks are delivered even after dispose, so tests can check that callers ignore them.
+ * Wrap the tree in `<AdsProvider ads={fake}>` (src/platform/ads/AdsProvider).
+ */
+export class FakeAds implements AdsPlatform {
+  readonly supportsAds = true;
+  readonly banners: FakeBanner[] = [];
+  readonly interstitials: FakeInterstitial[] = [];
+
+  loadBanner(request: BannerAdRequest): BannerAdHandle {
+    const banner = new FakeBanner(request);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
+    this.interstitials.push(new FakeInterstitial(unitId, callback));
+  }
+
+  /** The only banner requested so far. */
+  get banner(): FakeBanner {
+    if (this.banners.length !== 1) throw new Error(`${this.banners.length} banners requested`);
+    return this.banners[0];
+  }
+
+  /** The only interstitial requested so far. */
+  get interstitial(): FakeInterstitial {
+    if (this.interstitials.length !== 1) {
+      throw new Error(`${this.interstitials.length} interstitials requested`);
+    }
+    return this.interstitials[0];
+  }
+}
+
+export const FAKE_BANNER_TEST_ID = 'fake-banner';
+
+export class FakeBanner implements BannerAdHandle {
+  readonly unitId: string;
+  readonly size: AdSize;
+  disposed = false;
+  private readonly listener: BannerAdListener;
+
+  constructor({ unitId, size, listener }: BannerAdRequest) {
+    this.unitId = unitId;
+    this.size = size;
+    this.listener = listener;
+  }
+
+  readonly View = () => createElement(View, { testID: FAKE_BANNER_TEST_ID });
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  load(): void {
+    act(() => this.listener.onAdLoaded());
+  }
+
+  fail(error: unknown = new Error('No fill')): void {
+    act(() => this.listener.onAdFailedToLoad(error));
+  }
+}
+
+export class FakeInterstitial {
+  disposed = false;
+  shows = 0;
+  /** When set, show() throws it. */
+  showThrows: unknown;
+  private content: FullScreenContentCallback = {};
+  private readonly handle: InterstitialAdHandle = {
+    setFullScreenContentCallback: (callback) => {
+      this.content = callback;
+    },
+    show: () => {
+      this.shows += 1;
+      if (this.showThrows !== undefined) throw this.showThrows;
+    },
+    dispose: () => {
+      this.disposed = true;
+    },
+  };
+
+  constructor(
+    readonly unitId: string,
+    private readonly callback: InterstitialAdLoadCallback,
+  ) {}
+
+  load(): void {
+    act(() => this.callback.onAdLoaded(this.handle));
+  }
+
+  failToLoad(error: unknown = new Error('No fill')): void {
+    act(() => this.callback.onAdFailedToLoad(error));
+  }
+
+  dismiss(): void {
+    act(() => this.content.onAdDismissedFullScreenContent?.());
+  }
+
+  failToShow(error: unknown = new Error('Ad not ready')): void {
+    act(() => this.content.onAdFailedToShowFullScreenContent?.(error));
+  }
+}
+
+/** Moves jest's fake clock on inside act(). */
+export function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
