@@ -1,0 +1,59 @@
+import { parseJson } from './json/parseJson';
+import {
+  CastAndCrew,
+  CollectionDetailModel,
+  CreditsModel,
+  ListResponse,
+  MovieDetail,
+  People,
+  PersonDetail,
+  SeasonDetailModel,
+  TvDetail,
+  Videos,
+} from './records';
+import type { TmdbResponse } from './TmdbResponse';
+
+/** A record class: the converter looks its factory up by the class itself. */
+export interface RecordType<T> {
+  readonly name: string;
+  fromJson(json: unknown): T;
+}
+
+type Factory = (json: unknown) => unknown;
+
+const factory =
+  <T>(type: RecordType<T>): Factory =>
+  (json) =>
+    type.fromJson(json);
+
+/** The record types the converter knows, in registration order. */
+export const MODEL_FACTORIES: ReadonlyMap<RecordType<unknown>, Factory> = new Map<
+  RecordType<unknown>,
+  Factory
+>([
+  [ListResponse, factory(ListResponse)],
+  [Videos, factory(Videos)],
+  [People, factory(People)],
+  [MovieDetail, factory(MovieDetail)],
+  [TvDetail, factory(TvDetail)],
+  [PersonDetail, factory(PersonDetail)],
+  [SeasonDetailModel, factory(SeasonDetailModel)],
+  [CastAndCrew, factory(CastAndCrew)],
+  [CreditsModel, factory(CreditsModel)],
+  [CollectionDetailModel, factory(CollectionDetailModel)],
+]);
+
+/** Turns a successful response's JSON body into the record its operation promises. */
+export class ModelConverter {
+  constructor(
+    private readonly factories: ReadonlyMap<RecordType<unknown>, Factory> = MODEL_FACTORIES,
+  ) {}
+
+  /** Throws a TypeError for an unregistered type, and whatever the parser or decoder throws. */
+  decodeJson<T>(response: TmdbResponse<unknown>, type: RecordType<T>): TmdbResponse<T> {
+    const make = this.factories.get(type as RecordType<unknown>);
+    if (!make) throw new TypeError(`No JSON factory is registered for ${type.name}`);
+    const body = make(parseJson(response.bodyText)) as T;
+    return { ...response, body };
+  }
+}

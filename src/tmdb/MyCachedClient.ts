@@ -1,0 +1,184 @@
+import { debugLog, redact } from '../shared/log/debugLog';
+import { CacheManger, cacheLifetimeSeconds } from './CacheManger';
+import type { RequestInterceptor } from './KeyParameterInterceptor';
+import type { ModelConverter, RecordType } from './ModelConverter';
+import { requestUrl, type TmdbRequest } from './requestUrl';
+import type { TmdbResponse } from './TmdbResponse';
+
+/** The part of a fetch response the client reads. */
+export interface FetchResponseLike {
+  readonly status: number;
+  readonly headers: {
+    get(name: string): string | null;
+    forEach(callback: (value: string, name: string) => void): void;
+  };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type FetchLike = (url: string, init: { method: 'GET' }) => Promise<FetchResponseLike>;
+
+export interface MyCachedClientOptions {
+  /** The HTTP client; the platform's fetch unless a test gives one. */
+  fetch?: FetchLike;
+  /** Waits between retries of a 429; tests make it instant. */
+  sleep?: (ms: number) => Promise<void>;
+  /** The clock that expiry instants are computed from. */
+  now?: () => Date;
+}
+
+/** A failure of the HTTP layer, its text scrubbed of the API key. */
+export class TmdbNetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TmdbNetworkError';
+  }
+}
+
+// TMDB's rate limit is short-lived; a couple of bounded waits ride it out.
+const MAX_429_RETRIES = 2;
+const MAX_RETRY_DELAY_MS = 3000;
+const DEFAULT_RETRY_DELAY_MS = 1000;
+
+const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Reads max-age from a Cache-Control header (name matched without regard to case). */
+export function getMaxAge(headers: Readonly<Record<string, string>>): number | undefined {
+  const name = Object.keys(headers).find((k) => k.toLowerCase() === 'cache-control');
+  if (name === undefined) return undefined;
+  for (const raw of headers[name].split(',')) {
+    const part = raw.trim();
+    if (!part.startsWith('max-age=')) continue;
+    const rest = part.slice('max-age='.length).trim();
+    return /^[+-]?\d+$/.test(rest) ? Number(rest) : undefined;
+  }
+  return undefined;
+}
+
+/** The wait a Retry-After header asks for (seconds or an HTTP date), kept within bounds. */
+export function retryDelayMs(value: string | null, now: Date): number {
+  let ms = DEFAULT_RETRY_DELAY_MS;
+  const text = value?.trim() ?? '';
+  if (/^\d+$/.test(text)) ms = Number(text) * 1000;
+  else if (text !== '' && !Number.isNaN(Date.parse(text))) ms = Date.parse(text) - now.getTime();
+  return Math.min(Math.max(ms, 0), MAX_RETRY_DELAY_MS);
+}
+
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+
+/** Decodes by the content-type's charset; UTF-8 when none is named or it is unknown here. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  const charset = match?.[1].toLowerCase();
+  if (charset && charset !== 'utf-8' && charset !== 'utf8') {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // Some runtimes only ship UTF-8; Latin-1 is simple enough to read by hand.
+      if (LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);
+    }
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return out;
+}
+
+/** UTF-8 bytes of a text. */
+export function toUint8List(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause === undefined ? '' : ` (${describe(error.cause)})`;
+  return `${error.name}: ${error.message}${cause}`;
+}
+
+/** The REST client: answers from the response cache, or sends the request and fills the cache. */
+export class MyCachedClient {
+  private readonly fetch: FetchLike;
+  private readonly sleep: (ms: number) => Promise<void>;
+  private readonly now: () => Date;
+
+  constructor(
+    readonly cache: CacheManger,
+    private readonly converter: ModelConverter,
+    private readonly interceptors: readonly RequestInterceptor[],
+    options: MyCachedClientOptions = {},
+  ) {
+    this.fetch = options.fetch ?? defaultFetch;
+    this.sleep = options.sleep ?? defaultSleep;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  getMaxAge(headers: Readonly<Record<string, string>>): number | undefined {
+    return getMaxAge(headers);
+  }
+
+  async send<T>(request: TmdbRequest, type: RecordType<T>): Promise<TmdbResponse<T>> {
+    // A key written into the path is replaced on the way out, so it is no part of the identity.
+    const cacheKey = requestUrl({
+      ...request,
+      parameters: request.parameters.filter(([name]) => name !== 'api_key'),
+    });
+    const cached = await this.cache.getCacheOrRemoveIfExpired(cacheKey);
+    if (cached !== undefined) {
+      const hit: TmdbResponse<unknown> = {
+        status: 200,
+        headers: {},
+        bodyText: new TextDecoder('utf-8').decode(toUint8List(cached)),
+        isSuccessful: true,
+      };
+      return this.converter.decodeJson(hit, type);
+    }
+
+    const response = await this.fetchResponse(request);
+    if (!response.isSuccessful) return response;
+    const decoded = this.converter.decodeJson(response, type);
+    const maxAge = getMaxAge(decoded.headers);
+    if (maxAge !== undefined) {
+      const expires = new Date(this.now().getTime() + cacheLifetimeSeconds(maxAge) * 1000);
+      this.cache
+        .cacheResponse(cacheKey, decoded.bodyText, expires)
+        .catch((e: unknown) => debugLog('cache: could not store a response', e));
+    }
+    return decoded;
+  }
+
+  /** Interceptors, the GET (429s retried), the whole body read and decoded to text. */
+  private async fetchResponse(request: TmdbRequest): Promise<TmdbResponse<never>> {
+    const outgoing = this.interceptors.reduce((r, i) => i.onRequest(r), request);
+    const url = requestUrl(outgoing);
+    let raw: FetchResponseLike;
+    let bytes: Uint8Array;
+    try {
+      for (let attempt = 0; ; attempt++) {
+        raw = await this.fetch(url, { method: 'GET' });
+        if (raw.status !== 429 || attempt >= MAX_429_RETRIES) break;
+        const delay = retryDelayMs(raw.headers.get('retry-after'), this.now());
+        raw.arrayBuffer().catch(() => undefined);
+        await this.sleep(delay);
+      }
+      bytes = new Uint8Array(await raw.arrayBuffer());
+    } catch (e) {
+      // The HTTP layer may quote the URL, key included.
+      throw new TmdbNetworkError(redact(describe(e)));
+    }
+
+    const headers: Record<string, string> = {};
+    raw.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const bodyText = decodeBody(bytes, headers['content-type']);
+    const isSuccessful = raw.status >= 200 && raw.status <= 299;
+    if (isSuccessful) return { status: raw.status, headers, bodyText, isSuccessful };
+    const errorText = redact(bodyText);
+    return { status: raw.status, headers, bodyText: errorText, error: errorText, isSuccessful };
+  }
+}

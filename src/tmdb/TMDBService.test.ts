@@ -1,0 +1,282 @@
+import {
+  CountingStore,
+  fakeFetch,
+  fakeResponse,
+  TEST_API_KEY as KEY,
+  TEST_BASE_URL as BASE,
+  tmdbBodies,
+} from '../../test/tmdbFakes';
+import { CacheManger, formatExpiry } from './CacheManger';
+import { TmdbNetworkError } from './MyCachedClient';
+import {
+  CollectionDetailModel,
+  ListResponse,
+  MovieDetail,
+  People,
+  PersonDetail,
+  SeasonDetailModel,
+  TvDetail,
+} from './records';
+import { TMDBService, type TMDBServiceOptions } from './TMDBService';
+
+const NOW = new Date(2026, 5, 1, 12, 0, 0, 0);
+const json = (body: string, headers: Record<string, string> = {}) =>
+  fakeResponse(200, body, { 'content-type': 'application/json;charset=utf-8', ...headers });
+
+function setup(options: TMDBServiceOptions & { store?: CountingStore } = {}) {
+  const store = options.store ?? new CountingStore();
+  const sleeps: number[] = [];
+  const now = options.now ?? (() => NOW);
+  const cache = new CacheManger(store, { now });
+  const service = TMDBService.create(cache, {
+    baseUrl: BASE,
+    apiKey: KEY,
+    now,
+    sleep: async (ms) => {
+      sleeps.push(ms);
+    },
+    ...options,
+  });
+  return { store, service, sleeps };
+}
+
+const everyStoredText = (store: CountingStore) =>
+  store.keys().flatMap((k) => [k, store.getString(k) ?? '', ...(store.getStringList(k) ?? [])]);
+
+describe('TMDBService requests', () => {
+  const append = (list: string) => `append_to_response=${list.split(',').join('%2C')}`;
+  it.each([
+    [
+      'a list with no named arguments',
+      (s: TMDBService) => s.getItems('movie/popular'),
+      `${BASE}/3/movie/popular?page=1&query=`,
+      tmdbBodies.list,
+      ListResponse,
+    ],
+    [
+      "a path's own parameters first",
+      (s: TMDBService) =>
+        s.getItems('discover/tv?sort_by=popularity.desc&with_networks=213', { page: 2 }),
+      `${BASE}/3/discover/tv?sort_by=popularity.desc&with_networks=213&page=2&query=`,
+      tmdbBodies.list,
+      ListResponse,
+    ],
+    [
+      'a search text with spaces and non-ASCII letters',
+      (s: TMDBService) => s.getItems('search/movie', { query: 'Amélie à Paris, 東京' }),
+      `${BASE}/3/search/movie?page=1&query=Am%C3%A9lie%20%C3%A0%20Paris%2C%20%E6%9D%B1%E4%BA%AC`,
+      tmdbBodies.list,
+      ListResponse,
+    ],
+    [
+      'a key written into the path is replaced',
+      (s: TMDBService) => s.getPeople('person/popular?api_key=stale', { page: 3 }),
+      `${BASE}/3/person/popular?page=3&query=`,
+      tmdbBodies.people,
+      People,
+    ],
+    [
+      'movie details',
+      (s: TMDBService) => s.getMovieDetails(550),
+      `${BASE}/3/movie/550?${append('similar,recommendations,credits,videos,images')}`,
+      tmdbBodies.movie,
+      MovieDetail,
+    ],
+    [
+      'TV details',
+      (s: TMDBService) => s.getTvDetails(1399),
+      `${BASE}/3/tv/1399?${append('similar,recommendations,credits,videos,images,content_ratings')}`,
+      tmdbBodies.tv,
+      TvDetail,
+    ],
+    [
+      'person details',
+      (s: TMDBService) => s.getPersonDetail(287),
+      `${BASE}/3/person/287?${append('movie_credits,tv_credits,images,videos')}`,
+      tmdbBodies.person,
+      PersonDetail,
+    ],
+    [
+      'a season, doubled slash kept',
+      (s: TMDBService) => s.getSeasonDetail(1399, 1),
+      `${BASE}/3//tv/1399/season/1`,
+      tmdbBodies.season,
+      SeasonDetailModel,
+    ],
+    [
+      'a collection, doubled slash kept',
+      (s: TMDBService) => s.getCollection(10),
+      `${BASE}/3//collection/10`,
+      tmdbBodies.collection,
+      CollectionDetailModel,
+    ],
+  ])('%s: sends the URL with the key last, caches it without', async (_, call, url, body, type) => {
+    const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
+    const { service, store } = setup({ fetch: net.fetch });
+    const response = await call(service);
+
+    const separator = url.includes('?') ? '&' : '?';
+    expect(net.calls).toEqual([
+      { url: `${url}${separator}api_key=${KEY}`, init: { method: 'GET' } },
+    ]);
+    expect(response).toMatchObject({ status: 200, isSuccessful: true, bodyText: body });
+    expect(response.body).toBeInstanceOf(type);
+    expect(store.getString(`cache_${url}`)).toBe(body);
+    expect(store.getStringList('keys')).toEqual([`cache_${url}`]);
+  });
+
+  it('keeps pages apart and never puts the key in the store', async () => {
+    const net = fakeFetch(json(tmdbBodies.list, { 'cache-control': 'max-age=600' }));
+    const { service, store } = setup({ fetch: net.fetch });
+    await service.getItems('movie/popular', { page: 1 });
+    await service.getItems('movie/popular', { page: 2 });
+    expect(store.getStringList('keys')).toEqual([
+      `cache_${BASE}/3/movie/popular?page=1&query=`,
+      `cache_${BASE}/3/movie/popular?page=2&query=`,
+    ]);
+    expect(everyStoredText(store).join('\n')).not.toContain(KEY);
+  });
+});
+
+describe('TMDBService responses', () => {
+  it('completes a 404 without a record and caches nothing', async () => {
+    const text = '{"status_code":34,"status_message":"The resource could not be found."}';
+    const net = fakeFetch(fakeResponse(404, text, { 'cache-control': 'public, max-age=600' }));
+    const { service, store } = setup({ fetch: net.fetch });
+    const response = await service.getMovieDetails(1);
+    expect(response).toMatchObject({ status: 404, isSuccessful: false, error: text });
+    expect(response.body).toBeUndefined();
+    expect(store.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['one 429 then success', [429, 200], { 'retry-after': '2' }, 200, [2000]],
+    ['waits are capped', [429, 200], { 'retry-after': '120' }, 200, [3000]],
+    ['no Retry-After waits a second', [429, 200], {}, 200, [1000]],
+    ['gives up after two retries', [429, 429, 429, 200], { 'retry-after': '1' }, 429, [1000, 1000]],
+  ])('429: %s', async (_, statuses, headers, finalStatus, sleeps) => {
+    const net = fakeFetch(
+      ...statuses.map((s) =>
+        s === 429 ? fakeResponse(429, 'slow down', headers) : json(tmdbBodies.list),
+      ),
+    );
+    const env = setup({ fetch: net.fetch });
+    const response = await env.service.getItems('movie/popular');
+    expect(response.status).toBe(finalStatus);
+    expect(response.body === undefined).toBe(finalStatus !== 200);
+    expect(env.sleeps).toEqual(sleeps);
+    expect(net.calls).toHaveLength(sleeps.length + 1);
+  });
+
+  it.each([
+    ['public, max-age=600', 86_400],
+    ['max-age=601', 43_272],
+    ['max-age=21600', 43_200],
+    ['max-age=28800, must-revalidate', 28_800],
+    [undefined, undefined],
+    ['no-cache', undefined],
+    ['max-age=soon', undefined],
+  ])('Cache-Control %p stores for %p s', async (cacheControl, lifetime) => {
+    const headers: Record<string, string> = cacheControl ? { 'Cache-Control': cacheControl } : {};
+    const { service, store } = setup({ fetch: fakeFetch(json(tmdbBodies.movie, headers)).fetch });
+    await service.getMovieDetails(550);
+    const expires = store.keys().find((k) => k.endsWith('_expires'));
+    if (lifetime === undefined) return expect(store.keys()).toEqual([]);
+    expect(store.getString(expires!)).toBe(formatExpiry(new Date(NOW.getTime() + lifetime * 1000)));
+  });
+
+  it.each([
+    [
+      'a charset-less body as UTF-8',
+      'application/json',
+      new TextEncoder().encode('"Amélie"'),
+      '"Amélie"',
+    ],
+    [
+      'Latin-1 when named',
+      'application/json; charset=ISO-8859-1',
+      new Uint8Array([34, 0xe9, 34]),
+      '"é"',
+    ],
+    [
+      'UTF-8 for an unknown charset',
+      'application/json; charset=x-nope',
+      new TextEncoder().encode('"ü"'),
+      '"ü"',
+    ],
+  ])('decodes %s', async (_, contentType, bytes, text) => {
+    const body = new Uint8Array([...new TextEncoder().encode('{"id":1,"title":'), ...bytes, 125]);
+    const net = fakeFetch(fakeResponse(200, body, { 'content-type': contentType }));
+    const response = await setup({ fetch: net.fetch }).service.getMovieDetails(1);
+    expect(response.bodyText).toBe(`{"id":1,"title":${text}}`);
+    expect(response.body?.title).toBe(JSON.parse(text));
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>oops</html>'],
+    ['JSON that does not fit the record', '{"page":"one","results":[]}'],
+  ])('rejects %s and caches nothing', async (_, text) => {
+    const net = fakeFetch(json(text, { 'cache-control': 'max-age=600' }));
+    const { service, store } = setup({ fetch: net.fetch });
+    await expect(service.getItems('movie/popular')).rejects.toThrow();
+    expect(store.keys()).toEqual([]);
+  });
+
+  it('rejects a transport failure with the key scrubbed from its text', async () => {
+    const net = fakeFetch(
+      (url) => new TypeError(`Failed to parse URL from ${url}`, { cause: new Error(url) }),
+    );
+    const failure = await setup({ fetch: net.fetch })
+      .service.getCollection(10)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TmdbNetworkError);
+    expect(String((failure as Error).message)).toContain('/3//collection/10?api_key=<redacted>');
+    expect(String((failure as Error).message)).not.toContain(KEY);
+  });
+});
+
+describe('TMDBService with the cache', () => {
+  const url = `${BASE}/3/person/287?append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cvideos`;
+
+  it('answers a fresh entry without network or store writes, text intact', async () => {
+    const stored = '{"id":287,"name":"Zoë “Bradley” Pitt – 東京"}';
+    const store = new CountingStore({
+      [`cache_${url}`]: stored,
+      [`cache_${url}_expires`]: formatExpiry(NOW),
+      keys: [`cache_${url}`],
+    });
+    const net = fakeFetch(new Error('no network in this test'));
+    const response = await setup({ store, fetch: net.fetch }).service.getPersonDetail(287);
+    expect(response).toMatchObject({
+      status: 200,
+      headers: {},
+      bodyText: stored,
+      isSuccessful: true,
+    });
+    expect(response.body?.name).toBe('Zoë “Bradley” Pitt – 東京');
+    expect(net.calls).toEqual([]);
+    expect(store.writes).toBe(0);
+  });
+
+  it('drops an entry stored with max-age=0 before going to the network, and passes a failure on', async () => {
+    const seenBeforeFetch: boolean[] = [];
+    let tick = NOW.getTime();
+    const { store, service } = setup({
+      fetch: fakeFetch(json(tmdbBodies.person, { 'cache-control': 'max-age=0' }), () => {
+        seenBeforeFetch.push(
+          store.containsKey(`cache_${url}`),
+          store.containsKey(`cache_${url}_expires`),
+        );
+        return new Error('offline');
+      }).fetch,
+      now: () => new Date(tick++),
+    });
+    await service.getPersonDetail(287);
+    expect(store.getStringList('keys')).toEqual([`cache_${url}`]);
+
+    await expect(service.getPersonDetail(287)).rejects.toThrow('offline');
+    expect(seenBeforeFetch).toEqual([false, false]);
+    expect(store.keys()).toEqual(['keys']);
+    expect(store.getStringList('keys')).toEqual([]);
+  });
+});

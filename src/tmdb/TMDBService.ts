@@ -1,0 +1,98 @@
+import { appSettings } from '../app/config/appSettings';
+import type { CacheManger } from './CacheManger';
+import { KeyParameterInterceptor } from './KeyParameterInterceptor';
+import { ModelConverter } from './ModelConverter';
+import { MyCachedClient, type MyCachedClientOptions } from './MyCachedClient';
+import {
+  CollectionDetailModel,
+  ListResponse,
+  MovieDetail,
+  People,
+  PersonDetail,
+  SeasonDetailModel,
+  TvDetail,
+} from './records';
+import { buildRequest, type QueryParameter } from './requestUrl';
+import type { TmdbResponse } from './TmdbResponse';
+
+export interface TMDBServiceOptions extends MyCachedClientOptions {
+  /** Scheme and host of the API; `appSettings.tmdbApiBaseUrl` by default. */
+  baseUrl?: string;
+  /** `appSettings.tmdbApiKey` by default. */
+  apiKey?: string;
+}
+
+export interface PageQuery {
+  page?: number;
+  query?: string;
+}
+
+const MOVIE_APPEND = 'similar,recommendations,credits,videos,images';
+const TV_APPEND = 'similar,recommendations,credits,videos,images,content_ratings';
+const PERSON_APPEND = 'movie_credits,tv_credits,images,videos';
+
+/** The app's only way to TMDB: seven GET operations, each giving one decoded record. */
+export class TMDBService {
+  constructor(
+    private readonly client: MyCachedClient,
+    private readonly baseUrl: string,
+  ) {}
+
+  static create(cache: CacheManger, options: TMDBServiceOptions = {}): TMDBService {
+    const { baseUrl = appSettings.tmdbApiBaseUrl, apiKey = appSettings.tmdbApiKey } = options;
+    const client = new MyCachedClient(
+      cache,
+      new ModelConverter(),
+      [new KeyParameterInterceptor(apiKey)],
+      options,
+    );
+    return new TMDBService(client, baseUrl);
+  }
+
+  private request(path: string, parameters: readonly QueryParameter[] = []) {
+    return buildRequest(this.baseUrl, path, parameters);
+  }
+
+  private listRequest(path: string, { page = 1, query = '' }: PageQuery) {
+    return this.request(`/3/${path}`, [
+      ['page', String(page)],
+      ['query', query],
+    ]);
+  }
+
+  /** A page of movies or shows; `path` may carry parameters of its own ("discover/tv?…"). */
+  getItems(path: string, named: PageQuery = {}): Promise<TmdbResponse<ListResponse>> {
+    return this.client.send(this.listRequest(path, named), ListResponse);
+  }
+
+  getPeople(path: string, named: PageQuery = {}): Promise<TmdbResponse<People>> {
+    return this.client.send(this.listRequest(path, named), People);
+  }
+
+  getMovieDetails(id: number): Promise<TmdbResponse<MovieDetail>> {
+    const request = this.request(`/3/movie/${id}`, [['append_to_response', MOVIE_APPEND]]);
+    return this.client.send(request, MovieDetail);
+  }
+
+  getTvDetails(id: number): Promise<TmdbResponse<TvDetail>> {
+    const request = this.request(`/3/tv/${id}`, [['append_to_response', TV_APPEND]]);
+    return this.client.send(request, TvDetail);
+  }
+
+  getPersonDetail(id: number): Promise<TmdbResponse<PersonDetail>> {
+    const request = this.request(`/3/person/${id}`, [['append_to_response', PERSON_APPEND]]);
+    return this.client.send(request, PersonDetail);
+  }
+
+  // TMDB accepts the doubled slash; it is kept so cache keys stay as they always were.
+  getSeasonDetail(tvId: number, seasonNumber: number): Promise<TmdbResponse<SeasonDetailModel>> {
+    return this.client.send(
+      this.request(`/3//tv/${tvId}/season/${seasonNumber}`),
+      SeasonDetailModel,
+    );
+  }
+
+  getCollection(id: number): Promise<TmdbResponse<CollectionDetailModel>> {
+    return this.client.send(this.request(`/3//collection/${id}`), CollectionDetailModel);
+  }
+}
