@@ -1,0 +1,631 @@
+import { Prng } from './prng';
+import * as w from './words';
+
+export type ImageKind = 'poster' | 'backdrop' | 'profile' | 'still' | 'logo';
+
+export interface ImageInfo {
+  kind: ImageKind;
+  label: string;
+  hue: number;
+}
+
+export interface Video {
+  key: string;
+  name: string;
+  type: string;
+  publishedAt: string;
+  id: string;
+}
+
+export interface CastCredit {
+  personId: number;
+  character: string;
+  order: number;
+  creditId: string;
+}
+
+export interface CrewCredit {
+  personId: number;
+  department: string;
+  job: string;
+  creditId: string;
+}
+
+interface TitleBase {
+  id: number;
+  originalLanguage: string;
+  overview: string;
+  tagline: string;
+  genreIds: number[];
+  popularity: number;
+  voteAverage: number;
+  voteCount: number;
+  posterPath: string | null;
+  backdropPath: string | null;
+  posters: string[];
+  backdrops: string[];
+  homepage: string;
+  cast: CastCredit[];
+  crew: CrewCredit[];
+  videos: Video[];
+  similar: number[];
+  recommendations: number[];
+  companyIds: number[];
+  trend: number;
+}
+
+export interface Movie extends TitleBase {
+  title: string;
+  originalTitle: string;
+  releaseDate: string;
+  runtime: number;
+  budget: number;
+  revenue: number;
+  status: string;
+  collectionId?: number;
+  imdbId: string;
+}
+
+export interface Episode {
+  id: number;
+  episodeNumber: number;
+  name: string;
+  overview: string;
+  airDate: string;
+  runtime: number;
+  stillPath: string | null;
+  /** Written as sent: "8", "8.0", "7.5". */
+  voteAverageText: string;
+  voteCount: number;
+  crew: CrewCredit[];
+  guestStars: CastCredit[];
+}
+
+export interface Season {
+  id: number;
+  seasonNumber: number;
+  name: string;
+  overview: string;
+  airDate: string | null;
+  posterPath: string | null;
+  objectId: string;
+  episodes: Episode[];
+}
+
+export interface TvShow extends TitleBase {
+  name: string;
+  originalName: string;
+  firstAirDate: string;
+  lastAirDate: string;
+  networkIds: number[];
+  originCountry: string[];
+  episodeRunTime: number[];
+  seasons: Season[];
+  status: string;
+  inProduction: boolean;
+  contentRatings: { country: string; rating: string }[];
+  createdBy: number[];
+}
+
+export interface Person {
+  id: number;
+  name: string;
+  gender: number;
+  knownForDepartment: string;
+  biography: string;
+  birthday: string | null;
+  deathday: string | null;
+  placeOfBirth: string | null;
+  profilePath: string | null;
+  profiles: string[];
+  popularity: number;
+  homepage: string | null;
+  alsoKnownAs: string[];
+  imdbId: string;
+}
+
+export interface Collection {
+  id: number;
+  name: string;
+  overview: string;
+  posterPath: string | null;
+  backdropPath: string | null;
+  partIds: number[];
+}
+
+export interface Company {
+  id: number;
+  name: string;
+  country: string;
+}
+
+export interface Catalogue {
+  seed: number;
+  movies: Map<number, Movie>;
+  tv: Map<number, TvShow>;
+  people: Map<number, Person>;
+  collections: Map<number, Collection>;
+  companies: Map<number, Company>;
+  images: Map<string, ImageInfo>;
+  videos: Map<string, Video & { title: string }>;
+  /** Person id → credits, built from the titles' credits. */
+  personMovieCast: Map<number, { movieId: number; credit: CastCredit }[]>;
+  personMovieCrew: Map<number, { movieId: number; credit: CrewCredit }[]>;
+  personTvCast: Map<number, { tvId: number; credit: CastCredit }[]>;
+  personTvCrew: Map<number, { tvId: number; credit: CrewCredit }[]>;
+  /** Named lists of ids, in the order the endpoint gives them. */
+  movieLists: Record<'trending' | 'nowPlaying' | 'upcoming' | 'popular' | 'topRated', number[]>;
+  tvLists: Record<'trending' | 'airingToday' | 'onTheAir' | 'popular' | 'topRated', number[]>;
+  popularPeople: number[];
+}
+
+// Fixed "today" so the catalogue does not drift with the clock.
+export const referenceDate = '2026-12-01';
+
+/** Genres no title carries, so their discover rows come back empty. */
+export const emptyMovieGenre = 10770;
+export const emptyTvGenre = 10763;
+
+const languages = ['en', 'en', 'en', 'en', 'en', 'en', 'fr', 'es', 'ja', 'ko', 'de', 'da', 'cn'];
+
+function isoDay(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+function addDays(day: string, days: number): string {
+  const d = new Date(`${day}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return isoDay(d);
+}
+
+function round(value: number, digits: number): number {
+  const f = 10 ** digits;
+  return Math.round(value * f) / f;
+}
+
+export function buildCatalogue(seed = 1): Catalogue {
+  const rng = new Prng(seed);
+  const images = new Map<string, ImageInfo>();
+  const videos = new Map<string, Video & { title: string }>();
+  const usedTitles = new Set<string>();
+  let creditCounter = 0;
+
+  const imagePath = (kind: ImageKind, label: string, hue: number): string => {
+    let path: string;
+    do path = `/${rng.token(27)}.jpg`;
+    while (images.has(path));
+    images.set(path, { kind, label, hue });
+    return path;
+  };
+  const creditId = (): string => {
+    creditCounter++;
+    return (
+      (0x5f0000000000 + creditCounter).toString(16).padStart(12, '0') +
+      rng.token(12, '0123456789abcdef')
+    );
+  };
+  const hexId = (): string => rng.token(24, '0123456789abcdef');
+
+  const uniqueTitle = (): string => {
+    for (;;) {
+      const a = rng.pick(w.adjectives);
+      const n = rng.pick(w.nouns);
+      const p = rng.pick(w.places);
+      const pattern = rng.int(0, 5);
+      const t =
+        pattern === 0
+          ? `The ${a} ${n}`
+          : pattern === 1
+            ? `${n} of ${p}`
+            : pattern === 2
+              ? `${a} ${n.endsWith('s') ? `${n}es` : `${n}s`}`
+              : pattern === 3
+                ? `${p} ${n}`
+                : pattern === 4
+                  ? `The ${n} at ${p}`
+                  : `${a} ${p}`;
+      if (!usedTitles.has(t)) {
+        usedTitles.add(t);
+        return t;
+      }
+    }
+  };
+  const overview = (): string => {
+    if (rng.chance(0.04)) return '';
+    const who = `${rng.pick(w.givenNames)}, a ${rng.pick(w.roles)} in ${rng.pick(w.places)}`;
+    return `When ${who}, ${rng.pick(w.events)}, ${rng.pick(w.consequences)}.`;
+  };
+  const makeVideos = (title: string, year: string): Video[] => {
+    const count = rng.chance(0.15) ? 0 : rng.int(1, 6);
+    const out: Video[] = [];
+    for (let i = 0; i < count; i++) {
+      const type = i === 0 ? 'Trailer' : rng.pick(w.videoTypes);
+      const v: Video = {
+        key: rng.token(11, 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-_'),
+        name: i === 0 ? `${title} | Official Trailer` : `${title} | ${type} ${i}`,
+        type,
+        publishedAt: `${year}-0${rng.int(1, 9)}-1${rng.int(0, 9)}T1${rng.int(0, 9)}:00:0${rng.int(0, 9)}.000Z`,
+        id: hexId(),
+      };
+      out.push(v);
+      videos.set(v.key, { ...v, title });
+    }
+    return out;
+  };
+
+  // Companies.
+  const companies = new Map<number, Company>();
+  w.companyNames.forEach((name, i) => {
+    const id = 3100 + i * 7;
+    companies.set(id, { id, name, country: rng.pick(['US', 'GB', 'FR', 'DE', 'CA']) });
+  });
+  const companyIds = [...companies.keys()];
+
+  // People first: titles draw their credits from them.
+  const people = new Map<number, Person>();
+  const usedNames = new Set<string>();
+  let personId = 500000;
+  while (people.size < 160) {
+    const name = `${rng.pick(w.givenNames)} ${rng.pick(w.familyNames)}`;
+    if (usedNames.has(name)) continue;
+    usedNames.add(name);
+    personId += rng.int(3, 900);
+    const hue = rng.int(0, 359);
+    const profileCount = rng.chance(0.08) ? 0 : rng.int(1, 6);
+    const profiles = Array.from({ length: profileCount }, () => imagePath('profile', name, hue));
+    const department = rng.chance(0.75) ? 'Acting' : rng.pick(w.jobs).department;
+    const born = `${rng.int(1935, 2005)}-${String(rng.int(1, 12)).padStart(2, '0')}-${String(rng.int(1, 28)).padStart(2, '0')}`;
+    people.set(personId, {
+      id: personId,
+      name,
+      gender: rng.pick([0, 1, 2, 2, 1, 3]),
+      knownForDepartment: department,
+      biography: rng.chance(0.1)
+        ? ''
+        : `${name} grew up in ${rng.pick(w.places)} and started out as a ${rng.pick(w.roles)}. ` +
+          `Known for quiet, precise work, ${name.split(' ')[0]} has since appeared in stories about ` +
+          `${rng.pick(w.nouns).toLowerCase()}s, ${rng.pick(w.nouns).toLowerCase()}s and the people who chase them.`,
+      birthday: rng.chance(0.1) ? null : born,
+      deathday: rng.chance(0.05) ? addDays(born, rng.int(20000, 30000)) : null,
+      placeOfBirth: rng.chance(0.15)
+        ? null
+        : `${rng.pick(w.places)}, ${rng.pick(['USA', 'UK', 'France', 'Spain', 'Norway', 'Japan'])}`,
+      profilePath: profiles[0] ?? null,
+      profiles,
+      popularity: round(rng.next() * 80 + 0.6, 3),
+      homepage: rng.chance(0.2)
+        ? `https://example.com/${name.toLowerCase().replace(/[^a-z]+/g, '-')}`
+        : null,
+      alsoKnownAs: rng.chance(0.3) ? [name.toUpperCase()] : [],
+      imdbId: `nm${rng.int(1000000, 9999999)}`,
+    });
+  }
+  const personIds = [...people.keys()];
+  const actors = personIds.filter((id) => people.get(id)!.knownForDepartment === 'Acting');
+
+  const makeCast = (minCount: number, maxCount: number): CastCredit[] =>
+    rng.sample(actors, rng.int(minCount, maxCount)).map((pid, order) => ({
+      personId: pid,
+      character: rng.chance(0.05) ? '' : `${rng.pick(w.givenNames)} ${rng.pick(w.familyNames)}`,
+      order,
+      creditId: creditId(),
+    }));
+  const makeCrew = (count: number): CrewCredit[] =>
+    rng.sample(personIds, count).map((pid, i) => {
+      const j = w.jobs[i % w.jobs.length];
+      return { personId: pid, department: j.department, job: j.job, creditId: creditId() };
+    });
+  const titleImages = (label: string, hue: number) => {
+    const posterCount = rng.chance(0.05) ? 0 : rng.int(1, 5);
+    const backdropCount = rng.chance(0.05) ? 0 : rng.chance(0.3) ? rng.int(8, 14) : rng.int(1, 5);
+    const posters = Array.from({ length: posterCount }, () => imagePath('poster', label, hue));
+    const backdrops = Array.from({ length: backdropCount }, () =>
+      imagePath('backdrop', label, hue),
+    );
+    return { posters, backdrops };
+  };
+  const baseTitle = (
+    title: string,
+    lang: string,
+  ): Omit<TitleBase, 'id' | 'similar' | 'recommendations'> => {
+    const hue = rng.int(0, 359);
+    const { posters, backdrops } = titleImages(title, hue);
+    const votes = rng.chance(0.05) ? 0 : rng.int(3, 24000);
+    return {
+      originalLanguage: lang,
+      overview: overview(),
+      tagline: rng.pick(w.taglines),
+      genreIds: [],
+      popularity: round(rng.next() * 900 + 1, 3),
+      // Mostly fractions; some whole numbers, which TMDB writes as 7 or 7.0.
+      voteAverage:
+        votes === 0 ? 0 : rng.chance(0.1) ? rng.int(5, 9) : round(rng.next() * 5 + 4.5, 3),
+      voteCount: votes,
+      posterPath: posters[0] ?? null,
+      backdropPath: backdrops[0] ?? null,
+      posters,
+      backdrops,
+      homepage: rng.chance(0.4)
+        ? `https://example.com/${title.toLowerCase().replace(/[^a-z]+/g, '-')}`
+        : '',
+      cast: rng.chance(0.05) ? [] : makeCast(4, 18),
+      crew: rng.chance(0.05) ? [] : makeCrew(rng.int(2, 6)),
+      videos: [],
+      companyIds: rng.sample(companyIds, rng.int(0, 3)),
+      trend: rng.next(),
+    };
+  };
+  const localTitle = (lang: string, title: string): string => {
+    const pool = w.nonEnglishTitles[lang];
+    return pool && rng.chance(0.6) ? rng.pick(pool) : title;
+  };
+  const pickGenres = (table: ReadonlyArray<{ id: number }>, empty: number): number[] =>
+    rng
+      .sample(
+        table.map((g) => g.id).filter((id) => id !== empty),
+        rng.int(1, 3),
+      )
+      .sort((a, b) => a - b);
+
+  // Movies.
+  const movies = new Map<number, Movie>();
+  let movieId = 1000;
+  while (movies.size < 280) {
+    movieId += rng.int(1, 400);
+    const title = uniqueTitle();
+    const lang = rng.pick(languages);
+    const year = rng.int(1968, 2027);
+    const upcoming = year === 2027;
+    const releaseDate = upcoming
+      ? rng.chance(0.1)
+        ? ''
+        : addDays(referenceDate, rng.int(5, 200))
+      : `${year}-${String(rng.int(1, 12)).padStart(2, '0')}-${String(rng.int(1, 28)).padStart(2, '0')}`;
+    const base = baseTitle(title, lang);
+    base.genreIds = pickGenres(w.movieGenres, emptyMovieGenre);
+    base.videos = makeVideos(title, releaseDate ? releaseDate.slice(0, 4) : '2026');
+    movies.set(movieId, {
+      ...base,
+      id: movieId,
+      title,
+      originalTitle: localTitle(lang, title),
+      releaseDate,
+      runtime: rng.chance(0.05) ? 0 : rng.int(78, 185),
+      budget: rng.chance(0.4) ? 0 : rng.int(1, 250) * 1000000,
+      revenue: rng.chance(0.4) ? 0 : rng.int(1, 2000) * 500000,
+      status: upcoming ? rng.pick(['Post Production', 'In Production', 'Planned']) : 'Released',
+      imdbId: `tt${rng.int(1000000, 9999999)}`,
+      similar: [],
+      recommendations: [],
+    });
+  }
+  const movieIds = [...movies.keys()];
+  // "Now playing" titles get recent dates so the window means something.
+  const nowPlaying = rng.sample(
+    movieIds.filter((id) => movies.get(id)!.status === 'Released'),
+    36,
+  );
+  for (const id of nowPlaying)
+    movies.get(id)!.releaseDate = addDays(referenceDate, -rng.int(0, 40));
+
+  // Collections: runs of two to five movies.
+  const collections = new Map<number, Collection>();
+  const free = rng.sample(movieIds, movieIds.length);
+  let collectionId = 8000;
+  for (let c = 0; c < 14; c++) {
+    const parts = free
+      .splice(0, rng.int(2, 5))
+      .sort((a, b) =>
+        (movies.get(a)!.releaseDate || '9999').localeCompare(movies.get(b)!.releaseDate || '9999'),
+      );
+    const first = movies.get(parts[0])!;
+    collectionId += rng.int(10, 300);
+    const name = `${first.title} Collection`;
+    const hue = rng.int(0, 359);
+    parts.forEach((id, i) => {
+      const m = movies.get(id)!;
+      m.collectionId = collectionId;
+      if (i > 0 && !m.title.startsWith(first.title)) {
+        usedTitles.delete(m.title);
+        m.title = `${first.title} ${['II', 'III', 'IV', 'V'][i - 1]}`;
+        m.originalTitle = m.title;
+      }
+    });
+    collections.set(collectionId, {
+      id: collectionId,
+      name,
+      overview: rng.chance(0.1)
+        ? ''
+        : `The complete saga of ${first.title}, in ${parts.length} parts.`,
+      posterPath: imagePath('poster', name, hue),
+      backdropPath: rng.chance(0.1) ? null : imagePath('backdrop', name, hue),
+      partIds: parts,
+    });
+  }
+
+  // TV shows.
+  const tv = new Map<number, TvShow>();
+  let tvId = 60000;
+  const networkWeights = [213, 213, 213, 213, 1024, 1024, 2552, 2739, 2739, 49, 4, 49, 4];
+  while (tv.size < 200) {
+    tvId += rng.int(1, 500);
+    const name = uniqueTitle();
+    const lang = rng.pick(languages);
+    const base = baseTitle(name, lang);
+    base.genreIds = pickGenres(w.tvGenres, emptyTvGenre);
+    const firstYear = rng.int(1985, 2026);
+    const firstAirDate = `${firstYear}-${String(rng.int(1, 12)).padStart(2, '0')}-${String(rng.int(1, 28)).padStart(2, '0')}`;
+    base.videos = makeVideos(name, String(firstYear));
+    const seasonCount = rng.int(1, 7);
+    const seasons: Season[] = [];
+    const hasSpecials = rng.chance(0.25);
+    let day = firstAirDate;
+    for (let s = hasSpecials ? 0 : 1; s <= seasonCount; s++) {
+      const seasonName = s === 0 ? 'Specials' : `Season ${s}`;
+      const episodes: Episode[] = [];
+      const epCount = rng.int(3, 12);
+      const seasonAir = day;
+      for (let e = 1; e <= epCount; e++) {
+        const epName = rng.chance(0.1)
+          ? `Episode ${e}`
+          : `${rng.pick(w.adjectives)} ${rng.pick(w.nouns)}`;
+        const unaired = s === seasonCount && e > epCount - 2 && rng.chance(0.5);
+        const score = rng.int(0, 3);
+        const voteAverageText = unaired
+          ? '0'
+          : score === 0
+            ? String(rng.int(6, 9))
+            : score === 1
+              ? `${rng.int(6, 9)}.0`
+              : score === 2
+                ? `${rng.int(5, 9)}.5`
+                : String(round(rng.next() * 4 + 5.5, 3));
+        episodes.push({
+          id: tvId * 1000 + s * 20 + e,
+          episodeNumber: e,
+          name: epName,
+          overview: overview(),
+          airDate: day,
+          runtime: rng.int(22, 62),
+          stillPath: rng.chance(0.08)
+            ? null
+            : imagePath('still', `${name} · S${s}E${e}`, base.trend * 360),
+          voteAverageText,
+          voteCount: unaired ? 0 : rng.int(1, 400),
+          crew: makeCrew(rng.int(0, 3)),
+          guestStars: rng.chance(0.3) ? [] : makeCast(1, 4),
+        });
+        day = addDays(day, 7);
+      }
+      seasons.push({
+        id: tvId * 10 + s,
+        seasonNumber: s,
+        name: seasonName,
+        overview:
+          s === 0 || rng.chance(0.3)
+            ? ''
+            : `${name} returns for its ${s === 1 ? 'first' : 'next'} chapter.`,
+        airDate: seasonAir,
+        posterPath: rng.chance(0.1)
+          ? null
+          : imagePath('poster', `${name} · ${seasonName}`, rng.int(0, 359)),
+        objectId: hexId(),
+        episodes,
+      });
+      day = addDays(day, rng.int(60, 400));
+    }
+    const ended = rng.chance(0.4);
+    const lastEpisode = seasons[seasons.length - 1].episodes.slice(-1)[0];
+    tv.set(tvId, {
+      ...base,
+      id: tvId,
+      name,
+      originalName: localTitle(lang, name),
+      firstAirDate,
+      lastAirDate: lastEpisode.airDate,
+      networkIds: rng.chance(0.15) ? [rng.pick(networkWeights), 49] : [rng.pick(networkWeights)],
+      originCountry: [rng.pick(['US', 'US', 'GB', 'FR', 'JP', 'KR', 'DE', 'DK'])],
+      episodeRunTime: rng.chance(0.3) ? [] : [rng.pick([22, 30, 45, 50, 60])],
+      seasons,
+      status: ended ? rng.pick(['Ended', 'Canceled']) : 'Returning Series',
+      inProduction: !ended,
+      contentRatings: rng.chance(0.15)
+        ? []
+        : rng.sample(
+            [
+              { country: 'US', rating: rng.pick(['TV-14', 'TV-MA', 'TV-PG', 'TV-Y7']) },
+              { country: 'GB', rating: rng.pick(['12', '15', '18']) },
+              { country: 'DE', rating: rng.pick(['6', '12', '16']) },
+            ],
+            rng.int(1, 3),
+          ),
+      createdBy: rng.sample(personIds, rng.int(0, 2)),
+      similar: [],
+      recommendations: [],
+    });
+  }
+  const tvIds = [...tv.keys()];
+
+  // Similar and recommended titles share a genre where they can.
+  const relate = <T extends TitleBase>(all: Map<number, T>, ids: number[]) => {
+    for (const t of all.values()) {
+      const sameGenre = ids.filter(
+        (id) => id !== t.id && all.get(id)!.genreIds.some((g) => t.genreIds.includes(g)),
+      );
+      t.similar = rng.chance(0.1) ? [] : rng.sample(sameGenre, rng.int(3, 32));
+      t.recommendations = rng.chance(0.1)
+        ? []
+        : rng.sample(
+            ids.filter((id) => id !== t.id),
+            rng.int(2, 24),
+          );
+    }
+  };
+  relate(movies, movieIds);
+  relate(tv, tvIds);
+
+  // Person credits, inverted from the titles.
+  const personMovieCast = new Map<number, { movieId: number; credit: CastCredit }[]>();
+  const personMovieCrew = new Map<number, { movieId: number; credit: CrewCredit }[]>();
+  const personTvCast = new Map<number, { tvId: number; credit: CastCredit }[]>();
+  const personTvCrew = new Map<number, { tvId: number; credit: CrewCredit }[]>();
+  const push = <V>(map: Map<number, V[]>, key: number, value: V) => {
+    const list = map.get(key);
+    if (list) list.push(value);
+    else map.set(key, [value]);
+  };
+  for (const m of movies.values()) {
+    for (const c of m.cast) push(personMovieCast, c.personId, { movieId: m.id, credit: c });
+    for (const c of m.crew) push(personMovieCrew, c.personId, { movieId: m.id, credit: c });
+  }
+  for (const t of tv.values()) {
+    for (const c of t.cast) push(personTvCast, c.personId, { tvId: t.id, credit: c });
+    for (const c of t.crew) push(personTvCrew, c.personId, { tvId: t.id, credit: c });
+  }
+
+  const byDesc = <T>(ids: number[], score: (id: number) => number) =>
+    ids.slice().sort((a, b) => score(b) - score(a));
+  const m = (id: number) => movies.get(id)!;
+  const t = (id: number) => tv.get(id)!;
+  const released = movieIds.filter((id) => m(id).status === 'Released');
+  const airing = tvIds.filter((id) => t(id).inProduction);
+
+  return {
+    seed,
+    movies,
+    tv,
+    people,
+    collections,
+    companies,
+    images,
+    videos,
+    personMovieCast,
+    personMovieCrew,
+    personTvCast,
+    personTvCrew,
+    movieLists: {
+      trending: byDesc(movieIds, (id) => m(id).trend).slice(0, 60),
+      nowPlaying: byDesc(nowPlaying, (id) => m(id).popularity),
+      upcoming: byDesc(
+        movieIds.filter((id) => m(id).status !== 'Released'),
+        (id) => m(id).popularity,
+      ).slice(0, 14),
+      popular: byDesc(movieIds, (id) => m(id).popularity).slice(0, 100),
+      topRated: byDesc(
+        released.filter((id) => m(id).voteCount > 200),
+        (id) => m(id).voteAverage,
+      ).slice(0, 80),
+    },
+    tvLists: {
+      trending: byDesc(tvIds, (id) => t(id).trend).slice(0, 45),
+      airingToday: byDesc(airing, (id) => t(id).trend).slice(0, 17),
+      onTheAir: byDesc(airing, (id) => t(id).popularity).slice(0, 50),
+      popular: byDesc(tvIds, (id) => t(id).popularity).slice(0, 100),
+      topRated: byDesc(
+        tvIds.filter((id) => t(id).voteCount > 200),
+        (id) => t(id).voteAverage,
+      ).slice(0, 70),
+    },
+    popularPeople: byDesc(personIds, (id) => people.get(id)!.popularity).slice(0, 80),
+  };
+}

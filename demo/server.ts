@@ -1,0 +1,305 @@
+import { randomBytes } from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DemoApi, type ApiAnswer, invalidKey, notFound } from './api';
+import { buildCatalogue, type Catalogue, emptyMovieGenre, emptyTvGenre } from './catalogue';
+import { toJsonText } from './jsonText';
+import { imageSvg, thumbnailSvg } from './svg';
+
+/** A fault applied to requests whose path (doubled slashes collapsed) starts with `pathPrefix`. */
+export interface Fault {
+  pathPrefix: string;
+  /** Answer with this status and a TMDB error body. */
+  status?: number;
+  /** Wait this long before answering (or before the other fault applies). */
+  delayMs?: number;
+  /** A 200 whose body is not JSON, or JSON of the wrong shape for every record. */
+  body?: 'not-json' | 'wrong-shape';
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Answer 429 with this Retry-After (seconds). */
+  retryAfter?: number;
+  /** Apply this many times, then remove the fault; forever when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Path and query exactly as received. */
+  url: string;
+  status: number;
+  at: number;
+}
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  apiKey: string;
+  seed?: number;
+  faults?: Fault[];
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  catalogue: Catalogue;
+  close(): Promise<void>;
+  addFault(fault: Fault): void;
+  clearFaults(): void;
+  requests(): LoggedRequest[];
+  reset(): void;
+}
+
+const JSON_TYPE = 'application/json;charset=utf-8';
+
+const wrongShape =
+  '{"page":"1","results":{"id":"x"},"id":"x","_id":7,"vote_count":1.5,"episodes":"none","parts":"none","total_pages":0.5}';
+
+export function randomDemoKey(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/** Handy ids and texts for tests, taken from the generated catalogue. */
+export function fixtures(cat: Catalogue) {
+  const movies = [...cat.movies.values()];
+  const shows = [...cat.tv.values()];
+  const withCollection = movies.find((m) => m.collectionId !== undefined)!;
+  const manyImages = movies.find((m) => m.backdrops.length >= 8 && m.posters.length >= 2)!;
+  const tvWithSeasons = shows.find(
+    (t) => t.seasons.length >= 3 && t.seasons[0].seasonNumber === 1,
+  )!;
+  const accented = [...cat.people.values()].find((p) => /[^\x00-\x7f]/.test(p.name))!;
+  const firstTrending = cat.movies.get(cat.movieLists.trending[0])!;
+  const person = cat.people.get(cat.popularPeople[0])!;
+  return {
+    trendingMovie: { id: firstTrending.id, title: firstTrending.title },
+    trendingTv: { id: cat.tvLists.trending[0], name: cat.tv.get(cat.tvLists.trending[0])!.name },
+    movieWithCollection: {
+      id: withCollection.id,
+      title: withCollection.title,
+      collectionId: withCollection.collectionId,
+    },
+    movieWithManyImages: { id: manyImages.id, title: manyImages.title },
+    tvWithSeasons: {
+      id: tvWithSeasons.id,
+      name: tvWithSeasons.name,
+      seasons: tvWithSeasons.seasons.length,
+    },
+    popularPerson: { id: person.id, name: person.name },
+    accentedPerson: { id: accented.id, name: accented.name },
+    emptyMovieGenre,
+    emptyTvGenre,
+    searchWithoutMatch: 'zzqx',
+  };
+}
+
+function send(
+  res: http.ServerResponse,
+  status: number,
+  type: string,
+  body: string,
+  headers: Record<string, string> = {},
+) {
+  res.writeHead(status, {
+    'content-type': type,
+    'access-control-allow-origin': '*',
+    'access-control-expose-headers': '*',
+    ...headers,
+  });
+  res.end(body);
+}
+
+function sendApi(res: http.ServerResponse, answer: ApiAnswer) {
+  const headers: Record<string, string> = {};
+  if (answer.maxAge !== undefined) headers['cache-control'] = `public, max-age=${answer.maxAge}`;
+  send(res, answer.status, JSON_TYPE, toJsonText(answer.body), headers);
+}
+
+const normalise = (path: string) => path.replace(/\/{2,}/g, '/');
+
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const catalogue = buildCatalogue(options.seed ?? 1);
+  const api = new DemoApi(catalogue);
+  let faults: Fault[] = [...(options.faults ?? [])];
+  let log: LoggedRequest[] = [];
+
+  const takeFault = (path: string): Fault | undefined => {
+    const f = faults.find((x) => path.startsWith(normalise(x.pathPrefix)));
+    if (f && f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) faults = faults.filter((x) => x !== f);
+    }
+    return f;
+  };
+
+  const readBody = (req: http.IncomingMessage) =>
+    new Promise<string>((resolve, reject) => {
+      let text = '';
+      req.setEncoding('utf8');
+      req.on('data', (chunk: string) => (text += chunk));
+      req.on('end', () => resolve(text));
+      req.on('error', reject);
+    });
+
+  const control = async (req: http.IncomingMessage, res: http.ServerResponse, path: string) => {
+    const ok = (body: unknown) => send(res, 200, JSON_TYPE, JSON.stringify(body));
+    if (path === '/__requests' && req.method === 'GET') return ok(log);
+    if (path === '/__faults' && req.method === 'GET') return ok(faults);
+    if (path === '/__fixtures' && req.method === 'GET') return ok(fixtures(catalogue));
+    if (path === '/__faults' && req.method === 'POST') {
+      const parsed = JSON.parse((await readBody(req)) || '{}') as Fault | Fault[];
+      for (const f of Array.isArray(parsed) ? parsed : [parsed]) {
+        if (typeof f.pathPrefix !== 'string')
+          return send(res, 400, JSON_TYPE, '{"error":"pathPrefix required"}');
+        faults.push(f);
+      }
+      return ok(faults);
+    }
+    if (path === '/__faults' && req.method === 'DELETE') {
+      faults = [];
+      return ok(faults);
+    }
+    if (path === '/__reset' && req.method === 'POST') {
+      faults = [];
+      log = [];
+      return ok({ reset: true });
+    }
+    return send(res, 404, JSON_TYPE, '{"error":"unknown control path"}');
+  };
+
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const rawUrl = req.url ?? '/';
+    const url = new URL(rawUrl, 'http://demo.invalid');
+    const path = normalise(url.pathname);
+    if (path.startsWith('/__')) return control(req, res, path);
+
+    const entry: LoggedRequest = {
+      method: req.method ?? 'GET',
+      url: rawUrl,
+      status: 0,
+      at: Date.now(),
+    };
+    log.push(entry);
+    res.on('finish', () => (entry.status = res.statusCode));
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'GET, OPTIONS',
+        'access-control-allow-headers': '*',
+        'access-control-max-age': '86400',
+      });
+      return res.end();
+    }
+
+    const fault = takeFault(path);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+
+    if (path.startsWith('/3/')) {
+      if (url.searchParams.get('api_key') !== options.apiKey) return sendApi(res, invalidKey());
+      if (fault?.retryAfter !== undefined) {
+        return send(
+          res,
+          429,
+          JSON_TYPE,
+          '{"status_code":25,"status_message":"Your request count (41) is over the allowed limit of (40).","success":false}',
+          { 'retry-after': String(fault.retryAfter) },
+        );
+      }
+      if (fault?.status !== undefined) {
+        return send(
+          res,
+          fault.status,
+          JSON_TYPE,
+          toJsonText({
+            status_code: fault.status === 404 ? 34 : 11,
+            status_message: 'Injected failure.',
+            success: false,
+          }),
+        );
+      }
+      if (fault?.body) {
+        const body =
+          fault.body === 'not-json' ? '<html><body>Bad gateway</body></html>' : wrongShape;
+        return send(res, 200, JSON_TYPE, body, { 'cache-control': 'public, max-age=28800' });
+      }
+      return sendApi(res, api.answer(path, url.searchParams));
+    }
+
+    if (fault?.status !== undefined)
+      return send(res, fault.status, 'text/plain', 'Injected failure.');
+
+    const image = /^\/t\/p\/([^/]+)(\/.+)$/.exec(path);
+    if (image) {
+      const info = catalogue.images.get(image[2]);
+      const svg = info && imageSvg(info, image[1]);
+      if (!svg) return send(res, 404, 'text/plain', 'Not found');
+      return send(res, 200, 'image/svg+xml', svg, { 'cache-control': 'public, max-age=31536000' });
+    }
+    const thumb = /^\/vi\/([^/]+)\/mqdefault\.jpg$/.exec(path);
+    if (thumb) {
+      const video = catalogue.videos.get(thumb[1]);
+      if (!video) return send(res, 404, 'text/plain', 'Not found');
+      const hue = [...video.key].reduce((h, c) => h + c.charCodeAt(0), 0);
+      return send(res, 200, 'image/svg+xml', thumbnailSvg(video.title, hue), {
+        'cache-control': 'public, max-age=86400',
+      });
+    }
+    if (path === '/watch') {
+      const video = catalogue.videos.get(url.searchParams.get('v') ?? '');
+      const title = video ? video.name : 'Video unavailable';
+      const safe = title.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+      return send(
+        res,
+        video ? 200 : 404,
+        'text/html;charset=utf-8',
+        `<!doctype html><html><head><meta charset="utf-8"><title>${safe}</title></head>` +
+          `<body style="background:#0f0f0f;color:#fff;font-family:sans-serif"><h1>${safe}</h1>` +
+          `<div style="width:640px;height:360px;background:#222;display:flex;align-items:center;justify-content:center">&#9654;</div></body></html>`,
+      );
+    }
+    return sendApi(res, notFound());
+  };
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent)
+        send(
+          res,
+          500,
+          JSON_TYPE,
+          '{"status_code":11,"status_message":"Internal error.","success":false}',
+        );
+      else res.destroy();
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    catalogue,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+    addFault: (f) => faults.push(f),
+    clearFaults: () => (faults = []),
+    requests: () => log.slice(),
+    reset: () => {
+      faults = [];
+      log = [];
+    },
+  };
+}
