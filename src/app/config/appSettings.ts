@@ -1,35 +1,30 @@
-import type { AppSettings } from './settingsTypes';
+import { registerSecret } from '../../shared/log/debugLog';
 
-// Placeholder until the settings loader lands: public hosts, no key.
-export const appSettings: AppSettings = {
-  tmdbApiBaseUrl: 'https://api.themoviedb.org',
-  tmdbApiKey: '',
-  tmdbImageBaseUrl: 'https://image.tmdb.org',
-  youtubeThumbnailBaseUrl: 'https://img.youtube.com',
-  youtubeWatchBaseUrl: 'https://www.youtube.com',
-  firebase: {
-    android: {
-      apiKey: '',
-      appId: '',
-      messagingSenderId: '',
-      projectId: '',
-      databaseURL: '',
-      storageBucket: '',
-    },
-    ios: {
-      apiKey: '',
-      appId: '',
-      messagingSenderId: '',
-      projectId: '',
-      databaseURL: '',
-      storageBucket: '',
-    },
-  },
-  ads: {
-    androidBannerAdUnitId: '',
-    androidInterstitialAdUnitId: '',
-    iosBannerAdUnitId: '',
-    iosInterstitialAdUnitId: '',
-    testDeviceIds: ['', ''],
-  },
-};
+import { readEmbeddedSettings } from './embeddedSettings';
+import type { AppSettings } from './settingsTypes';
+import { defaultSettings, SettingsError, validateSettings } from './validateSettings';
+
+function load(): { settings: AppSettings; error?: SettingsError } {
+  try {
+    return { settings: validateSettings(readEmbeddedSettings()) };
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    // Start-up reports this; the defaults only keep imports of this module from failing.
+    return { settings: defaultSettings, error };
+  }
+}
+
+const loaded = load();
+
+/** The settings of the build, checked. Empty `tmdbApiKey` means no key is configured. */
+export const appSettings: AppSettings = loaded.settings;
+
+/** Why the embedded settings were rejected, if they were. */
+export const appSettingsError: SettingsError | undefined = loaded.error;
+
+/** Throws the settings problem, if any: the first thing start-up does. */
+export function assertAppSettings(): void {
+  if (appSettingsError) throw appSettingsError;
+}
+
+registerSecret(appSettings.tmdbApiKey);

@@ -1,0 +1,1 @@
+export { readExpoExtraSettings as readEmbeddedSettings } from './expoExtraSettings';
