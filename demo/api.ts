@@ -34,7 +34,7 @@ const invalidPage = (): ApiAnswer =>
     'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.',
   );
 
-const genreName = (table: ReadonlyArray<{ id: number; name: string }>, id: number) =>
+const genreName = (table: readonly { id: number; name: string }[], id: number) =>
   table.find((g) => g.id === id)?.name ?? 'Unknown';
 
 /** Case- and accent-insensitive form for search. */

@@ -359,7 +359,7 @@ export function buildCatalogue(seed = 1): Catalogue {
     const pool = w.nonEnglishTitles[lang];
     return pool && rng.chance(0.6) ? rng.pick(pool) : title;
   };
-  const pickGenres = (table: ReadonlyArray<{ id: number }>, empty: number): number[] =>
+  const pickGenres = (table: readonly { id: number }[], empty: number): number[] =>
     rng
       .sample(
         table.map((g) => g.id).filter((id) => id !== empty),
@@ -583,7 +583,7 @@ export function buildCatalogue(seed = 1): Catalogue {
     for (const c of t.crew) push(personTvCrew, c.personId, { tvId: t.id, credit: c });
   }
 
-  const byDesc = <T>(ids: number[], score: (id: number) => number) =>
+  const byDesc = (ids: number[], score: (id: number) => number) =>
     ids.slice().sort((a, b) => score(b) - score(a));
   const m = (id: number) => movies.get(id)!;
   const t = (id: number) => tv.get(id)!;

@@ -256,7 +256,7 @@ export const jobs = [
 
 export const videoTypes = ['Trailer', 'Teaser', 'Clip', 'Featurette', 'Behind the Scenes'];
 
-export const movieGenres: ReadonlyArray<{ id: number; name: string }> = [
+export const movieGenres: readonly { id: number; name: string }[] = [
   { id: 28, name: 'Action' },
   { id: 12, name: 'Adventure' },
   { id: 16, name: 'Animation' },
@@ -278,7 +278,7 @@ export const movieGenres: ReadonlyArray<{ id: number; name: string }> = [
   { id: 37, name: 'Western' },
 ];
 
-export const tvGenres: ReadonlyArray<{ id: number; name: string }> = [
+export const tvGenres: readonly { id: number; name: string }[] = [
   { id: 10759, name: 'Action & Adventure' },
   { id: 16, name: 'Animation' },
   { id: 35, name: 'Comedy' },
@@ -298,7 +298,7 @@ export const tvGenres: ReadonlyArray<{ id: number; name: string }> = [
 ];
 
 /** The streaming networks the feeds ask for, plus a few broadcasters; names are invented. */
-export const networks: ReadonlyArray<{ id: number; name: string; country: string }> = [
+export const networks: readonly { id: number; name: string; country: string }[] = [
   { id: 213, name: 'Redline Stream', country: '' },
   { id: 1024, name: 'Riverbox', country: '' },
   { id: 2552, name: 'Orchard+', country: 'US' },
