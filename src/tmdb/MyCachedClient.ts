@@ -94,9 +94,10 @@ export function toUint8List(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
-function describe(error: unknown): string {
+function describe(error: unknown, depth = 0): string {
   if (!(error instanceof Error)) return String(error);
-  const cause = error.cause === undefined ? '' : ` (${describe(error.cause)})`;
+  const cause =
+    error.cause === undefined || depth >= 3 ? '' : ` (${describe(error.cause, depth + 1)})`;
   return `${error.name}: ${error.message}${cause}`;
 }
 
