@@ -1,11 +1,22 @@
-import { Text, View } from 'react-native';
-import type { CommonScreenProps } from '../app/navigation/routes';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder screen; replaced when the page is built.
-export function ListPage(_props: CommonScreenProps<'ListPage'>) {
+import type { CommonScreenProps } from '../app/navigation/routes';
+import { backGroundColor } from '../ui/appColors';
+import { ListAppBar } from './ListAppBar';
+import { PictureListView } from './PictureListView';
+
+/** A full page over one title grid: the app bar with the page's title, the grid below. */
+export function ListPage({ navigation, route }: CommonScreenProps<'ListPage'>) {
+  const { url, type, title } = route.params;
+  // The page draws its own bar.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   return (
-    <View style={{ flex: 1, backgroundColor: '#191919' }}>
-      <Text style={{ color: 'white' }}>ListPage</Text>
+    <View style={styles.page}>
+      <ListAppBar title={title} />
+      <PictureListView url={url} type={type} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: backGroundColor } });

@@ -22,6 +22,7 @@ function makeGrid(kind: Kind, searchHost?: SearchState) {
     invisibleItemsThreshold: kind === 'titles' ? 10 : 3,
     searchHost,
   });
+  grid.start();
   const buildAll = () =>
     grid.controller.state.items.forEach((_, i) => grid.controller.itemBuilt(i));
   const answer = async (count: number, at = service.calls.length - 1) => {

@@ -38,6 +38,7 @@ export class PagedGrid<T> implements MyListener {
   private readonly loader: GridLoader<T>;
   private readonly searchHost: SearchHost | undefined;
   private readonly teardown: (() => void)[] = [];
+  private started = false;
   private ended = false;
 
   constructor(options: PagedGridOptions<T>) {
@@ -51,11 +52,19 @@ export class PagedGrid<T> implements MyListener {
       this.controller.addPageRequestListener((request) => this.send(request)),
       this.loader.onPage((answer) => this.take(answer)),
     );
-    if (this.searchHost) {
-      this.teardown.push(this.searchHost.addListener(this));
-      const text = this.searchHost.getQuery();
-      if (text !== '') this.loader.query = text;
-    }
+  }
+
+  /**
+   * The grid is on screen: inside search it joins the screen's grids and takes a
+   * text already typed, so that its first page is fetched for that text.
+   */
+  start(): void {
+    if (this.ended || this.started) return;
+    this.started = true;
+    if (!this.searchHost) return;
+    this.teardown.push(this.searchHost.addListener(this));
+    const text = this.searchHost.getQuery();
+    if (text !== '') this.loader.query = text;
   }
 
   get loaderQuery(): string {

@@ -1,12 +1,125 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import type { IntCubit } from '../app/navigation/IntCubit';
+import type { PersonSliderInputModel } from '../feeds/sliderModels';
+import { backGroundColor } from '../ui/appColors';
+import { PeopleList } from './PeopleList';
+import { PictureListView } from './PictureListView';
+import { SearchState } from './searchState';
 
-// Placeholder screen; replaced when search is built.
-export function SearchPage(_props: { tabIndexCubit: IntCubit }) {
+export interface SearchPageProps {
+  tabIndexCubit: IntCubit;
+}
+
+type TabKey = 'movie' | 'tv' | 'people';
+interface SearchTab {
+  key: TabKey;
+  title: string;
+  testID: string;
+}
+
+const tabs: SearchTab[] = [
+  { key: 'movie', title: 'Movie', testID: 'search-tab-movie' },
+  { key: 'tv', title: 'TV', testID: 'search-tab-tv' },
+  { key: 'people', title: 'People', testID: 'search-tab-people' },
+];
+const peopleIndex = 2;
+const peopleModel: PersonSliderInputModel = { url: 'search/person', title: '' };
+
+/**
+ * The search tab: a field whose text, 300 ms after its last change, reaches the
+ * grids of three tabs. The title grids are built when first shown and kept; the
+ * people grid is built anew whenever its tab is shown.
+ */
+export function SearchPage({ tabIndexCubit }: SearchPageProps) {
+  const [search] = useState(() => new SearchState());
+  useEffect(() => () => search.dispose(), [search]);
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: SearchTab }) => {
+      switch (route.key) {
+        case 'movie':
+          return <PictureListView url="search/movie" type="movie" searchPage={search} />;
+        case 'tv':
+          return <PictureListView url="search/tv" type="tv" searchPage={search} />;
+        case 'people':
+          return index === peopleIndex ? (
+            <PeopleList model={peopleModel} searchPage={search} />
+          ) : null;
+      }
+    },
+    [search, index],
+  );
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#191919' }}>
-      <Text style={{ color: 'white' }}>Search</Text>
+    <View style={styles.page}>
+      <View style={styles.searchRow}>
+        <Pressable
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => tabIndexCubit.setValue(0)}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="white" />
+        </Pressable>
+        <View style={styles.pill}>
+          <TextInput
+            style={styles.input}
+            autoFocus
+            placeholder="Search Vistaloom"
+            placeholderTextColor="rgba(255, 255, 255, 0.6)"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            underlineColorAndroid="transparent"
+            accessibilityLabel="Search Vistaloom"
+            testID="search-field"
+            onChangeText={(text) => search.setText(text)}
+            // A cursor move restarts the debounce as a change of text does.
+            onSelectionChange={() => search.onSearchChanged()}
+          />
+        </View>
+      </View>
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        lazy
+        // A tapped tab shows its page at once; swiping still follows the finger.
+        animationEnabled={false}
+        initialLayout={{ width }}
+        style={styles.page}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor="white"
+            inactiveColor="rgba(255, 255, 255, 0.7)"
+          />
+        )}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 12 },
+  back: { padding: 12 },
+  pill: {
+    flex: 1,
+    borderRadius: 50,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    paddingHorizontal: 16,
+  },
+  input: { color: 'white', fontSize: 16, paddingVertical: 10, borderWidth: 0 },
+  tabBar: { backgroundColor: backGroundColor, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: 'white' },
+});

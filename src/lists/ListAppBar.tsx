@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { backGroundColor } from '../ui/appColors';
+
+export interface ListAppBarProps {
+  title: string;
+  /** No fill and no shadow: the page shows through. */
+  transparent?: boolean;
+}
+
+/** The app bar of a grid page: back arrow when the stack can go back, then the title. */
+export function ListAppBar({ title, transparent }: ListAppBarProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingTop: insets.top }, transparent ? styles.clear : styles.raised]}
+      accessibilityRole="header"
+    >
+      {navigation.canGoBack() ? (
+        <Pressable
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="white" />
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  raised: {
+    backgroundColor: backGroundColor,
+    zIndex: 1,
+    elevation: 1,
+    shadowColor: 'black',
+    shadowOpacity: 0.4,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  clear: { backgroundColor: 'transparent', elevation: 0 },
+  back: { padding: 12 },
+  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: '500', marginHorizontal: 12 },
+});

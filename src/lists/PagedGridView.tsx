@@ -1,0 +1,133 @@
+import { type ReactElement, useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { BaseWidget } from '../ui/adaptive';
+import { backGroundColor } from '../ui/appColors';
+import { Shimmer, ShimmerBox } from '../ui/Shimmer';
+import type { PagingController, PagingState } from './PagingController';
+
+/** The widest a grid cell may be before another column fits. */
+export const gridCellExtent = 125;
+const placeholderTiles = 9;
+const placeholderHeight = 500;
+
+/** As many columns as 125 fits into the screen width; at least one on the narrowest screen. */
+export const gridColumns = (screenWidth: number) =>
+  Math.max(1, Math.floor(screenWidth / gridCellExtent));
+
+export interface PagedGridViewProps<T> {
+  controller: PagingController<T>;
+  state: PagingState<T>;
+  /** Cell width over height. */
+  aspectRatio: number;
+  renderCard: (item: T) => ReactElement;
+  testID?: string;
+}
+
+/**
+ * A virtualised grid over a paging controller: the shining placeholder while the
+ * first page is awaited, a footer spinner while more may come, the empty note
+ * when the first page was empty. Each rendered card tells the controller it was
+ * built, which is what asks for the next page.
+ */
+export function PagedGridView<T>(props: PagedGridViewProps<T>) {
+  return (
+    <BaseWidget
+      style={styles.root}
+      builder={(sizing) => (
+        <GridBody
+          {...props}
+          columns={gridColumns(sizing.screenSize.width)}
+          width={sizing.localWidgetSize.width}
+        />
+      )}
+    />
+  );
+}
+
+function GridBody<T>({
+  controller,
+  state,
+  aspectRatio,
+  renderCard,
+  testID,
+  columns,
+  width,
+}: PagedGridViewProps<T> & { columns: number; width: number }) {
+  const cellWidth = width / columns;
+  const cellHeight = cellWidth / aspectRatio;
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      controller.itemBuilt(index);
+      return <View style={{ width: cellWidth, height: cellHeight }}>{renderCard(item)}</View>;
+    },
+    [controller, cellWidth, cellHeight, renderCard],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, row: number) => ({ length: cellHeight, offset: cellHeight * row, index: row }),
+    [cellHeight],
+  );
+
+  if (state.status === 'firstPageAwaited') {
+    return (
+      <Shimmer style={styles.placeholder} testID={testID && `${testID}-placeholder`}>
+        {Array.from({ length: placeholderTiles }, (_, i) => (
+          <View key={i} style={{ width: cellWidth, height: cellHeight }}>
+            <ShimmerBox style={styles.tile} />
+          </View>
+        ))}
+      </Shimmer>
+    );
+  }
+  if (state.status === 'emptyEnded') {
+    return (
+      <View style={styles.empty} testID={testID && `${testID}-empty`}>
+        <Text style={styles.emptyTitle}>No items found</Text>
+        <Text style={styles.emptyMessage}>The list is currently empty.</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      key={columns}
+      testID={testID}
+      style={styles.root}
+      data={state.items}
+      numColumns={columns}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      // A short window keeps few cards mounted; pages are asked for by building cards.
+      windowSize={5}
+      initialNumToRender={columns * 4}
+      maxToRenderPerBatch={columns * 3}
+      bounces
+      alwaysBounceVertical
+      ListFooterComponent={
+        state.status === 'itemsWithMore' ? (
+          <View style={styles.footer} testID={testID && `${testID}-footer`}>
+            <ActivityIndicator color="white" />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+// Pages only ever grow at the end, and TMDB repeats ids across pages, so the place is the key.
+const keyOf = (_: unknown, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: backGroundColor },
+  placeholder: {
+    height: placeholderHeight,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    overflow: 'hidden',
+  },
+  tile: { flex: 1, margin: 4, borderRadius: 4 },
+  empty: { paddingVertical: 32, paddingHorizontal: 16, alignItems: 'center' },
+  emptyTitle: { color: 'white', fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  emptyMessage: { color: 'white', fontSize: 15, textAlign: 'center' },
+  footer: { width: '100%', paddingVertical: 16, alignItems: 'center' },
+});

@@ -1,0 +1,29 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useAfterFirstFrame } from '../shared/loader/useBloc';
+import type { PagedGrid } from './PagedGrid';
+import type { PagingState } from './PagingController';
+
+/** Cards report themselves while rendering; their page requests run just after. */
+export const afterRender = (task: () => void) => queueMicrotask(task);
+
+/**
+ * One grid per mount: it joins the search screen (if any) when mounted, asks for
+ * its first page after the first frame, and ends, loader closed, on unmount.
+ */
+export function usePagedGrid<T>(create: () => PagedGrid<T>): {
+  grid: PagedGrid<T>;
+  state: PagingState<T>;
+} {
+  const [grid] = useState(create);
+  useEffect(() => {
+    grid.start();
+    return () => grid.end();
+  }, [grid]);
+  useAfterFirstFrame(() => grid.controller.firstPageShown());
+  const state = useSyncExternalStore(
+    (onChange) => grid.controller.subscribe(onChange),
+    () => grid.controller.state,
+  );
+  return { grid, state };
+}
