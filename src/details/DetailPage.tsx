@@ -1,11 +1,143 @@
-import { Text, View } from 'react-native';
-import type { CommonScreenProps } from '../app/navigation/routes';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder screen; replaced when the page is built.
-export function DetailPage(_props: CommonScreenProps<'DetailPage'>) {
+import { NativeAdView } from '../ads/NativeAdView';
+import { openImageViewer } from '../app/navigation/openImageViewer';
+import type { CommonScreenProps } from '../app/navigation/routes';
+import { HomepageWidget } from '../feeds/HomepageWidget';
+import { SeasonsSlider } from '../feeds/SeasonsSlider';
+import { StaticPersonSliderView } from '../feeds/StaticPersonSliderView';
+import { StaticShowSlider } from '../feeds/StaticShowSlider';
+import { TextBanner } from '../feeds/TextBanner';
+import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
+import { toVideoCardModels } from '../feeds/videoLinks';
+import { VideoSliderView } from '../feeds/VideoSliderView';
+import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import { backGroundColor } from '../ui/appColors';
+import { CollectionBlock } from './detailCollection';
+import { DetailHeader } from './detailHeader';
+import { MediaStrip } from './detailMedia';
+import {
+  DetailPageBloc,
+  DetailPageError,
+  DetailPageLoaded,
+  LoadPageDetail,
+} from './DetailPageBloc';
+import type { DetailPageStateModels } from './DetailPageStateModels';
+import { DetailPagePlaceholder } from './detailPlaceholder';
+
+type Props = CommonScreenProps<'DetailPage'>;
+type GalleryNavigation = Parameters<typeof openImageViewer>[0];
+
+/** A movie's or a show's page. */
+export function DetailPage({ route, navigation }: Props) {
+  const { id, type } = route.params;
+  // useBloc's constraint does not accept a typed loader yet; same lifetime, spelled out.
+  const [bloc] = useState(() => new DetailPageBloc());
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
+  const load = () => bloc.add(new LoadPageDetail(id, type));
+  useAfterFirstFrame(load);
+
+  // Only a back button, over the carousel.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      headerTitle: '',
+      headerShadowVisible: false,
+      headerTintColor: 'white',
+      headerStyle: { backgroundColor: 'transparent' },
+    });
+  }, [navigation]);
+
+  let body;
+  if (state instanceof DetailPageLoaded) {
+    body = <LoadedPage models={state.models} navigation={navigation} id={id} type={type} />;
+  } else if (state instanceof DetailPageError) {
+    body = (
+      <Pressable style={styles.center} onPress={load} accessibilityRole="button">
+        <Text style={styles.errorText}>Something went wrong. Tap to try again.</Text>
+      </Pressable>
+    );
+  } else {
+    body = <DetailPagePlaceholder />;
+  }
+  return <View style={[styles.page, { paddingTop: insets.top }]}>{body}</View>;
+}
+
+interface LoadedPageProps {
+  models: DetailPageStateModels;
+  navigation: Props['navigation'];
+  id: number;
+  type: string;
+}
+
+function LoadedPage({ models, navigation, id, type }: LoadedPageProps) {
+  const { width } = useWindowDimensions();
+  const [carouselIndex, setCarouselIndex] = useState(0);
+  const openGallery = (images: string[], index: number) =>
+    openImageViewer(navigation as unknown as GalleryNavigation, images, index);
+  const credits = models.credits;
   return (
-    <View style={{ flex: 1, backgroundColor: '#191919' }}>
-      <Text style={{ color: 'white' }}>DetailPage</Text>
-    </View>
+    <ScrollView
+      style={styles.page}
+      bounces
+      alwaysBounceVertical
+      testID="detail-page"
+      showsVerticalScrollIndicator={false}
+    >
+      <DetailHeader
+        models={models}
+        width={width}
+        carouselIndex={carouselIndex}
+        onCarouselIndex={setCarouselIndex}
+        openGallery={openGallery}
+      />
+      <View style={styles.banners}>
+        {models.textBanners.map((banner) => (
+          <TextBanner key={banner.title} title={banner.title} text={banner.text} />
+        ))}
+      </View>
+      <HomepageWidget homepage={models.homepage} />
+      <NativeAdView framed={false} />
+      {type === 'movie' && models.hasCollection ? (
+        <CollectionBlock
+          backdropPath={models.collectionBackdropPath}
+          name={models.collectionName}
+          onOpen={() => navigation.push('CollectionDetail', { id: models.collectionId ?? 0 })}
+        />
+      ) : null}
+      {type === 'tv' ? <SeasonsSlider seasons={models.seasons} tvId={id} /> : null}
+      <VideoSliderView videos={toVideoCardModels(models.videos)} />
+      <MediaStrip tiles={models.getImagesBuilder()} openGallery={openGallery} />
+      <NativeAdView framed={false} />
+      <StaticShowSlider
+        title="Similar"
+        type={type}
+        shows={models.similar}
+        moreUrl={`${type}/${id}/similar`}
+      />
+      <StaticShowSlider
+        title="Recommended"
+        type={type}
+        shows={models.recommendations}
+        moreUrl={`${type}/${id}/recommendations`}
+      />
+      <StaticPersonSliderView cast={credits?.cast} crew={credits?.crew} />
+      <NativeAdView framed={false} />
+      <TmdbAttribution type={TmdbAttributionType.wide} />
+      <View style={styles.gap} />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  banners: { paddingTop: 8 },
+  gap: { height: 30 },
+});

@@ -35,7 +35,6 @@ export function safeHomepageUrl(homepage: string | undefined | null): string | u
   if (typeof homepage !== 'string') return undefined;
   const text = homepage.trim();
   // No spaces or control characters anywhere; browsers strip some of them silently.
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0020\u007f-\u009f]/.test(text)) return undefined;
   const match = /^(https?):\/\/([^/?#]+)/i.exec(text);
   if (!match) return undefined;

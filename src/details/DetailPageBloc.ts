@@ -1,0 +1,67 @@
+import { getIt } from '../app/di/ServiceRegistry';
+import type { MediaType } from '../app/navigation/routes';
+import { debugLog } from '../shared/log/debugLog';
+import { Bloc } from '../shared/loader/Bloc';
+import { MovieDetail, TvDetail } from '../tmdb/records';
+import { TMDBService } from '../tmdb/TMDBService';
+import { DetailPageStateModels } from './DetailPageStateModels';
+
+export abstract class DetailPageEvent {}
+
+export class LoadPageDetail extends DetailPageEvent {
+  constructor(
+    readonly id: number,
+    readonly type: MediaType,
+  ) {
+    super();
+  }
+}
+
+export abstract class DetailPageState {}
+
+export class DetailPageLoading extends DetailPageState {}
+
+export class DetailPageLoaded extends DetailPageState {
+  constructor(readonly models: DetailPageStateModels) {
+    super();
+  }
+}
+
+export class DetailPageError extends DetailPageState {}
+
+/** The two operations the title page needs. */
+export type DetailService = Pick<TMDBService, 'getMovieDetails' | 'getTvDetails'>;
+
+/** Loads one movie or show and turns it into the page's texts and lists. */
+export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
+  private readonly service: DetailService;
+
+  constructor(service?: DetailService) {
+    super(new DetailPageLoading());
+    this.service = service ?? getIt.get(TMDBService);
+  }
+
+  protected async onEvent(event: DetailPageEvent): Promise<void> {
+    if (!(event instanceof LoadPageDetail)) return;
+    this.emit(new DetailPageLoading());
+    try {
+      this.emit(new DetailPageLoaded(await this.load(event)));
+    } catch (error) {
+      debugLog('DetailPageBloc: loading', event.type, event.id, 'failed:', error);
+      this.emit(new DetailPageError());
+    }
+  }
+
+  private async load({ id, type }: LoadPageDetail): Promise<DetailPageStateModels> {
+    if (type === 'movie') {
+      const response = await this.service.getMovieDetails(id);
+      // A status outside 200-299 carries no record: show a title with nothing known.
+      return DetailPageStateModels.fromMovie(response.body ?? MovieDetail.fromJson({}));
+    }
+    if (type === 'tv') {
+      const response = await this.service.getTvDetails(id);
+      return DetailPageStateModels.fromTv(response.body ?? TvDetail.fromJson({}));
+    }
+    return new DetailPageStateModels();
+  }
+}

@@ -1,0 +1,206 @@
+import type {
+  Credits,
+  Image,
+  MovieDetail,
+  Season,
+  Show,
+  TvDetail,
+  VideosResult,
+} from '../tmdb/records';
+import { LanguageLocal } from '../tmdb/records';
+import type { TextBannerInputModel } from '../feeds/TextBanner';
+import { DateUtil } from '../ui/DateUtil';
+import { getImageUrlBackdropLQ, getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
+import {
+  contentRatingText,
+  genreText,
+  moneyText,
+  namesText,
+  realText,
+  runtimeText,
+  yearText,
+} from './detailTexts';
+
+/** One tile of the "Media" strip and the gallery it opens. */
+export interface ImageTileModel {
+  image: string;
+  height: number;
+  width: number;
+  title: string;
+  images: string[];
+}
+
+/** The page's data fields; every one may be absent except the label/value list. */
+export interface DetailPageFields {
+  readonly posterPath?: string;
+  readonly title?: string;
+  readonly releaseYear?: string;
+  readonly runtime?: string;
+  readonly genres?: string;
+  readonly voteAverage?: string;
+  readonly voteCount?: string;
+  readonly homepage?: string;
+  readonly textBanners?: readonly TextBannerInputModel[];
+  readonly seasons?: readonly Season[];
+  readonly hasCollection?: boolean;
+  readonly collectionId?: number;
+  readonly collectionBackdropPath?: string;
+  readonly collectionName?: string;
+  readonly videos?: readonly VideosResult[];
+  readonly posters?: readonly Image[];
+  readonly backdrops?: readonly Image[];
+  readonly similar?: readonly Show[];
+  readonly recommendations?: readonly Show[];
+  readonly credits?: Credits;
+  readonly contentRating?: string;
+}
+
+type Fields = DetailPageFields;
+
+/** Everything the title page shows, with every text decision already made. */
+export class DetailPageStateModels implements DetailPageFields {
+  readonly posterPath?: string;
+  readonly title?: string;
+  readonly releaseYear?: string;
+  readonly runtime?: string;
+  readonly genres?: string;
+  readonly voteAverage?: string;
+  readonly voteCount?: string;
+  readonly homepage?: string;
+  readonly textBanners: readonly TextBannerInputModel[] = [];
+  readonly seasons?: readonly Season[];
+  readonly hasCollection?: boolean;
+  readonly collectionId?: number;
+  readonly collectionBackdropPath?: string;
+  readonly collectionName?: string;
+  readonly videos?: readonly VideosResult[];
+  readonly posters?: readonly Image[];
+  readonly backdrops?: readonly Image[];
+  readonly similar?: readonly Show[];
+  readonly recommendations?: readonly Show[];
+  readonly credits?: Credits;
+  readonly contentRating?: string;
+
+  constructor(fields: Fields = {}) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromMovie(movie: MovieDetail): DetailPageStateModels {
+    const collection = movie.belongs_to_collection;
+    return new DetailPageStateModels({
+      ...shared(movie),
+      title: movie.title,
+      releaseYear: yearText(movie.release_date),
+      runtime: runtimeText(movie.runtime),
+      genres: genreText(movie.genres, 'movie'),
+      textBanners: [
+        { title: 'Overview', text: movie.overview ?? 'N/A' },
+        { title: 'Original Title', text: movie.original_title ?? 'N/A' },
+        // The bare code, as received: shows spell it out, movies do not.
+        { title: 'Original Language', text: movie.original_language ?? 'N/A' },
+        { title: 'Status', text: movie.status ?? 'N/A' },
+        { title: 'Release Date', text: DateUtil.getPrettyDate(movie.release_date) },
+        { title: 'Budget', text: moneyText(movie.budget) },
+        { title: 'Revenue', text: moneyText(movie.revenue) },
+        { title: 'Production Companies', text: namesText(movie.production_companies) },
+      ],
+      hasCollection: collection !== undefined && collection !== null,
+      collectionId: collection?.id,
+      collectionBackdropPath: collection?.backdrop_path,
+      collectionName: collection?.name,
+    });
+  }
+
+  static fromTv(show: TvDetail): DetailPageStateModels {
+    const contentRating = contentRatingText(show.origin_country, show.content_ratings?.results);
+    return new DetailPageStateModels({
+      ...shared(show),
+      title: show.name,
+      releaseYear: yearText(show.first_air_date),
+      runtime: runtimeText(show.episode_run_time?.[0]),
+      genres: genreText(show.genres, 'tv'),
+      textBanners: [
+        { title: 'Overview', text: show.overview ?? 'N/A' },
+        { title: 'Original Title', text: show.original_name ?? 'N/A' },
+        { title: 'Content Rating', text: contentRating },
+        {
+          title: 'Original Language',
+          text: LanguageLocal.getDisplayLanguage(show.original_language),
+        },
+        { title: 'Show Status', text: show.status ?? 'N/A' },
+        { title: 'First Air Date', text: DateUtil.getPrettyDate(show.first_air_date) },
+        { title: 'Last Air Date', text: DateUtil.getPrettyDate(show.last_air_date) },
+        { title: 'Networks', text: namesText(show.networks) },
+        { title: 'Production Companies', text: namesText(show.production_companies) },
+        { title: 'Homepage', text: show.homepage ?? 'N/A' },
+      ],
+      seasons: show.seasons,
+      contentRating,
+    });
+  }
+
+  /** At most five backdrops for the header carousel. */
+  get5Backdrops(): string[] {
+    return (this.backdrops ?? [])
+      .slice(0, 5)
+      .map((image) => getImageUrlBackdropLQ(image.file_path ?? ''));
+  }
+
+  getAllBackdropsInHQ(): string[] {
+    return (this.backdrops ?? []).map((image) => getImageUrlHq(image.file_path ?? ''));
+  }
+
+  getAllPostersInHQ(): string[] {
+    return (this.posters ?? []).map((image) => getImageUrlHq(image.file_path ?? ''));
+  }
+
+  /** Poster tile first, then backdrop tile; a tile only for a non-empty list. */
+  getImagesBuilder(): ImageTileModel[] {
+    const tiles: ImageTileModel[] = [];
+    const poster = this.getPosterModel();
+    if (poster) tiles.push(poster);
+    const backdrop = this.getBackdropModel();
+    if (backdrop) tiles.push(backdrop);
+    return tiles;
+  }
+
+  private getPosterModel(): ImageTileModel | undefined {
+    const posters = this.posters;
+    if (!posters || posters.length === 0) return undefined;
+    return {
+      image: getImageUrlPosterLQ(posters[0].file_path ?? ''),
+      height: 150,
+      width: (posters[0].aspect_ratio ?? 0) * 150,
+      title: `${posters.length} Posters`,
+      images: this.getAllPostersInHQ(),
+    };
+  }
+
+  private getBackdropModel(): ImageTileModel | undefined {
+    const backdrops = this.backdrops;
+    if (!backdrops || backdrops.length === 0) return undefined;
+    return {
+      image: getImageUrlBackdropLQ(backdrops[0].file_path ?? ''),
+      height: 150,
+      width: (backdrops[0].aspect_ratio ?? 0) * 150,
+      title: `${backdrops.length} Backdrops`,
+      images: this.getAllBackdropsInHQ(),
+    };
+  }
+}
+
+function shared(record: MovieDetail | TvDetail): Fields {
+  return {
+    posterPath: record.poster_path,
+    voteAverage: record.vote_average === undefined ? undefined : realText(record.vote_average),
+    voteCount: record.vote_count === undefined ? undefined : String(record.vote_count),
+    homepage: record.homepage,
+    videos: record.videos?.results,
+    posters: record.images?.posters,
+    backdrops: record.images?.backdrops,
+    similar: record.similar?.results,
+    recommendations: record.recommendations?.results,
+    credits: record.credits,
+  };
+}

@@ -1,0 +1,101 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+import { accentRed } from '../ui/appColors';
+import { getImage } from '../ui/CachedNetworkImageWithFade';
+
+export const CAROUSEL_INTERVAL_MS = 4000;
+export const CAROUSEL_TRANSITION_MS = 800;
+
+// Fast-out-slow-in.
+const transition = {
+  type: 'timing' as const,
+  duration: CAROUSEL_TRANSITION_MS,
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+};
+
+// Let vertical drags through to the page on touch screens in the browser.
+const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]);
+};
+
+export interface BackdropCarouselProps {
+  urls: readonly string[];
+  width: number;
+  index: number;
+  onIndexChange: (index: number) => void;
+  onPress: (index: number) => void;
+}
+
+/** The header's backdrops: swipeable, wrapping, advancing by itself while the page is on top. */
+export function BackdropCarousel({
+  urls,
+  width,
+  index,
+  onIndexChange,
+  onPress,
+}: BackdropCarouselProps) {
+  const focused = useIsFocused();
+  const height = (width * 9) / 16;
+  if (urls.length === 0 || width <= 0) {
+    return <View style={{ width, height }} testID="backdrop-carousel-empty" />;
+  }
+  return (
+    <GestureHandlerRootView style={{ width, height }} testID="backdrop-carousel">
+      <Carousel
+        style={{ width, height }}
+        data={[...urls]}
+        loop={urls.length > 1}
+        autoplay={focused && urls.length > 1}
+        autoplayInterval={CAROUSEL_INTERVAL_MS}
+        animation={transition}
+        scrollEnabled={urls.length > 1}
+        onConfigurePanGesture={configurePan}
+        onSnapToItem={onIndexChange}
+        renderItem={({ item, index: page }) => (
+          <Pressable
+            style={styles.page}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Backdrop ${page + 1} of ${urls.length}`}
+            onPress={() => onPress(page)}
+          >
+            {getImage(item, width, { height, fit: 'contain' })}
+          </Pressable>
+        )}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {urls.map((url, i) => (
+          <View
+            key={`${url}-${i}`}
+            testID={i === index ? 'carousel-dot-current' : 'carousel-dot'}
+            style={[styles.dot, i === index && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    margin: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dotCurrent: { backgroundColor: accentRed },
+});

@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brokenImageColor } from '../ui/appColors';
+import { imageUrl } from '../ui/imageUrls';
+
+export interface CollectionBlockProps {
+  backdropPath?: string;
+  name?: string;
+  onOpen: () => void;
+}
+
+/** "Part of the …" over the collection's backdrop, leading to the collection page. */
+export function CollectionBlock({ backdropPath, name, onOpen }: CollectionBlockProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.block} testID="collection-block">
+      {failed ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <MaterialIcons name="broken-image" size={75} color={brokenImageColor} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: imageUrl('w500', backdropPath ?? '') }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          onError={() => setFailed(true)}
+        />
+      )}
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={onOpen}>
+        {name !== undefined && name !== null ? (
+          <Text style={styles.name}>{`Part of the ${name}`}</Text>
+        ) : null}
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onOpen}>
+          <Text style={styles.buttonText}>View Collection</Text>
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { margin: 16, height: 200, overflow: 'hidden', borderRadius: 4 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  name: {
+    color: 'white',
+    fontSize: 22,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+  button: {
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  buttonText: { color: 'white', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lightBackGround } from '../ui/appColors';
+import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { getImageUrlPosterLQ } from '../ui/imageUrls';
+import { BackdropCarousel } from './detailCarousel';
+import type { DetailPageStateModels } from './DetailPageStateModels';
+
+/** "7.25 (1024 votes)"; an absent average and count read 0.00 (0 votes). */
+export function ratingLine(voteAverage: string | undefined, voteCount: string | undefined): string {
+  const average = voteAverage === undefined ? 0 : Number.parseFloat(voteAverage);
+  return `${average.toFixed(2)} (${voteCount ?? '0'} votes)`;
+}
+
+export interface DetailHeaderProps {
+  models: DetailPageStateModels;
+  width: number;
+  carouselIndex: number;
+  onCarouselIndex: (index: number) => void;
+  openGallery: (images: string[], index: number) => void;
+}
+
+export function DetailHeader({
+  models,
+  width,
+  carouselIndex,
+  onCarouselIndex,
+  openGallery,
+}: DetailHeaderProps) {
+  const hasPoster = models.posterPath !== undefined && models.posterPath !== null;
+  return (
+    <View style={styles.header} testID="detail-header">
+      <BackdropCarousel
+        urls={models.get5Backdrops()}
+        width={width}
+        index={carouselIndex}
+        onIndexChange={onCarouselIndex}
+        onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index)}
+      />
+      <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]}>
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          {models.title ?? 'N/A'}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.year}>{models.releaseYear ?? 'N/A'}</Text>
+          <Text style={styles.runtime}>{models.runtime ?? 'N/A'}</Text>
+        </View>
+        <Text style={styles.genres} numberOfLines={1} ellipsizeMode="tail">
+          {models.genres ?? 'N/A'}
+        </Text>
+        <Text style={styles.rating}>{ratingLine(models.voteAverage, models.voteCount)}</Text>
+      </View>
+      {hasPoster ? (
+        <Pressable
+          style={styles.poster}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Poster"
+          testID="detail-poster"
+          onPress={() => openGallery(models.getAllPostersInHQ(), 0)}
+        >
+          {getImage(getImageUrlPosterLQ(models.posterPath ?? ''), 100, {
+            height: 150,
+            fit: 'cover',
+            style: styles.posterImage,
+          })}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: lightBackGround },
+  texts: { paddingTop: 16, paddingRight: 16, paddingBottom: 24, minHeight: 0 },
+  title: { color: 'white', fontSize: 22, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
+  year: { color: 'white', fontSize: 14, fontWeight: '600' },
+  runtime: { color: 'white', fontSize: 14, marginLeft: 8 },
+  genres: { color: 'white', fontSize: 14, fontWeight: '500', marginTop: 4 },
+  rating: { color: 'white', fontSize: 14, marginTop: 4 },
+  poster: {
+    position: 'absolute',
+    left: 12,
+    bottom: 12,
+    width: 100,
+    height: 150,
+    zIndex: 2,
+    elevation: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  posterImage: { borderRadius: 4 },
+});

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
+import { openExternal } from './openExternal';
+import { safeHomepageUrl } from './videoLinks';
+
+/** The title's homepage link, opened behind a loaded interstitial. */
+export function HomepageWidget({ homepage }: { homepage?: string }) {
+  const { openBehindInterstitial } = useInterstitialBeforeOpen();
+  if (!homepage) return null;
+  const onPress = () => {
+    const url = safeHomepageUrl(homepage);
+    // An address we will not open does nothing at all, not even the ad.
+    if (url) openBehindInterstitial(() => openExternal.openWebAddress(url));
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Homepage ${homepage}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        {homepage}
+      </Text>
+      <MaterialIcons name="open-in-new" size={20} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 12,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.7)',
+    borderRadius: 8,
+  },
+  pressed: { opacity: 0.7 },
+  text: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 14, marginRight: 8 },
+});
