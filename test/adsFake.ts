@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -50,10 +50,17 @@ export class FakeAds implements AdsPlatform {
 
 export const FAKE_BANNER_TEST_ID = 'fake-banner';
 
+function FakeBannerView({ onMount }: { onMount: () => void }) {
+  useEffect(onMount, [onMount]);
+  return createElement(View, { testID: FAKE_BANNER_TEST_ID });
+}
+
 export class FakeBanner implements BannerAdHandle {
   readonly unitId: string;
   readonly size: AdSize;
   disposed = false;
+  /** How often its view was mounted: a remount would reload a real banner. */
+  mounts = 0;
   private readonly listener: BannerAdListener;
 
   constructor({ unitId, size, listener }: BannerAdRequest) {
@@ -62,7 +69,11 @@ export class FakeBanner implements BannerAdHandle {
     this.listener = listener;
   }
 
-  readonly View = () => createElement(View, { testID: FAKE_BANNER_TEST_ID });
+  readonly View = () => createElement(FakeBannerView, { onMount: this.countMount });
+
+  private readonly countMount = () => {
+    this.mounts += 1;
+  };
 
   dispose(): void {
     this.disposed = true;
