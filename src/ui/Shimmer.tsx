@@ -5,6 +5,7 @@ import {
   Easing,
   type LayoutChangeEvent,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
@@ -25,7 +26,7 @@ const ShimmerContext = createContext<ShimmerContextValue | null>(null);
 
 export interface ShimmerProps {
   children: ReactNode;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -126,10 +127,13 @@ export function ShimmerBox({ style, children }: ShimmerBoxProps) {
 export const SLIDER_CARD_WIDTH = 135;
 export const SLIDER_STRIP_HEIGHT = 260;
 
-/** The placeholder of a loading row: four 135-wide cards under the shine; it does not scroll. */
-export function getSliderShimmer() {
+/**
+ * The placeholder of a loading row: four 135-wide cards under the shine; it does not
+ * scroll. A row whose strip is lower passes its height so the page does not jump.
+ */
+export function getSliderShimmer(height: number = SLIDER_STRIP_HEIGHT) {
   return (
-    <Shimmer style={styles.row} testID="slider-shimmer">
+    <Shimmer style={[styles.row, { height }]} testID="slider-shimmer">
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={styles.card}>
           <ShimmerBox style={styles.cardBox} />

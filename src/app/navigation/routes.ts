@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Media type of a title: it picks endpoints, labels and genre tables. */
@@ -25,15 +26,15 @@ export type ShowsStackParams = CommonStackParams & { ShowsView: undefined };
 export type SearchStackParams = CommonStackParams & { SearchPage: undefined };
 
 export type TabParams = {
-  HomeTab: undefined;
-  MoviesTab: undefined;
-  ShowsTab: undefined;
-  SearchTab: undefined;
+  HomeTab: NavigatorScreenParams<HomeStackParams> | undefined;
+  MoviesTab: NavigatorScreenParams<MoviesStackParams> | undefined;
+  ShowsTab: NavigatorScreenParams<ShowsStackParams> | undefined;
+  SearchTab: NavigatorScreenParams<SearchStackParams> | undefined;
 };
 
 /** Root stack: the tabs, and the pages that cover the whole app (bottom bar included). */
 export type RootStackParams = {
-  Tabs: undefined;
+  Tabs: NavigatorScreenParams<TabParams> | undefined;
   ImageViewer: { images: string[]; initialIndex: number };
 };
 

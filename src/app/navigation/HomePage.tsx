@@ -1,0 +1,269 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ImageViewer } from '../../details/ImageViewer';
+import { HomeView } from '../../feeds/HomeView';
+import { MoviesView } from '../../feeds/MoviesView';
+import { ShowsView } from '../../feeds/ShowsView';
+import { SearchPage } from '../../lists/SearchPage';
+import { backGroundColor } from '../../ui/appColors';
+import { backAction } from './backAction';
+import { commonScreens, stackScreenOptions } from './commonScreens';
+import { IntCubit, IntIndex } from './IntCubit';
+import { linking } from './linking';
+import type {
+  CommonStackParams,
+  HomeStackParams,
+  MoviesStackParams,
+  RootStackParams,
+  SearchStackParams,
+  ShowsStackParams,
+  TabParams,
+} from './routes';
+import { TabIndexProvider, useTabIndexCubit } from './TabIndexContext';
+import { TAB_ROUTES } from './tabs';
+
+const RootStack = createNativeStackNavigator<RootStackParams>();
+const Tab = createBottomTabNavigator<TabParams>();
+const HomeStack = createNativeStackNavigator<HomeStackParams>();
+const MoviesStack = createNativeStackNavigator<MoviesStackParams>();
+const ShowsStack = createNativeStackNavigator<ShowsStackParams>();
+const SearchStack = createNativeStackNavigator<SearchStackParams>();
+
+type CommonStack = ReturnType<typeof createNativeStackNavigator<CommonStackParams>>;
+const asCommon = (stack: unknown) => stack as CommonStack;
+
+export const navigationRef = createNavigationContainerRef<RootStackParams>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: backGroundColor, card: backGroundColor },
+};
+
+/** A tab's first page sits below the status bar; pushed pages handle their own insets. */
+function TabRoot({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: backGroundColor }}>
+      {children}
+    </View>
+  );
+}
+
+const HomeRoot = () => (
+  <TabRoot>
+    <HomeView />
+  </TabRoot>
+);
+const MoviesRoot = () => (
+  <TabRoot>
+    <MoviesView />
+  </TabRoot>
+);
+const ShowsRoot = () => (
+  <TabRoot>
+    <ShowsView />
+  </TabRoot>
+);
+function SearchRoot() {
+  const cubit = useTabIndexCubit();
+  return (
+    <TabRoot>
+      <SearchPage tabIndexCubit={cubit} />
+    </TabRoot>
+  );
+}
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator screenOptions={stackScreenOptions}>
+      <HomeStack.Screen name="HomeView" component={HomeRoot} />
+      {commonScreens(asCommon(HomeStack))}
+    </HomeStack.Navigator>
+  );
+}
+function MoviesTab() {
+  return (
+    <MoviesStack.Navigator screenOptions={stackScreenOptions}>
+      <MoviesStack.Screen name="MoviesView" component={MoviesRoot} />
+      {commonScreens(asCommon(MoviesStack))}
+    </MoviesStack.Navigator>
+  );
+}
+function ShowsTab() {
+  return (
+    <ShowsStack.Navigator screenOptions={stackScreenOptions}>
+      <ShowsStack.Screen name="ShowsView" component={ShowsRoot} />
+      {commonScreens(asCommon(ShowsStack))}
+    </ShowsStack.Navigator>
+  );
+}
+function SearchTab() {
+  return (
+    <SearchStack.Navigator screenOptions={stackScreenOptions}>
+      <SearchStack.Screen name="SearchPage" component={SearchRoot} />
+      {commonScreens(asCommon(SearchStack))}
+    </SearchStack.Navigator>
+  );
+}
+
+/**
+ * The bottom bar. It keeps the tab navigator and the shared `IntCubit` in step both
+ * ways: a tap selects through the navigator and is written to the cubit; a value set
+ * elsewhere (search's back arrow, the back action) switches the tab.
+ */
+function BottomAppBar(props: BottomTabBarProps) {
+  const tabIndexCubit = useTabIndexCubit();
+  const { state, navigation } = props;
+  const indexRef = useRef(state.index);
+
+  useEffect(() => {
+    indexRef.current = state.index;
+    if (tabIndexCubit.state.value !== state.index) tabIndexCubit.setValue(state.index);
+  }, [state.index, tabIndexCubit]);
+
+  useEffect(
+    () =>
+      tabIndexCubit.subscribe(({ value }) => {
+        const target = TAB_ROUTES[value];
+        if (target && value !== indexRef.current) navigation.navigate(target);
+      }),
+    [tabIndexCubit, navigation],
+  );
+
+  return <BottomTabBar {...props} />;
+}
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+type CommunityIconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type TabIconProps = { color: string; size: number };
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color, size }: TabIconProps) {
+    return <MaterialIcons name={name} color={color} size={size} />;
+  };
+}
+function communityIcon(name: CommunityIconName) {
+  return function TabIcon({ color, size }: TabIconProps) {
+    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+  };
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator
+      backBehavior="firstRoute"
+      tabBar={(props) => <BottomAppBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarInactiveTintColor: 'grey',
+        tabBarStyle: { backgroundColor: backGroundColor, borderTopColor: '#2a2a2a' },
+        sceneStyle: { backgroundColor: backGroundColor },
+      }}
+    >
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeTab}
+        options={{ title: 'Home', tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Home' }}
+      />
+      <Tab.Screen
+        name="MoviesTab"
+        component={MoviesTab}
+        options={{
+          title: 'Movies',
+          tabBarIcon: tabIcon('movie'),
+          tabBarAccessibilityLabel: 'Movies',
+        }}
+      />
+      <Tab.Screen
+        name="ShowsTab"
+        component={ShowsTab}
+        options={{
+          title: 'TV Shows',
+          tabBarIcon: communityIcon('television'),
+          tabBarAccessibilityLabel: 'TV Shows',
+        }}
+      />
+      <Tab.Screen
+        name="SearchTab"
+        component={SearchTab}
+        options={{
+          title: 'Search',
+          tabBarIcon: tabIcon('search'),
+          tabBarAccessibilityLabel: 'Search',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+/** The selected tab's stack, from the root state. */
+function selectedTabStack(root: NavigationState | undefined) {
+  const tabsRoute = root?.routes[root.index];
+  if (!tabsRoute || tabsRoute.name !== 'Tabs') return undefined;
+  const tabs = tabsRoute.state as NavigationState | undefined;
+  const tabIndex = tabs?.index ?? 0;
+  const stack = tabs?.routes[tabIndex]?.state as NavigationState | undefined;
+  return { tabIndex, stackIndex: stack?.index ?? 0 };
+}
+
+/** Android back: unwind the tab, then Home, then leave. The web uses the browser's history. */
+function useBackAction(cubit: IntCubit) {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigationRef.isReady()) return false;
+      const root = navigationRef.getRootState();
+      const tab = selectedTabStack(root);
+      // A page over the whole app (the gallery) closes first.
+      if (!tab) {
+        if (navigationRef.canGoBack()) navigationRef.goBack();
+        return true;
+      }
+      switch (backAction({ tabIndex: tab.tabIndex, canPop: tab.stackIndex > 0 })) {
+        case 'pop':
+          navigationRef.goBack();
+          return true;
+        case 'home':
+          cubit.setValue(0);
+          return true;
+        case 'exit':
+          return false;
+      }
+    });
+    return () => sub.remove();
+  }, [cubit]);
+}
+
+/** The root page: four tabs, each with its own stack, and the gallery over everything. */
+export function HomePage() {
+  const [tabIndexCubit] = useState(() => new IntCubit(new IntIndex(0)));
+  useBackAction(tabIndexCubit);
+  return (
+    <TabIndexProvider cubit={tabIndexCubit}>
+      <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+        <RootStack.Navigator screenOptions={stackScreenOptions}>
+          <RootStack.Screen name="Tabs" component={Tabs} />
+          <RootStack.Screen name="ImageViewer" component={ImageViewer} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </TabIndexProvider>
+  );
+}

@@ -1,0 +1,64 @@
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import type { CommonStackParams, RootStackParams } from './routes';
+
+const toInt = (text: string) => {
+  const n = Number.parseInt(text, 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Gallery images travel as a JSON list in the address. */
+const parseImages = (text: string): string[] => {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+};
+
+/** The pages every tab can push, with paths under the tab's own prefix. */
+export function commonPaths(prefix: string): PathConfigMap<CommonStackParams> {
+  const p = (path: string) => (prefix ? `${prefix}/${path}` : path);
+  return {
+    DetailPage: { path: p(':type/:id'), parse: { id: toInt } },
+    ListPage: p('list'),
+    PeopleList: p('people'),
+    PersonDetailPage: { path: p('person/:id'), parse: { id: toInt } },
+    SeasonDetail: {
+      path: p('tv/:tvId/season/:seasonNumber'),
+      parse: { tvId: toInt, seasonNumber: toInt },
+    },
+    EpisodeDetail: {
+      path: p('tv/:tvId/season/:seasonNumber/episode/:episodeNumber'),
+      parse: { tvId: toInt, seasonNumber: toInt, episodeNumber: toInt },
+    },
+    CollectionDetail: { path: p('collection/:id'), parse: { id: toInt } },
+  };
+}
+
+/**
+ * Each tab has its own address ("/", "/movies", "/tv", "/search") and pages pushed
+ * inside a tab live under it, so a reload opens the same tab and page.
+ */
+export const linking: LinkingOptions<RootStackParams> = {
+  prefixes: [Linking.createURL('/')],
+  config: {
+    screens: {
+      Tabs: {
+        screens: {
+          HomeTab: { path: '', screens: { HomeView: '', ...commonPaths('') } },
+          MoviesTab: { path: 'movies', screens: { MoviesView: '', ...commonPaths('') } },
+          ShowsTab: { path: 'tv', screens: { ShowsView: '', ...commonPaths('') } },
+          SearchTab: { path: 'search', screens: { SearchPage: '', ...commonPaths('') } },
+        },
+      },
+      ImageViewer: {
+        path: 'gallery',
+        parse: { images: parseImages, initialIndex: toInt },
+        stringify: { images: (images: string[]) => JSON.stringify(images) },
+      },
+    },
+  },
+};

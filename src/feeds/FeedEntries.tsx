@@ -1,0 +1,11 @@
+import { NativeAdView } from '../ads/NativeAdView';
+import type { SliderInputModel } from './sliderModels';
+import { SliderView } from './SliderView';
+
+/** A feed's entries in order: ad markers become framed ad slots, the rest title rows. */
+export function FeedEntries({ entries }: { entries: readonly SliderInputModel[] }) {
+  // Keyed by position: a row keeps its loaded state across rebuilds of the feed.
+  return entries.map((entry, i) =>
+    entry.isAd ? <NativeAdView key={i} framed /> : <SliderView key={i} model={entry} />,
+  );
+}

@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { GenreEntry } from './feedModels';
+import { visibleGenres } from './feedModels';
+import { RotatingColor, withOpacity } from './RotatingColor';
+import { useCommonNavigation } from './useCommonNavigation';
+
+const COLUMNS = 3;
+const SPACING = 8;
+const PADDING = 16;
+const toggleColor = withOpacity('#B71C1C', 0.3);
+
+export interface GenreGridProps {
+  genres: readonly GenreEntry[];
+  type: 'movie' | 'tv';
+  urlOf: (id: number) => string;
+  tileTextStyle: TextStyle;
+}
+
+/** Genre tiles in three columns with a "More"/"Less" toggle; tiles open their genre's grid. */
+export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps) {
+  const navigation = useCommonNavigation();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [isCollapsed, setIsCollapsed] = useState(true);
+  // The bag outlives rebuilds: each toggle draws fresh colours from what is left in it.
+  const [rotatingColor] = useState(() => new RotatingColor());
+  const shown = visibleGenres(genres, isCollapsed);
+  const colors = useMemo(
+    () => shown.map(() => withOpacity(rotatingColor.getColor().shade900, 0.4)),
+    [shown, rotatingColor],
+  );
+
+  const tileWidth = Math.max(0, (width - 2 * PADDING - (COLUMNS - 1) * SPACING) / COLUMNS);
+  const tileSize = { width: tileWidth, height: tileWidth / 1.6 };
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== width) setWidth(w);
+  };
+  const textStyle = [
+    styles.tileText,
+    tileTextStyle,
+    { lineHeight: (tileTextStyle.fontSize ?? 14) * 1.5 },
+  ];
+
+  return (
+    <View style={styles.grid} onLayout={onLayout} testID="genre-grid">
+      {shown.map((genre, i) => (
+        <Pressable
+          key={genre.id}
+          testID="genre-tile"
+          accessibilityRole="link"
+          accessibilityLabel={genre.displayName}
+          style={[styles.tile, tileSize, { backgroundColor: colors[i] }]}
+          onPress={() =>
+            navigation.push('ListPage', { url: urlOf(genre.id), type, title: genre.displayName })
+          }
+        >
+          <Text style={textStyle} numberOfLines={2}>
+            {genre.displayName}
+          </Text>
+        </Pressable>
+      ))}
+      <Pressable
+        testID="genre-tile"
+        accessibilityRole="button"
+        accessibilityLabel={isCollapsed ? 'More genres' : 'Fewer genres'}
+        accessibilityState={{ expanded: !isCollapsed }}
+        style={[styles.tile, tileSize, { backgroundColor: toggleColor }]}
+        onPress={() => setIsCollapsed((c) => !c)}
+      >
+        <View style={styles.toggle}>
+          <Text style={styles.toggleText}>{isCollapsed ? 'More' : 'Less'}</Text>
+          <MaterialIcons
+            name={isCollapsed ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
+            size={22}
+            color="white"
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    padding: PADDING,
+    gap: SPACING,
+  },
+  tile: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  tileText: { color: 'white', textAlign: 'center' },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleText: { color: 'white', fontSize: 16, fontWeight: '600' },
+});

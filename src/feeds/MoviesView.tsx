@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { MovieGenres } from '../tmdb/records';
+import { backGroundColor } from '../ui/appColors';
+import { FeedEntries } from './FeedEntries';
+import { FeedTitle, GenreHeading } from './FeedHeader';
+import { type GenreEntry, getMoviesSliderModels, movieGenreUrl } from './feedModels';
+import { GenreGrid } from './GenreGrid';
+import { TmdbAttribution, TmdbAttributionType } from './TmdbAttribution';
+
+const genres: readonly GenreEntry[] = MovieGenres;
+
+/** The Movies tab: genre tiles, then the fixed rows and one row per movie genre. */
+export function MoviesView() {
+  const entries = useMemo(() => getMoviesSliderModels(genres), []);
+  return (
+    <ScrollView style={styles.page} bounces accessibilityLabel="Movies feed">
+      <FeedTitle text="Movies" />
+      <GenreHeading />
+      <GenreGrid
+        genres={genres}
+        type="movie"
+        urlOf={movieGenreUrl}
+        tileTextStyle={{ fontSize: 16, fontWeight: '700' }}
+      />
+      <View style={{ height: 16 }} />
+      <FeedEntries entries={entries} />
+      <TmdbAttribution type={TmdbAttributionType.wide} />
+      <View style={{ height: 8 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../shared/log/debugLog';
+import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import { getSliderShimmer } from '../ui/Shimmer';
+import { PersonCardSlot } from './PersonCardView';
+import type { PersonCardInputModel } from './personCardModels';
+import {
+  LoadItemsEvent,
+  type PeopleService,
+  PersonSliderViewBloc,
+  PersonSliderViewError,
+  type PersonSliderViewState,
+  PersonSliderViewSuccess,
+} from './PersonSliderViewBloc';
+import { SliderHeader } from './SliderHeader';
+import type { PersonSliderInputModel } from './sliderModels';
+import { useCommonNavigation } from './useCommonNavigation';
+import { useLoader } from './useLoader';
+
+export interface PersonSliderViewProps {
+  model: PersonSliderInputModel;
+  /** Tests only: the service behind the row's loader. */
+  service?: PeopleService;
+}
+
+const PEOPLE_STRIP_HEIGHT = 235;
+const isEmptySuccess = (s: PersonSliderViewState) =>
+  s instanceof PersonSliderViewSuccess && !s.items.length;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A row of people from one endpoint, with "MORE" to the people grid. */
+export function PersonSliderView({ model, service }: PersonSliderViewProps) {
+  const navigation = useCommonNavigation();
+  const loader = useLoader(() => new PersonSliderViewBloc(service));
+  const [isVisible, setIsVisible] = useState(true);
+  const state = useBlocState(loader, (s) => {
+    if (isEmptySuccess(s)) setIsVisible(false);
+    // Logged once per failure, not on every render of the error.
+    if (s instanceof PersonSliderViewError) debugLog(errorText(s.error));
+  });
+  const load = () => loader.add(new LoadItemsEvent(model.url));
+  useAfterFirstFrame(load);
+
+  if (!isVisible || isEmptySuccess(state)) return null;
+  return (
+    <View accessibilityLabel={`${model.title} People`} testID="person-slider-view">
+      <SliderHeader
+        title={model.title}
+        label="People"
+        onMore={() => navigation.push('PeopleList', { url: model.url, title: model.title })}
+        moreLabel={`${model.title} People`}
+      />
+      {state instanceof PersonSliderViewSuccess ? (
+        <PeopleStrip items={state.items} />
+      ) : state instanceof PersonSliderViewError ? (
+        <Pressable style={styles.error} onPress={load} accessibilityRole="button">
+          <Text style={styles.errorText}>Something went wrong. Tap to reload.</Text>
+        </Pressable>
+      ) : (
+        getSliderShimmer(PEOPLE_STRIP_HEIGHT)
+      )}
+    </View>
+  );
+}
+
+const keyOf = (item: PersonCardInputModel, index: number) => `${item.id}-${index}`;
+
+function PeopleStrip({ items }: { items: readonly PersonCardInputModel[] }) {
+  return (
+    <FlatList
+      horizontal
+      bounces
+      data={items}
+      keyExtractor={keyOf}
+      getItemLayout={(_, index) => ({ length: 130, offset: 130 * index, index })}
+      initialNumToRender={8}
+      windowSize={5}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      renderItem={({ item }) => <PersonCardSlot model={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: PEOPLE_STRIP_HEIGHT, flexGrow: 0 },
+  error: { height: PEOPLE_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: 'white', fontSize: 15 },
+});

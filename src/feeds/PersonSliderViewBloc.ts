@@ -1,0 +1,53 @@
+import { getIt } from '../app/di/ServiceRegistry';
+import { Bloc } from '../shared/loader/Bloc';
+import { TMDBService } from '../tmdb/TMDBService';
+import { type CastLike, type PersonCardInputModel, toPersonCardModel } from './personCardModels';
+
+/** Events of the people row (its own classes; the title row has a namesake). */
+export abstract class VideoSliderViewEvent {}
+
+export class LoadItemsEvent extends VideoSliderViewEvent {
+  constructor(readonly url: string) {
+    super();
+  }
+}
+
+export abstract class PersonSliderViewState {}
+
+export class PersonSliderViewLoading extends PersonSliderViewState {}
+
+export class PersonSliderViewSuccess extends PersonSliderViewState {
+  constructor(readonly items: readonly PersonCardInputModel[]) {
+    super();
+  }
+}
+
+export class PersonSliderViewError extends PersonSliderViewState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+export type PeopleService = Pick<TMDBService, 'getPeople'>;
+
+/** Loads the first page of one people endpoint into person cards. */
+export class PersonSliderViewBloc extends Bloc<VideoSliderViewEvent, PersonSliderViewState> {
+  private readonly service: PeopleService;
+
+  constructor(service?: PeopleService) {
+    super(new PersonSliderViewLoading());
+    this.service = service ?? getIt.get(TMDBService);
+  }
+
+  protected async onEvent(event: VideoSliderViewEvent): Promise<void> {
+    if (!(event instanceof LoadItemsEvent)) return;
+    this.emit(new PersonSliderViewLoading());
+    try {
+      const response = await this.service.getPeople(event.url);
+      const results: readonly CastLike[] = response.body?.results ?? [];
+      this.emit(new PersonSliderViewSuccess(results.map(toPersonCardModel)));
+    } catch (error) {
+      this.emit(new PersonSliderViewError(error));
+    }
+  }
+}

@@ -1,0 +1,41 @@
+/** A Material swatch with the shade the genre tiles use. */
+export interface Swatch {
+  readonly name: string;
+  readonly shade900: string;
+}
+
+/** Hands out tile colours from a bag: no colour repeats until all nine have been drawn. */
+export class RotatingColor {
+  private static readonly _colors: readonly Swatch[] = [
+    { name: 'pink', shade900: '#880E4F' },
+    { name: 'purple', shade900: '#4A148C' },
+    { name: 'deepPurple', shade900: '#311B92' },
+    { name: 'indigo', shade900: '#1A237E' },
+    { name: 'blue', shade900: '#0D47A1' },
+    { name: 'lightBlue', shade900: '#01579B' },
+    { name: 'cyan', shade900: '#006064' },
+    { name: 'teal', shade900: '#004D40' },
+    { name: 'green', shade900: '#1B5E20' },
+  ];
+
+  static get colors(): readonly Swatch[] {
+    return RotatingColor._colors;
+  }
+
+  private pool: Swatch[] = [...RotatingColor._colors];
+
+  constructor(private readonly random: () => number = Math.random) {}
+
+  getColor(): Swatch {
+    const index = Math.min(Math.floor(this.random() * this.pool.length), this.pool.length - 1);
+    const [color] = this.pool.splice(index, 1);
+    if (this.pool.length === 0) this.pool = [...RotatingColor._colors];
+    return color;
+  }
+}
+
+/** `#RRGGBB` at the given opacity, as an rgba() colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { TVGenres } from '../tmdb/records';
+import { FeedEntries } from './FeedEntries';
+import { FeedTitle, GenreHeading } from './FeedHeader';
+import { type GenreEntry, getShowsSliderModels, tvGenreUrl } from './feedModels';
+import { GenreGrid } from './GenreGrid';
+import { TmdbAttribution, TmdbAttributionType } from './TmdbAttribution';
+
+const genres: readonly GenreEntry[] = TVGenres;
+
+/** The TV Shows tab: genre tiles, then the fixed rows and one row per TV genre. */
+export function ShowsView() {
+  const entries = useMemo(() => getShowsSliderModels(genres), []);
+  return (
+    <ScrollView style={styles.page} bounces accessibilityLabel="TV Shows feed">
+      <FeedTitle text="TV Shows" />
+      <GenreHeading />
+      <GenreGrid
+        genres={genres}
+        type="tv"
+        urlOf={tvGenreUrl}
+        tileTextStyle={{ fontSize: 14, fontWeight: '600' }}
+      />
+      <View style={{ height: 16 }} />
+      <FeedEntries entries={entries} />
+      <TmdbAttribution type={TmdbAttributionType.wide} />
+    </ScrollView>
+  );
+}
+
+// The tab page behind it already paints the background.
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
+import { ShowCardView } from './ShowCardView';
+import type { ShowCardInputModel } from './showCardModels';
+import { SliderHeader } from './SliderHeader';
+import { getType, type SliderInputModel } from './sliderModels';
+import {
+  type ItemsService,
+  LoadItemsEvent,
+  SliderViewBloc,
+  SliderViewSuccess,
+  type SliderViewState,
+} from './SliderViewBloc';
+import { useCommonNavigation } from './useCommonNavigation';
+import { useLoader } from './useLoader';
+
+export interface SliderViewProps {
+  model: SliderInputModel;
+  /** Tests only: the service behind the row's loader. */
+  service?: ItemsService;
+}
+
+const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess && !s.items.length;
+
+/** A title row: header with "MORE", then one page of cards from the row's endpoint. */
+export function SliderView({ model, service }: SliderViewProps) {
+  const navigation = useCommonNavigation();
+  const loader = useLoader(() => new SliderViewBloc(service));
+  const [isVisible, setIsVisible] = useState(true);
+  const state = useBlocState(loader, (s) => {
+    if (isEmptySuccess(s)) setIsVisible(false);
+  });
+  useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
+
+  if (!isVisible || isEmptySuccess(state)) return null;
+  const label = getType(model.type);
+  const title = model.title ?? '';
+  const openMore = () =>
+    navigation.push('ListPage', {
+      url: model.url ?? '',
+      type: model.type ?? '',
+      title: `${title} ${label}`,
+    });
+
+  return (
+    <View accessibilityLabel={`${title} ${label}`} testID="slider-view">
+      <SliderHeader title={title} label={label} onMore={openMore} moreLabel={`${title} ${label}`} />
+      {state instanceof SliderViewSuccess ? (
+        <ShowCardStrip items={state.items} />
+      ) : (
+        getSliderShimmer()
+      )}
+    </View>
+  );
+}
+
+const keyOf = (item: ShowCardInputModel, index: number) => `${item.id}-${index}`;
+const layoutOf = (_: unknown, index: number) => ({
+  length: SLIDER_CARD_WIDTH,
+  offset: SLIDER_CARD_WIDTH * index,
+  index,
+});
+
+/** The horizontal strip of title cards shared by loaded rows. */
+export function ShowCardStrip({ items }: { items: readonly ShowCardInputModel[] }) {
+  return (
+    <FlatList
+      horizontal
+      bounces
+      data={items}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      initialNumToRender={8}
+      windowSize={5}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      renderItem={({ item }) => (
+        <View style={styles.slot}>
+          <ShowCardView model={item} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: SLIDER_STRIP_HEIGHT, flexGrow: 0 },
+  slot: { width: SLIDER_CARD_WIDTH, height: SLIDER_STRIP_HEIGHT },
+});
