@@ -1,0 +1,129 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import type { ReactNode } from 'react';
+
+import { FakeAds } from '../../test/adsFake';
+import { appSettings } from '../app/config/appSettings';
+import { AdsProvider } from '../platform/ads/AdsProvider';
+import { HomepageWidget } from './HomepageWidget';
+import { SeasonsSlider } from './SeasonsSlider';
+import { StaticShowSlider, staticShowCardModel } from './StaticShowSlider';
+import { TextBanner } from './TextBanner';
+import { toVideoCardModels } from './videoLinks';
+import { VideoSliderView } from './VideoSliderView';
+
+const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('StaticShowSlider', () => {
+  it.each([
+    [{ name: 'Sherlock', title: 'Other', vote_average: 8.25 }, 'Sherlock', '8.3'],
+    [{ title: 'Alien' }, 'Alien', '0.0'],
+    [{}, 'N/A', '0.0'],
+  ])('makes %p a card titled %p rated %p', (show, title, rating) => {
+    expect(staticShowCardModel(show, 'tv')).toMatchObject({ title, rating, type: 'tv', id: 0 });
+  });
+
+  it('opens MORE with the title unchanged', () => {
+    render(
+      <StaticShowSlider title="Similar" type="tv" shows={[{ id: 1 }]} moreUrl="tv/66/similar" />,
+    );
+    expect(screen.getByText('Shows Similar')).toBeTruthy();
+    fireEvent.press(screen.getByText('MORE'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('ListPage', {
+      url: 'tv/66/similar',
+      type: 'tv',
+      title: 'Similar',
+    });
+  });
+
+  it.each([undefined, ''])('has no MORE for moreUrl %p', (moreUrl) => {
+    render(<StaticShowSlider title="Similar" type="movie" shows={[{ id: 1 }]} moreUrl={moreUrl} />);
+    expect(screen.getByText('Movies Similar')).toBeTruthy();
+    expect(screen.queryByText('MORE')).toBeNull();
+  });
+
+  it('shows nothing without titles', () => {
+    render(<StaticShowSlider title="Similar" type="movie" shows={[]} moreUrl="x" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('SeasonsSlider', () => {
+  it('opens a season with its number and name, and defaults what is missing', () => {
+    render(
+      <SeasonsSlider
+        tvId={66}
+        seasons={[{ season_number: 2, name: 'Series 2', episode_count: 3 }, {}]}
+      />,
+    );
+    expect(screen.getByText('3 Episodes')).toBeTruthy();
+    expect(screen.getByText('0 Episodes')).toBeTruthy();
+    fireEvent.press(screen.getByText('Series 2'));
+    fireEvent.press(screen.getByText('N/A'));
+    expect(mockNavigation.push.mock.calls).toEqual([
+      ['SeasonDetail', { tvId: 66, seasonNumber: 2, name: 'Series 2' }],
+      ['SeasonDetail', { tvId: 66, seasonNumber: 0, name: '' }],
+    ]);
+  });
+
+  it('keeps its header over an empty list and shows nothing for no list', () => {
+    render(<SeasonsSlider tvId={1} seasons={[]} />);
+    expect(screen.getByText('Seasons')).toBeTruthy();
+    render(<SeasonsSlider tvId={1} />);
+    expect(screen.queryByText('Seasons')).toBeNull();
+  });
+});
+
+it.each([undefined, ''])('hides a TextBanner whose value is %p', (text) => {
+  render(<TextBanner title="Budget" text={text} />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+function withAds(ui: ReactNode, ads = new FakeAds()) {
+  render(<AdsProvider ads={ads}>{ui}</AdsProvider>);
+  return ads;
+}
+
+describe('opening outside content', () => {
+  it('opens a video in the in-app browser after a loaded interstitial is closed', () => {
+    const videos = toVideoCardModels([{ name: 'Trailer', key: 'abc', type: 'Trailer' }]);
+    const ads = withAds(<VideoSliderView videos={videos} />);
+    ads.interstitial.load();
+    fireEvent.press(screen.getByLabelText('Trailer'));
+    expect(ads.interstitial.shows).toBe(1);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    ads.interstitial.dismiss();
+    fireEvent.press(screen.getByLabelText('Trailer'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(2);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      `${appSettings.youtubeWatchBaseUrl}/watch?v=abc`,
+    );
+  });
+
+  it('opens an http(s) homepage with the system handler and nothing else', () => {
+    withAds(<HomepageWidget homepage="https://example.com/film" />);
+    fireEvent.press(screen.getByText('https://example.com/film'));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/film');
+    jest.clearAllMocks();
+    const ads = withAds(<HomepageWidget homepage="javascript:alert(document.cookie)" />);
+    ads.interstitial.load();
+    fireEvent.press(screen.getByText('javascript:alert(document.cookie)'));
+    expect(ads.interstitial.shows).toBe(0);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('shows no homepage box for an empty homepage', () => {
+    withAds(<HomepageWidget homepage="" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
