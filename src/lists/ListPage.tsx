@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommonScreenProps } from '../app/navigation/routes';
@@ -7,10 +6,8 @@ import { ListAppBar } from './ListAppBar';
 import { PictureListView } from './PictureListView';
 
 /** A full page over one title grid: the app bar with the page's title, the grid below. */
-export function ListPage({ navigation, route }: CommonScreenProps<'ListPage'>) {
+export function ListPage({ route }: CommonScreenProps<'ListPage'>) {
   const { url, type, title } = route.params;
-  // The page draws its own bar.
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   return (
     <View style={styles.page}>
       <ListAppBar title={title} />

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommonScreenProps } from '../app/navigation/routes';
@@ -8,10 +8,9 @@ import { ListAppBar } from './ListAppBar';
 import { PeopleList } from './PeopleList';
 
 /** The people grid as a page of its own, behind the people row's "MORE". */
-export function PeopleListPage({ navigation, route }: CommonScreenProps<'PeopleList'>) {
+export function PeopleListPage({ route }: CommonScreenProps<'PeopleList'>) {
   const { url, title } = route.params;
   const model = useMemo<PersonSliderInputModel>(() => ({ url, title }), [url, title]);
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   return (
     <View style={styles.page}>
       <ListAppBar title="Popular People" transparent />
