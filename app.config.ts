@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.vistaloom.app',
+    // Android 13 and later ask for this before showing push notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: {
       backgroundColor,
       foregroundImage: './assets/android-icon-foreground.png',

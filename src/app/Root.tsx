@@ -1,19 +1,58 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { debugLog, redact } from '../shared/log/debugLog';
 import { backGroundColor } from '../ui/appColors';
 
-// Placeholder root until start-up lands.
-export function Root() {
+import { MyApp } from './MyApp';
+import { startApp } from './startupServices';
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+function describe(error: unknown): string {
+  return redact(error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The registered root: shows a plain box in the app's background colour while start-up runs
+ * (the cache sweep included), then the app, or the reason start-up failed.
+ */
+export function Root({ start = startApp }: { start?: () => Promise<void> }) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  useEffect(() => {
+    let mounted = true;
+    start().then(
+      () => mounted && setPhase({ kind: 'ready' }),
+      (error: unknown) => {
+        debugLog('Start-up failed:', error);
+        if (mounted) setPhase({ kind: 'failed', message: describe(error) });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [start]);
+
+  if (phase.kind === 'ready') return <MyApp />;
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: backGroundColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ color: 'white' }}>Vistaloom</Text>
+    <View style={styles.box} testID="startup-box">
+      {phase.kind === 'failed' ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {`Vistaloom could not start. ${phase.message}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    backgroundColor: backGroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  error: { color: 'white', fontSize: 16, textAlign: 'center' },
+});

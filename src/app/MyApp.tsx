@@ -1,0 +1,47 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { backGroundColor } from '../ui/appColors';
+
+import { HomePage } from './navigation/HomePage';
+
+const appTitle = 'Vistaloom';
+
+/** Android draws edge to edge: paint the system navigation bar's strip black. */
+function NavigationBarBackdrop() {
+  const { bottom } = useSafeAreaInsets();
+  if (Platform.OS !== 'android' || bottom === 0) return null;
+  return <View pointerEvents="none" style={[styles.navigationBar, { height: bottom }]} />;
+}
+
+/** The root of the interface: dark theme, light system bars, `HomePage` on the app's background. */
+export function MyApp() {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = 'en-US';
+      document.title = appTitle;
+    }
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        {/* HomePage holds the navigation container with the dark theme. */}
+        <View style={styles.home}>
+          <HomePage />
+        </View>
+        <NavigationBarBackdrop />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  home: { flex: 1, backgroundColor: backGroundColor },
+  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+});

@@ -1,0 +1,33 @@
+import { CacheManger } from '../../tmdb/CacheManger';
+import type { PreferencesStore } from '../../tmdb/PreferencesStore';
+import { TMDBService } from '../../tmdb/TMDBService';
+import { openPreferencesStore } from '../../platform/storage/openPreferencesStore';
+
+import { getIt, ServiceToken, type ServiceRegistry } from './ServiceRegistry';
+
+/** The preferences store has no class of its own to key it by. */
+export const PreferencesStoreToken = new ServiceToken<PreferencesStore>('PreferencesStore');
+
+/** Builds the registry's asynchronous entries; stateless. */
+export class RegisterModule {
+  /** The platform's store, with every stored value already in memory. */
+  prefs(): Promise<PreferencesStore> {
+    return openPreferencesStore();
+  }
+
+  async apis(cache: CacheManger): Promise<TMDBService> {
+    return TMDBService.create(cache);
+  }
+}
+
+export type RegisterModuleLike = Pick<RegisterModule, 'prefs' | 'apis'>;
+
+/** Fills the registry: the store, then the cache over it, then the service over the cache. */
+export async function configureInjection(
+  registry: ServiceRegistry = getIt,
+  module: RegisterModuleLike = new RegisterModule(),
+): Promise<void> {
+  await registry.registerSingletonAsync(PreferencesStoreToken, () => module.prefs());
+  registry.registerSingleton(CacheManger, new CacheManger(registry.get(PreferencesStoreToken)));
+  await registry.registerSingletonAsync(TMDBService, () => module.apis(registry.get(CacheManger)));
+}

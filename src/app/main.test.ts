@@ -1,0 +1,109 @@
+import { _firebaseMessagingBackgroundHandler, main, type StartupServices } from './main';
+
+const idA = '0123456789ABCDEF0123456789ABCDEF';
+const idB = 'FEDCBA9876543210FEDCBA9876543210';
+
+/** Fakes that record each call, and each step's end, in one list. */
+function recordingServices(overrides: Partial<StartupServices> = {}) {
+  const calls: string[] = [];
+  // Each step finishes a tick later, so a step that is not awaited shows up out of order.
+  const step = (name: string) => async () => {
+    calls.push(name);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    calls.push(`${name} done`);
+  };
+  const registry = new Map<string, unknown>();
+  const services: StartupServices = {
+    checkSettings: () => calls.push('settings'),
+    tracking: { requestTrackingAuthorization: step('tracking') },
+    configureInjection: async () => {
+      await step('registry')();
+      registry.set('cache', { clearExpiredCache: step('sweep') });
+    },
+    firebase: {
+      initializeApp: async (options) => {
+        calls.push(`firebase ${options().projectId}`);
+      },
+    },
+    firebaseOptions: () => ({
+      apiKey: 'k',
+      appId: 'a',
+      messagingSenderId: 'm',
+      projectId: 'p',
+      databaseURL: '',
+      storageBucket: '',
+    }),
+    messaging: {
+      requestPermission: async (permissions) => {
+        calls.push(`permission ${JSON.stringify(permissions)}`);
+      },
+      setBackgroundMessageHandler: (handler) => {
+        calls.push(`handler ${handler === _firebaseMessagingBackgroundHandler}`);
+      },
+    },
+    mobileAds: {
+      initialize: step('ads'),
+      setRequestConfiguration: async ({ testDeviceIdentifiers }) => {
+        calls.push(`test devices ${testDeviceIdentifiers.join(',')}`);
+      },
+    },
+    testDeviceIds: [idA, idB],
+    cache: () => registry.get('cache') as { clearExpiredCache(): Promise<void> },
+    showApp: () => calls.push('show app'),
+    ...overrides,
+  };
+  return { calls, services, registry };
+}
+
+describe('main', () => {
+  it('runs the start-up steps in order, each finished before the next', async () => {
+    const { calls, services } = recordingServices();
+    await main(services);
+    expect(calls).toEqual([
+      'settings',
+      'tracking',
+      'tracking done',
+      'registry',
+      'registry done',
+      'firebase p',
+      'permission {"alert":true,"badge":true,"sound":true,"provisional":false,"criticalAlert":false,"announcement":false,"carPlay":false}',
+      'handler true',
+      'ads',
+      'ads done',
+      `test devices ${idA},${idB},Simulator`,
+      'sweep',
+      'sweep done',
+      'show app',
+    ]);
+  });
+
+  it('leaves out test devices that are not configured, keeping "Simulator" last', async () => {
+    const { calls, services } = recordingServices({ testDeviceIds: ['', idB] });
+    await main(services);
+    expect(calls).toContain(`test devices ${idB},Simulator`);
+  });
+
+  it('stops at Firebase with the registry filled and the app never shown', async () => {
+    const failure = new Error('DefaultFirebaseOptions are not supported for this platform.');
+    const { calls, services, registry } = recordingServices({
+      firebaseOptions: () => {
+        throw failure;
+      },
+      firebase: { initializeApp: async (options) => void options() },
+    });
+    await expect(main(services)).rejects.toBe(failure);
+    expect(registry.has('cache')).toBe(true);
+    expect(calls).not.toContain('ads');
+    expect(calls).not.toContain('show app');
+  });
+
+  it('stops before anything else when a setting is malformed', async () => {
+    const { calls, services } = recordingServices({
+      checkSettings: () => {
+        throw new Error('Setting tmdbApiKey (TMDB_API_KEY) must be …');
+      },
+    });
+    await expect(main(services)).rejects.toThrow('tmdbApiKey');
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import { CacheManger } from '../tmdb/CacheManger';
+import { firebaseCore } from '../platform/firebase';
+import { pushMessaging } from '../platform/messaging';
+import { mobileAdsSdk } from '../platform/mobileAds';
+import { trackingAuthorization } from '../platform/tracking';
+
+import { appSettings, assertAppSettings } from './config/appSettings';
+import { configureInjection } from './di/injection';
+import { getIt } from './di/ServiceRegistry';
+import { DefaultFirebaseOptions } from './firebaseOptions';
+import { main, type StartupServices } from './main';
+
+/** The real services of the running platform (no-ops on the web). */
+export function platformStartupServices(showApp: () => void): StartupServices {
+  return {
+    checkSettings: assertAppSettings,
+    tracking: trackingAuthorization,
+    configureInjection: () => configureInjection(),
+    firebase: firebaseCore,
+    firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
+    messaging: pushMessaging,
+    mobileAds: mobileAdsSdk,
+    testDeviceIds: appSettings.ads.testDeviceIds,
+    cache: () => getIt.get(CacheManger),
+    showApp,
+  };
+}
+
+let startup: Promise<void> | undefined;
+
+/** Runs start-up once per process; resolves when the app may be shown. */
+export function startApp(): Promise<void> {
+  startup ??= new Promise<void>((resolve, reject) => {
+    main(platformStartupServices(resolve)).catch(reject);
+  });
+  return startup;
+}
