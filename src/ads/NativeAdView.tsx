@@ -136,7 +136,9 @@ function AdSlot({ ads, framed: framedProp }: { ads: AdsPlatform; framed: boolean
   // One tree for every state, so the banner view is never remounted (that would reload it).
   const content = (
     <View style={styles.content}>
-      {isLoading ? <ActivityIndicator color="white" testID="native-ad-progress" /> : null}
+      {isLoading ? (
+        <ActivityIndicator size="large" color="white" testID="native-ad-progress" />
+      ) : null}
       {Banner ? (
         <View style={isLoading ? styles.parked : undefined} testID="native-ad-banner">
           <Banner />
