@@ -1,0 +1,295 @@
+/**
+ * JSON parsing that keeps what `JSON.parse` forgets: how a number was written.
+ *
+ * `JSON.parse` reads 8 and 8.0 as the same number, but an integer key must reject 8.0 and an
+ * episode's rating must show 8.0 as sent. So before native `JSON.parse` does the real work, every
+ * number whose text `String(value)` would not give back (8.0, 7.50, 1e3, 0.0000001) is wrapped
+ * into a marker string: MARK, KIND_NUMBER, then the number's text. All other numbers come back as
+ * plain JS numbers, whose `String()` is exactly their source text.
+ *
+ * The record decoders understand the markers; anything else that reads a parsed value should pass
+ * it through `unwrapJson` first.
+ */
+
+/** First character of every marker string (a private-use code point). */
+export const MARK = '\uE000';
+export const MARK_CODE = 0xe000;
+/** Marker kinds, the character after MARK; the rest of the marker is the payload. */
+export const KIND_NUMBER = 'N'; // a number; payload: its text as written
+export const KIND_TEXT = 'S'; // a genuine string that itself begins with MARK; payload: that string
+
+/** Integers of up to this many characters are exact as doubles. */
+const MAX_EXACT_INT_CHARS = 15;
+/** Plain decimals up to this length print back unchanged through `String(Number(text))`. */
+const MAX_PLAIN_REAL_CHARS = 16;
+const EXCERPT_CHARS = 24;
+
+/** The body is not JSON. A SyntaxError, like the native error it replaces. */
+export class JsonFormatError extends SyntaxError {
+  /** Position in the text where parsing failed, when known. */
+  readonly position: number | undefined;
+  constructor(message: string, position?: number) {
+    super(message);
+    this.name = 'JsonFormatError';
+    this.position = position;
+  }
+}
+
+/**
+ * Parses JSON text, keeping the source text of numbers that a plain double would misrepresent
+ * (see the module comment).
+ * @throws JsonFormatError when the text is not JSON; its message quotes at most a short excerpt.
+ */
+export function parseJson(text: string): unknown {
+  const quick = markQuickly(text);
+  if (quick !== undefined) {
+    try {
+      return JSON.parse(quick);
+    } catch {
+      // A guess of the quick pass landed inside a string, or the text is not JSON: the exact
+      // pass below settles which, and reports a real error with its position.
+    }
+  }
+  return parseExactly(text);
+}
+
+/** Turns the markers of `parseJson` back into plain numbers and strings, deeply. */
+export function unwrapJson(value: unknown): unknown {
+  if (typeof value === 'string') {
+    if (value.charCodeAt(0) !== MARK_CODE) return value;
+    const payload = value.slice(2);
+    return value[1] === KIND_TEXT ? payload : Number(payload);
+  }
+  if (Array.isArray(value)) return value.map(unwrapJson);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[unwrapJson(key) as string] = unwrapJson(item);
+    }
+    return out;
+  }
+  return value;
+}
+
+const C_TAB = 9;
+const C_LF = 10;
+const C_CR = 13;
+const C_SPACE = 32;
+const C_QUOTE = 34;
+const C_PLUS = 43;
+const C_COMMA = 44;
+const C_MINUS = 45;
+const C_DOT = 46;
+const C_0 = 48;
+const C_9 = 57;
+const C_COLON = 58;
+const C_E = 69;
+const C_LBRACKET = 91;
+const C_BACKSLASH = 92;
+const C_RBRACKET = 93;
+const C_e = 101;
+const C_u = 117;
+const C_LBRACE = 123;
+const C_RBRACE = 125;
+
+const VALID_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
+/** A number with an exponent and no fraction, ended as a value ends. Rare in TMDB bodies. */
+const EXPONENT_NUMBER = /[0-9][eE][-+]?[0-9]+\s*(?:[,\]}]|$)/;
+
+function isDigit(c: number): boolean {
+  return c >= C_0 && c <= C_9;
+}
+
+function isSpace(c: number): boolean {
+  return c === C_SPACE || c === C_LF || c === C_CR || c === C_TAB;
+}
+
+/**
+ * The fast path: finds decimals (digit, dot, digit) with a plain scan for dots and wraps those
+ * that need it, trusting that they stand where a value stands. A guess inside a string breaks
+ * the string (the inserted quote ends it before MARK), so `JSON.parse` can never accept a wrong
+ * guess. Gives undefined when the text needs the exact pass (exponents, or MARK in the text).
+ */
+function markQuickly(text: string): string | undefined {
+  if (text.indexOf(MARK) >= 0) return undefined;
+  if (text.indexOf('\\u') >= 0 && /\\u[eE]000/.test(text)) return undefined;
+  if (EXPONENT_NUMBER.test(text)) return undefined;
+
+  let out: string[] | undefined;
+  let copied = 0;
+  let dot = text.indexOf('.');
+  while (dot > 0) {
+    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) {
+      dot = text.indexOf('.', dot + 1);
+      continue;
+    }
+    let end = dot + 2;
+    while (isDigit(text.charCodeAt(end))) end++;
+    let start = dot - 1;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (text.charCodeAt(start - 1) === C_MINUS) start--;
+    const needsMark =
+      text.charCodeAt(end - 1) === C_0 || // 8.0, 7.50
+      (text.charCodeAt(dot - 1) === C_0 && text.charCodeAt(dot + 1) === C_0) || // 0.0000001
+      end - start > MAX_PLAIN_REAL_CHARS;
+    if (needsMark && isValueStart(text, start) && isValueEnd(text, end)) {
+      if (out === undefined) out = [];
+      out.push(text.slice(copied, start), '"', MARK, KIND_NUMBER, text.slice(start, end), '"');
+      copied = end;
+    }
+    dot = text.indexOf('.', end);
+  }
+  if (out === undefined) return text;
+  out.push(text.slice(copied));
+  return out.join('');
+}
+
+function isValueStart(text: string, at: number): boolean {
+  let i = at - 1;
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  if (i < 0) return true;
+  const c = text.charCodeAt(i);
+  return c === C_COLON || c === C_COMMA || c === C_LBRACKET;
+}
+
+function isValueEnd(text: string, at: number): boolean {
+  let i = at;
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  if (i === text.length) return true;
+  const c = text.charCodeAt(i);
+  return c === C_COMMA || c === C_RBRACKET || c === C_RBRACE;
+}
+
+/** True when the string literal opening at `q` begins with MARK, raw or escaped. */
+function startsWithMark(text: string, q: number): boolean {
+  const c = text.charCodeAt(q + 1);
+  if (c === MARK_CODE) return true;
+  return (
+    c === C_BACKSLASH &&
+    text.charCodeAt(q + 2) === C_u &&
+    text.substr(q + 3, 4).toLowerCase() === 'e000'
+  );
+}
+
+/** Whether a number token needs its text kept: `String()` of its value would not give it back. */
+function needsMark(token: string, plainInteger: boolean): boolean {
+  if (plainInteger) return token.length > MAX_EXACT_INT_CHARS;
+  return String(Number(token)) !== token;
+}
+
+/**
+ * The exact path: a full scan that knows where strings are, wrapping only numbers in value
+ * positions, then `JSON.parse`. Its errors carry positions in the original text.
+ */
+function parseExactly(text: string): unknown {
+  const parts: string[] = [];
+  // Pairs of (original position, characters inserted there), to map error positions back.
+  const inserts: number[] = [];
+  // Open containers: true for an object, false for an array.
+  const stack: boolean[] = [];
+  let copied = 0;
+  let prev = -1; // last significant character outside strings; -1 at the start
+  let i = 0;
+  const n = text.length;
+
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === C_QUOTE) {
+      if (startsWithMark(text, i)) {
+        parts.push(text.slice(copied, i + 1), MARK + KIND_TEXT);
+        inserts.push(i + 1, 2);
+        copied = i + 1;
+      }
+      let j = text.indexOf('"', i + 1);
+      while (j > 0 && text.charCodeAt(j - 1) === C_BACKSLASH) {
+        let k = j - 1;
+        while (text.charCodeAt(k - 1) === C_BACKSLASH) k--;
+        if ((j - k) % 2 === 0) break; // the backslashes escape each other, not the quote
+        j = text.indexOf('"', j + 1);
+      }
+      if (j < 0) break; // unterminated: JSON.parse reports it
+      prev = C_QUOTE;
+      i = j + 1;
+      continue;
+    }
+    if (isDigit(c) || c === C_MINUS) {
+      let j = i + 1;
+      let plain = true;
+      for (; j < n; j++) {
+        const d = text.charCodeAt(j);
+        if (isDigit(d)) continue;
+        if (d !== C_DOT && d !== C_E && d !== C_e && d !== C_PLUS && d !== C_MINUS) break;
+        plain = false;
+      }
+      const top = stack.length === 0 ? undefined : stack[stack.length - 1];
+      const valuePosition =
+        prev === C_COLON ||
+        prev === C_LBRACKET ||
+        (prev === C_COMMA && top === false) ||
+        (prev === -1 && top === undefined);
+      if (valuePosition) {
+        const token = text.slice(i, j);
+        // Anything that is not a JSON number stays as written, so that JSON.parse rejects it.
+        if (VALID_NUMBER.test(token) && needsMark(token, plain)) {
+          parts.push(text.slice(copied, i), '"', MARK, KIND_NUMBER, token, '"');
+          inserts.push(i, 3, j, 1);
+          copied = j;
+        }
+      }
+      prev = C_0;
+      i = j;
+      continue;
+    }
+    if (c === C_LBRACE) stack.push(true);
+    else if (c === C_LBRACKET) stack.push(false);
+    else if (c === C_RBRACE || c === C_RBRACKET) stack.pop();
+    if (!isSpace(c)) prev = c;
+    i++;
+  }
+
+  let source = text;
+  if (parts.length > 0) {
+    parts.push(text.slice(copied));
+    source = parts.join('');
+  }
+  try {
+    return JSON.parse(source);
+  } catch (e) {
+    throw formatError(text, inserts, e);
+  }
+}
+
+function formatError(text: string, inserts: number[], cause: unknown): JsonFormatError {
+  const native = cause instanceof Error ? cause.message : '';
+  // V8 quotes the text after a comma; for a short body that is all of it.
+  const reason = native
+    .replace(/,\s*(?:\.\.\.)?".*$/s, '')
+    .replace(/ in JSON at position \d+$/, '');
+  const match = /position (\d+)/.exec(native);
+  let position: number | undefined;
+  if (match) position = Math.min(toOriginalPosition(Number(match[1]), inserts), text.length);
+  else if (/end of (?:JSON )?input/i.test(native)) position = text.length;
+  const what = reason || 'Malformed JSON';
+  if (position === undefined) {
+    return new JsonFormatError(`${what} (body of ${text.length} characters)`);
+  }
+  const from = Math.max(0, position - EXCERPT_CHARS);
+  const excerpt = JSON.stringify(text.slice(from, position + EXCERPT_CHARS));
+  return new JsonFormatError(
+    `${what} at position ${position} of ${text.length}, near ${excerpt}`,
+    position,
+  );
+}
+
+/** Maps a position in the rewritten text back to the original. */
+function toOriginalPosition(at: number, inserts: number[]): number {
+  let shift = 0;
+  for (let k = 0; k < inserts.length; k += 2) {
+    const original = inserts[k];
+    if (original + shift > at) break;
+    const length = inserts[k + 1];
+    if (at < original + shift + length) return original; // inside inserted characters
+    shift += length;
+  }
+  return at - shift;
+}

@@ -1,0 +1,240 @@
+/**
+ * The decoding rules every TMDB record follows. A record's constructor reads its keys in order
+ * with these helpers, keeping what it holds and dropping what it only validates:
+ *
+ * - absent and null are the same: every helper gives `undefined` for both;
+ * - every key read is checked against its JSON type, and the first wrong value fails the whole
+ *   response with a `DecodeTypeError` (or a `DecodeFormatError` for a date that does not parse)
+ *   that names the key path;
+ * - values come from `parseJson`, so numbers whose text matters arrive as marker strings.
+ */
+import { parseISO } from 'date-fns';
+
+import { KIND_NUMBER, KIND_TEXT, MARK_CODE, unwrapJson } from '../json/parseJson';
+import { DecodeFormatError, DecodeTypeError, isDecodeError } from './errors';
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** A JSON number held as sent: its value and its source text ("8", "8.0", "7.5"). */
+export interface TmdbNumber {
+  readonly value: number;
+  readonly text: string;
+}
+
+const SHOWN_CHARS = 24;
+
+function clip(text: string): string {
+  return text.length > SHOWN_CHARS ? `${text.slice(0, SHOWN_CHARS)}…` : text;
+}
+
+function isMarker(v: string): boolean {
+  return v.charCodeAt(0) === MARK_CODE;
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'an array';
+  if (typeof v === 'string') {
+    if (isMarker(v) && v[1] === KIND_NUMBER) return `the number ${clip(v.slice(2))}`;
+    return 'a text';
+  }
+  if (typeof v === 'number') return `the number ${v}`;
+  if (typeof v === 'boolean') return `${v}`;
+  return `a ${typeof v}`;
+}
+
+function wrongType(path: string, expected: string, v: unknown): DecodeTypeError {
+  return new DecodeTypeError(path, `expected ${expected}, got ${describe(v)}`);
+}
+
+function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The JSON object a record decodes from; anything else (also a top level that is no object) fails. */
+export function asObject(json: unknown): JsonObject {
+  if (!isObject(json)) throw wrongType('', 'an object', json);
+  return json;
+}
+
+/** Checks an integer: a JSON number written without fraction or exponent, exact as a double. */
+function toInt(v: unknown, path: string): number {
+  if (typeof v === 'number') {
+    // Plain numbers from parseJson were written as 7.5 or 12, never as 12.0.
+    if (Number.isSafeInteger(v)) return v;
+    if (Number.isInteger(v)) throw tooLarge(path, String(v));
+  } else if (typeof v === 'string' && isMarker(v) && v[1] === KIND_NUMBER) {
+    const written = v.slice(2);
+    if (/^-?[0-9]+$/.test(written)) {
+      const n = Number(written);
+      if (Number.isSafeInteger(n)) return n;
+      throw tooLarge(path, written);
+    }
+  }
+  throw wrongType(path, 'an integer', v);
+}
+
+function tooLarge(path: string, written: string): DecodeTypeError {
+  return new DecodeTypeError(path, `the integer ${clip(written)} is too large to hold exactly`);
+}
+
+function toText(v: unknown, path: string): string {
+  if (typeof v === 'string') {
+    if (!isMarker(v)) return v;
+    if (v[1] === KIND_TEXT) return v.slice(2);
+  }
+  throw wrongType(path, 'a text', v);
+}
+
+function toNumber(v: unknown, path: string): TmdbNumber {
+  if (typeof v === 'number') return { value: v, text: String(v) };
+  if (typeof v === 'string' && isMarker(v) && v[1] === KIND_NUMBER) {
+    const text = v.slice(2);
+    return { value: Number(text), text };
+  }
+  throw wrongType(path, 'a number', v);
+}
+
+export function readInt(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  return v == null ? undefined : toInt(v, key);
+}
+
+/** Any JSON number, held as a double (7 is held as 7.0, which is 7 in JS). */
+export function readReal(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (typeof v === 'number') return v;
+  return toNumber(v, key).value;
+}
+
+/** Any JSON number, held with its text as sent. */
+export function readNumber(o: JsonObject, key: string): TmdbNumber | undefined {
+  const v = o[key];
+  return v == null ? undefined : toNumber(v, key);
+}
+
+export function readText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (typeof v === 'string' && !isMarker(v)) return v;
+  return toText(v, key);
+}
+
+/** A text that must be there: missing or null fails like a wrong type. */
+export function readRequiredText(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (v == null)
+    throw new DecodeTypeError(key, `required text is ${v === null ? 'null' : 'missing'}`);
+  return readText(o, key) as string;
+}
+
+export function readBool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (typeof v === 'boolean') return v;
+  throw wrongType(key, 'true or false', v);
+}
+
+/** The value taken as sent, without a check (markers turned back into plain JSON values). */
+export function readUntyped(o: JsonObject, key: string): unknown {
+  const v = o[key];
+  if (v == null) return undefined;
+  return typeof v === 'object' || typeof v === 'string' ? unwrapJson(v) : v;
+}
+
+/** Nothing for an absent value or the empty text, else the text; any other JSON value fails. */
+export function verify_date(o: JsonObject, key: string): string | undefined {
+  const text = readText(o, key);
+  return text === '' ? undefined : text;
+}
+
+/** A date through `verify_date`: the empty text gives no date. */
+export function readDate(o: JsonObject, key: string): Date | undefined {
+  const text = verify_date(o, key);
+  return text === undefined ? undefined : parseDate(text, key);
+}
+
+/** A date parsed as it comes: a present value must be a text that parses, so "" fails. */
+export function readDateDirect(o: JsonObject, key: string): Date | undefined {
+  const text = readText(o, key);
+  return text === undefined ? undefined : parseDate(text, key);
+}
+
+const DATE_TIME =
+  /^[0-9]{4}-[0-9]{2}-[0-9]{2}[T ][0-9]{2}:[0-9]{2}(?::[0-9]{2}(?:[.,][0-9]+)?)?(?:Z|[+-][0-9]{2}(?::?[0-9]{2})?)?$/;
+
+/**
+ * ISO 8601 year-month-day, or a date-time. A date alone is midnight local time; a date-time
+ * without an offset is local time too. Out-of-range fields (2024-13-45, 25:00) fail.
+ */
+export function parseDate(text: string, path = ''): Date {
+  if (text.length === 10 && text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45) {
+    const year = digits(text, 0, 4);
+    const month = digits(text, 5, 7);
+    const day = digits(text, 8, 10);
+    if (year >= 0 && month >= 1 && month <= 12 && day >= 1) {
+      const date = new Date(2000, 0, 1);
+      date.setFullYear(year, month - 1, day); // also right for years below 100
+      if (date.getDate() === day) return date;
+    }
+  } else if (DATE_TIME.test(text)) {
+    const date = parseISO(text);
+    if (!Number.isNaN(date.getTime())) return date;
+  }
+  throw new DecodeFormatError(path, `not a date: ${JSON.stringify(clip(text))}`);
+}
+
+/** The decimal value of text[from, to) when it is all digits, else -1. */
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+/** Decodes a nested record; its failures are reported under this key. */
+export function readRecord<T>(
+  o: JsonObject,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  try {
+    return fromJson(v);
+  } catch (e) {
+    throw isDecodeError(e) ? e.within(key) : e;
+  }
+}
+
+/** Decodes an array element by element, in order; a failing element is reported as `key[i]`. */
+export function readList<T>(
+  o: JsonObject,
+  key: string,
+  element: (json: unknown) => T,
+): readonly T[] | undefined {
+  const v = o[key];
+  if (v == null) return undefined;
+  if (!Array.isArray(v)) throw wrongType(key, 'an array', v);
+  const out = new Array<T>(v.length);
+  let i = 0;
+  try {
+    for (; i < v.length; i++) out[i] = element(v[i]);
+  } catch (e) {
+    throw isDecodeError(e) ? e.within(`[${i}]`).within(key) : e;
+  }
+  return out;
+}
+
+/** Element decoders for lists of integers and texts: a null element fails. */
+export function intElement(v: unknown): number {
+  return toInt(v, '');
+}
+
+export function textElement(v: unknown): string {
+  return toText(v, '');
+}

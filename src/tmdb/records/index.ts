@@ -1,0 +1,44 @@
+export { DecodeFormatError, DecodeTypeError, isDecodeError, type DecodeError } from './errors';
+export { parseDate, verify_date, type TmdbNumber } from './decode';
+export { Cast, Dates, KnownFor, ListResponse, People, Show } from './listModels';
+export {
+  BelongsToCollection,
+  Credits,
+  Genre,
+  Image,
+  Images,
+  MovieDetail,
+  ProductionCompany,
+  ProductionCountry,
+  Recommendations,
+  SpokenLanguage,
+  Videos,
+  VideosResult,
+} from './movieDetailModels';
+export {
+  ContentRating,
+  CreatedBy,
+  Logo,
+  Network,
+  Rate,
+  Season,
+  TEpisodeToAir,
+  TvDetail,
+} from './tvDetailModels';
+export { MovieCredits, PersonDetail, PersonImages, Profile } from './personDetail';
+export { Episode, SeasonDetailModel } from './seasonDetail';
+export { CollectionDetailModel } from './collectionDetail';
+export { CastAndCrew, CreditsModel } from './creditsModels';
+export {
+  MovieGenres,
+  TVGenres,
+  movieGenreList,
+  movieGenreName,
+  tvGenreList,
+  tvGenreName,
+  type GenreEntry,
+  type MovieGenre,
+  type TVGenre,
+} from './genres';
+export { LanguageLocal, type IsoLanguage } from './LanguageLocal';
+export { JsonFormatError, parseJson, unwrapJson } from '../json/parseJson';

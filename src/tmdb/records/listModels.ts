@@ -1,0 +1,157 @@
+import {
+  type JsonObject,
+  asObject,
+  intElement,
+  readBool,
+  readDate,
+  readInt,
+  readList,
+  readReal,
+  readRecord,
+  readRequiredText,
+  readText,
+  textElement,
+} from './decode';
+
+/** The release-date window of some movie lists; checked, nothing held. */
+export class Dates {
+  private constructor(o: JsonObject) {
+    readDate(o, 'maximum');
+    readDate(o, 'minimum');
+  }
+  static fromJson(json: unknown): Dates {
+    return new Dates(asObject(json));
+  }
+}
+
+/** One movie or TV show in a list; also every credit, similar title and collection part. */
+export class Show {
+  readonly backdrop_path: string | undefined;
+  readonly id: number | undefined;
+  readonly poster_path: string | undefined;
+  readonly release_date: Date | undefined;
+  readonly title: string | undefined;
+  readonly name: string | undefined;
+  readonly vote_average: number | undefined;
+  readonly vote_count: number | undefined;
+
+  private constructor(o: JsonObject) {
+    readBool(o, 'adult');
+    this.backdrop_path = readText(o, 'backdrop_path');
+    readList(o, 'genre_ids', intElement);
+    this.id = readInt(o, 'id');
+    readRequiredText(o, 'original_language');
+    readText(o, 'original_title');
+    readText(o, 'overview');
+    readReal(o, 'popularity');
+    this.poster_path = readText(o, 'poster_path');
+    // A show's first_air_date is not read: only a movie fills the date.
+    this.release_date = readDate(o, 'release_date');
+    this.title = readText(o, 'title');
+    this.name = readText(o, 'name');
+    readBool(o, 'video');
+    this.vote_average = readReal(o, 'vote_average');
+    this.vote_count = readInt(o, 'vote_count');
+    readText(o, 'character');
+  }
+  static fromJson(json: unknown): Show {
+    return new Show(asObject(json));
+  }
+}
+
+/** One page of a title list. */
+export class ListResponse {
+  readonly results: readonly Show[] | undefined;
+
+  private constructor(o: JsonObject) {
+    readRecord(o, 'dates', Dates.fromJson);
+    readInt(o, 'page');
+    this.results = readList(o, 'results', Show.fromJson);
+    readInt(o, 'total_pages');
+    readInt(o, 'total_results');
+  }
+  static fromJson(json: unknown): ListResponse {
+    return new ListResponse(asObject(json));
+  }
+}
+
+/** An entry of a person's known_for list; checked, nothing held. */
+export class KnownFor {
+  private constructor(o: JsonObject) {
+    readBool(o, 'adult');
+    readText(o, 'backdrop_path');
+    readList(o, 'genre_ids', intElement);
+    readInt(o, 'id');
+    readText(o, 'media_type');
+    readText(o, 'original_language');
+    readText(o, 'original_title');
+    readText(o, 'overview');
+    readText(o, 'poster_path');
+    readDate(o, 'release_date');
+    readText(o, 'title');
+    readBool(o, 'video');
+    readReal(o, 'vote_average');
+    readInt(o, 'vote_count');
+    readDate(o, 'first_air_date');
+    readText(o, 'name');
+    readList(o, 'origin_country', textElement);
+    readText(o, 'original_name');
+  }
+  static fromJson(json: unknown): KnownFor {
+    return new KnownFor(asObject(json));
+  }
+}
+
+/** The app's one person entry: cast, crew, guest stars and people pages. */
+export class Cast {
+  readonly id: number | undefined;
+  readonly name: string | undefined;
+  readonly profile_path: string | undefined;
+
+  private constructor(o: JsonObject) {
+    readBool(o, 'adult');
+    readInt(o, 'gender');
+    this.id = readInt(o, 'id');
+    readText(o, 'known_for_department');
+    this.name = readText(o, 'name');
+    readText(o, 'original_name');
+    readReal(o, 'popularity');
+    this.profile_path = readText(o, 'profile_path');
+    readInt(o, 'cast_id');
+    readText(o, 'character');
+    readText(o, 'credit_id');
+    readInt(o, 'order');
+    readText(o, 'department');
+    readText(o, 'job');
+    readList(o, 'known_for', KnownFor.fromJson);
+    readDate(o, 'release_date');
+    readInt(o, 'vote_count');
+    readBool(o, 'video');
+    readReal(o, 'vote_average');
+    readText(o, 'title');
+    readList(o, 'genre_ids', intElement);
+    readText(o, 'original_language');
+    readText(o, 'original_title');
+    readText(o, 'backdrop_path');
+    readText(o, 'overview');
+    readText(o, 'poster_path');
+  }
+  static fromJson(json: unknown): Cast {
+    return new Cast(asObject(json));
+  }
+}
+
+/** One page of a people list. */
+export class People {
+  readonly results: readonly Cast[] | undefined;
+
+  private constructor(o: JsonObject) {
+    readInt(o, 'page');
+    this.results = readList(o, 'results', Cast.fromJson);
+    readInt(o, 'total_pages');
+    readInt(o, 'total_results');
+  }
+  static fromJson(json: unknown): People {
+    return new People(asObject(json));
+  }
+}

@@ -1,0 +1,242 @@
+import {
+  type JsonObject,
+  asObject,
+  readBool,
+  readDate,
+  readInt,
+  readList,
+  readReal,
+  readRecord,
+  readText,
+} from './decode';
+import { Cast, Show } from './listModels';
+
+export class BelongsToCollection {
+  readonly id: number | undefined;
+  readonly name: string | undefined;
+  readonly backdrop_path: string | undefined;
+
+  private constructor(o: JsonObject) {
+    this.id = readInt(o, 'id');
+    this.name = readText(o, 'name');
+    readText(o, 'poster_path');
+    this.backdrop_path = readText(o, 'backdrop_path');
+  }
+  static fromJson(json: unknown): BelongsToCollection {
+    return new BelongsToCollection(asObject(json));
+  }
+}
+
+/** A title's genre; its name is shown from the app's own genre tables, looked up by id. */
+export class Genre {
+  readonly id: number | undefined;
+
+  private constructor(o: JsonObject) {
+    this.id = readInt(o, 'id');
+    readText(o, 'name');
+  }
+  static fromJson(json: unknown): Genre {
+    return new Genre(asObject(json));
+  }
+}
+
+export class ProductionCompany {
+  readonly name: string | undefined;
+
+  private constructor(o: JsonObject) {
+    readInt(o, 'id');
+    readText(o, 'logo_path');
+    this.name = readText(o, 'name');
+    readText(o, 'origin_country');
+  }
+  static fromJson(json: unknown): ProductionCompany {
+    return new ProductionCompany(asObject(json));
+  }
+}
+
+/** Checked, nothing held. */
+export class ProductionCountry {
+  private constructor(o: JsonObject) {
+    readText(o, 'iso_3166_1');
+    readText(o, 'name');
+  }
+  static fromJson(json: unknown): ProductionCountry {
+    return new ProductionCountry(asObject(json));
+  }
+}
+
+/** Checked, nothing held. */
+export class SpokenLanguage {
+  private constructor(o: JsonObject) {
+    readText(o, 'english_name');
+    readText(o, 'iso_639_1');
+    readText(o, 'name');
+  }
+  static fromJson(json: unknown): SpokenLanguage {
+    return new SpokenLanguage(asObject(json));
+  }
+}
+
+/** One backdrop, logo or poster of a title. */
+export class Image {
+  readonly aspect_ratio: number | undefined;
+  readonly file_path: string | undefined;
+
+  private constructor(o: JsonObject) {
+    this.aspect_ratio = readReal(o, 'aspect_ratio');
+    readInt(o, 'height');
+    readText(o, 'iso_639_1');
+    this.file_path = readText(o, 'file_path');
+    readReal(o, 'vote_average');
+    readInt(o, 'vote_count');
+    readInt(o, 'width');
+  }
+  static fromJson(json: unknown): Image {
+    return new Image(asObject(json));
+  }
+}
+
+/** A title's pictures (a person's are `PersonImages`). */
+export class Images {
+  readonly backdrops: readonly Image[] | undefined;
+  readonly posters: readonly Image[] | undefined;
+
+  private constructor(o: JsonObject) {
+    this.backdrops = readList(o, 'backdrops', Image.fromJson);
+    readList(o, 'logos', Image.fromJson);
+    this.posters = readList(o, 'posters', Image.fromJson);
+  }
+  static fromJson(json: unknown): Images {
+    return new Images(asObject(json));
+  }
+}
+
+export class VideosResult {
+  readonly name: string | undefined;
+  /** The video's key at its site, for the watch and thumbnail addresses. */
+  readonly key: string | undefined;
+  /** The kind of video ("Trailer", "Teaser", …). */
+  readonly type: string | undefined;
+
+  private constructor(o: JsonObject) {
+    readText(o, 'iso_639_1');
+    readText(o, 'iso_3166_1');
+    this.name = readText(o, 'name');
+    this.key = readText(o, 'key');
+    readText(o, 'site');
+    readInt(o, 'size');
+    this.type = readText(o, 'type');
+    readBool(o, 'official');
+    readDate(o, 'published_at');
+    readText(o, 'id');
+  }
+  static fromJson(json: unknown): VideosResult {
+    return new VideosResult(asObject(json));
+  }
+}
+
+export class Videos {
+  readonly results: readonly VideosResult[] | undefined;
+
+  private constructor(o: JsonObject) {
+    this.results = readList(o, 'results', VideosResult.fromJson);
+  }
+  static fromJson(json: unknown): Videos {
+    return new Videos(asObject(json));
+  }
+}
+
+export class Credits {
+  readonly cast: readonly Cast[] | undefined;
+  readonly crew: readonly Cast[] | undefined;
+
+  private constructor(o: JsonObject) {
+    this.cast = readList(o, 'cast', Cast.fromJson);
+    this.crew = readList(o, 'crew', Cast.fromJson);
+  }
+  static fromJson(json: unknown): Credits {
+    return new Credits(asObject(json));
+  }
+}
+
+/** The similar or recommended titles appended to a title. */
+export class Recommendations {
+  readonly results: readonly Show[] | undefined;
+
+  private constructor(o: JsonObject) {
+    readInt(o, 'page');
+    this.results = readList(o, 'results', Show.fromJson);
+    readInt(o, 'total_pages');
+    readInt(o, 'total_results');
+  }
+  static fromJson(json: unknown): Recommendations {
+    return new Recommendations(asObject(json));
+  }
+}
+
+/** The movie detail response, with similar, recommendations, credits, videos and images. */
+export class MovieDetail {
+  readonly backdrop_path: string | undefined;
+  readonly belongs_to_collection: BelongsToCollection | undefined;
+  readonly budget: number | undefined;
+  readonly genres: readonly Genre[] | undefined;
+  readonly homepage: string | undefined;
+  readonly original_language: string | undefined;
+  readonly original_title: string | undefined;
+  readonly overview: string | undefined;
+  readonly poster_path: string | undefined;
+  readonly production_companies: readonly ProductionCompany[] | undefined;
+  readonly release_date: Date | undefined;
+  readonly revenue: number | undefined;
+  /** Minutes. */
+  readonly runtime: number | undefined;
+  readonly status: string | undefined;
+  readonly title: string | undefined;
+  readonly vote_average: number | undefined;
+  readonly vote_count: number | undefined;
+  readonly similar: Recommendations | undefined;
+  readonly recommendations: Recommendations | undefined;
+  readonly credits: Credits | undefined;
+  readonly videos: Videos | undefined;
+  readonly images: Images | undefined;
+
+  private constructor(o: JsonObject) {
+    readBool(o, 'adult');
+    this.backdrop_path = readText(o, 'backdrop_path');
+    this.belongs_to_collection = readRecord(
+      o,
+      'belongs_to_collection',
+      BelongsToCollection.fromJson,
+    );
+    this.budget = readInt(o, 'budget');
+    this.genres = readList(o, 'genres', Genre.fromJson);
+    this.homepage = readText(o, 'homepage');
+    readInt(o, 'id');
+    readText(o, 'imdb_id');
+    this.original_language = readText(o, 'original_language');
+    this.original_title = readText(o, 'original_title');
+    this.overview = readText(o, 'overview');
+    readReal(o, 'popularity');
+    this.poster_path = readText(o, 'poster_path');
+    this.production_companies = readList(o, 'production_companies', ProductionCompany.fromJson);
+    readList(o, 'production_countries', ProductionCountry.fromJson);
+    this.release_date = readDate(o, 'release_date');
+    this.revenue = readInt(o, 'revenue');
+    this.runtime = readInt(o, 'runtime');
+    readList(o, 'spoken_languages', SpokenLanguage.fromJson);
+    this.status = readText(o, 'status');
+    readText(o, 'tagline');
+    this.title = readText(o, 'title');
+    readBool(o, 'video');
+    this.vote_average = readReal(o, 'vote_average');
+    this.vote_count = readInt(o, 'vote_count');
+    this.similar = readRecord(o, 'similar', Recommendations.fromJson);
+    this.recommendations = readRecord(o, 'recommendations', Recommendations.fromJson);
+    this.credits = readRecord(o, 'credits', Credits.fromJson);
+    this.videos = readRecord(o, 'videos', Videos.fromJson);
+    this.images = readRecord(o, 'images', Images.fromJson);
+  }
+  static fromJson(json: unknown): MovieDetail {
+    return new MovieDetail(asObject(json));
+  }
+}
