@@ -57,6 +57,7 @@ class AdSlotController {
     if (unitId === undefined) return () => {};
     let live = true;
     let loaded = false;
+    let failed = false;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const update = (patch: Partial<AdSlotState>) => {
       if (!live) return;
@@ -71,8 +72,8 @@ class AdSlotController {
         size: mediumRectangle,
         listener: {
           onAdLoaded: () => {
-            // A refreshing banner loads again; only the first one counts.
-            if (!live || loaded) return;
+            // A refreshing banner loads again; only the first one counts, and none after a failure.
+            if (!live || loaded || failed) return;
             loaded = true;
             timers.push(
               setTimeout(() => update({ isVisible: true, isLoading: false }), REVEAL_DELAY_MS),
@@ -80,7 +81,9 @@ class AdSlotController {
           },
           onAdFailedToLoad: () => {
             // A failed refresh leaves a shown banner in place.
-            if (!loaded) update({ isVisible: false, failed: true });
+            if (loaded) return;
+            failed = true;
+            update({ isVisible: false, failed: true });
           },
         },
       });
