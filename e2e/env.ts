@@ -1,0 +1,4 @@
+// The names under which e2e/run.ts hands its servers to the test processes.
+export const ENV_APP_URL = 'VISTALOOM_E2E_APP_URL';
+export const ENV_DEMO_URL = 'VISTALOOM_E2E_DEMO_URL';
+export const ENV_DEMO_KEY = 'VISTALOOM_E2E_DEMO_KEY';

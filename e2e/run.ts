@@ -1,0 +1,146 @@
+// `npm run e2e [-- name-filter…] [-- --reuse-build]`: one web build against the demo catalogue,
+// then every e2e/tests/*.test.ts in real Chromium. Exits non-zero when a test fails.
+import { spawn } from 'node:child_process';
+import { existsSync, promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
+import { type StaticServer, startStaticServer } from '../scripts/lib/staticServer';
+import { buildWeb, bundleMentions, projectRoot } from '../scripts/lib/webBuild';
+import { findChromium } from './chromium';
+import { ENV_APP_URL, ENV_DEMO_KEY, ENV_DEMO_URL } from './env';
+
+const e2eDir = __dirname;
+const buildDir = path.join(e2eDir, 'artifacts', 'web');
+// Lets --reuse-build start the demo server where the last build expects it (gitignored).
+const buildInfoFile = path.join(e2eDir, 'artifacts', 'web-build.json');
+const RUN_TIMEOUT_MS = 15 * 60_000;
+
+interface BuildInfo {
+  port: number;
+  apiKey: string;
+}
+
+async function listTests(filters: string[]): Promise<string[]> {
+  const dir = path.join(e2eDir, 'tests');
+  const files = (await fs.readdir(dir)).filter((f) => f.endsWith('.test.ts')).sort();
+  const chosen = filters.length ? files.filter((f) => filters.some((x) => f.includes(x))) : files;
+  return chosen.map((f) => path.join('e2e', 'tests', f));
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const reuse = args.includes('--reuse-build');
+  const filters = args.filter((a) => !a.startsWith('--'));
+
+  if (!findChromium()) {
+    console.error(
+      'chromium not found: apt-get install -y --no-install-recommends chromium, or set CHROMIUM_PATH',
+    );
+    return 1;
+  }
+  const tests = await listTests(filters);
+  if (tests.length === 0) {
+    console.error('no browser tests match');
+    return 1;
+  }
+
+  let demo: DemoServer | undefined;
+  let site: StaticServer | undefined;
+  let child: ReturnType<typeof spawn> | undefined;
+  const cleanup = async () => {
+    child?.kill('SIGTERM');
+    await Promise.allSettled([site?.close(), demo?.close()]);
+  };
+  const onSignal = () => {
+    void cleanup().then(() => process.exit(130));
+  };
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+
+  try {
+    const started = Date.now();
+    let info: BuildInfo | undefined;
+    if (reuse && existsSync(buildInfoFile) && existsSync(path.join(buildDir, 'index.html'))) {
+      info = JSON.parse(await fs.readFile(buildInfoFile, 'utf8')) as BuildInfo;
+      demo = await startDemoServer({ apiKey: info.apiKey, port: info.port }).catch(() => undefined);
+      if (demo) console.log('Reusing the last web build.');
+      else info = undefined;
+    }
+    if (!info || !demo) {
+      const apiKey = randomDemoKey();
+      demo = await startDemoServer({ apiKey });
+      info = { port: demo.port, apiKey };
+      console.log('Building the web app against the demo catalogue…');
+      const { ms } = await buildWeb({
+        outputDir: buildDir,
+        targets: {
+          tmdbApiBaseUrl: demo.url,
+          tmdbImageBaseUrl: demo.url,
+          youtubeThumbnailBaseUrl: demo.url,
+          youtubeWatchBaseUrl: demo.url,
+          tmdbApiKey: apiKey,
+        },
+      });
+      console.log(`Web build: ${(ms / 1000).toFixed(1)} s`);
+      await fs.writeFile(buildInfoFile, JSON.stringify(info), { mode: 0o600 });
+      if (!(await bundleMentions(buildDir, demo.url))) {
+        console.warn(
+          'Warning: the bundle does not mention the demo server; does the app read its settings?',
+        );
+      }
+    }
+    site = await startStaticServer(buildDir);
+
+    const testsStarted = Date.now();
+    const summary = { pass: 0, fail: 0 };
+    const code = await new Promise<number>((resolve) => {
+      child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...tests],
+        {
+          cwd: projectRoot,
+          env: {
+            ...process.env,
+            [ENV_APP_URL]: site!.url,
+            [ENV_DEMO_URL]: demo!.url,
+            [ENV_DEMO_KEY]: info!.apiKey,
+          },
+          stdio: ['ignore', 'pipe', 'inherit'],
+        },
+      );
+      const timer = setTimeout(() => {
+        console.error(
+          `Browser tests still running after ${RUN_TIMEOUT_MS / 60000} minutes: stopping them.`,
+        );
+        child?.kill('SIGKILL');
+      }, RUN_TIMEOUT_MS);
+      child.stdout!.on('data', (chunk: Buffer) => {
+        const text = chunk.toString('utf8');
+        process.stdout.write(text);
+        for (const m of text.matchAll(/^[ℹ#] (pass|fail) (\d+)$/gm)) {
+          summary[m[1] as 'pass' | 'fail'] = Number(m[2]);
+        }
+      });
+      child.on('close', (c) => {
+        clearTimeout(timer);
+        resolve(c ?? 1);
+      });
+    });
+    console.log(
+      `Browser tests: ${((Date.now() - testsStarted) / 1000).toFixed(1)} s; whole run ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    console.log(`${summary.pass} passed, ${summary.fail} failed`);
+    return code === 0 ? 0 : 1;
+  } finally {
+    await cleanup();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,89 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const types: Record<string, string> = {
+  '.html': 'text/html;charset=utf-8',
+  '.js': 'text/javascript;charset=utf-8',
+  '.css': 'text/css;charset=utf-8',
+  '.json': 'application/json;charset=utf-8',
+  '.map': 'application/json;charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain;charset=utf-8',
+};
+
+export interface StaticServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a web export. Paths without a file fall back to index.html, so routes such as
+ * /movie/123 load the app; a missing asset (a path with an extension) is a 404.
+ */
+export async function startStaticServer(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
+  const base = path.resolve(root);
+  const index = path.join(base, 'index.html');
+  await fs.access(index);
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const pathname = decodeURIComponent(
+        new URL(req.url ?? '/', 'http://static.invalid').pathname,
+      );
+      const file = path.resolve(base, `.${pathname}`);
+      if (file !== base && !file.startsWith(base + path.sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+      let target = file;
+      const stat = await fs.stat(file).catch(() => undefined);
+      if (!stat || stat.isDirectory()) {
+        if (path.extname(pathname) && !stat) {
+          res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+          return;
+        }
+        target = index;
+      }
+      const isHtml = target.endsWith('.html');
+      res.writeHead(200, {
+        'content-type': types[path.extname(target)] ?? 'application/octet-stream',
+        // Hashed bundles may be kept; the page itself is always fetched again.
+        'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600',
+      });
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      createReadStream(target).pipe(res);
+    } catch {
+      if (!res.headersSent) res.writeHead(400).end();
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

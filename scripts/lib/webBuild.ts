@@ -1,0 +1,105 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export const projectRoot = path.resolve(__dirname, '..', '..');
+
+/** Where the build talks to; TMDB's own hosts when absent. */
+export interface BuildTargets {
+  tmdbApiBaseUrl?: string;
+  tmdbImageBaseUrl?: string;
+  youtubeThumbnailBaseUrl?: string;
+  youtubeWatchBaseUrl?: string;
+  tmdbApiKey?: string;
+}
+
+export interface BuildOptions {
+  outputDir: string;
+  targets: BuildTargets;
+  /** Lines of the build's output; nothing is printed when absent. */
+  onOutput?: (line: string) => void;
+  signal?: AbortSignal;
+}
+
+/** The environment of a build: the settings are read from it by app.config.ts. */
+export function buildEnv(
+  targets: BuildTargets,
+  base: NodeJS.ProcessEnv = process.env,
+): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...base, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const set = (name: string, value: string | undefined) => {
+    if (value !== undefined) env[name] = value;
+  };
+  set('TMDB_API_BASE_URL', targets.tmdbApiBaseUrl);
+  set('TMDB_IMAGE_BASE_URL', targets.tmdbImageBaseUrl);
+  set('YOUTUBE_THUMBNAIL_BASE_URL', targets.youtubeThumbnailBaseUrl);
+  set('YOUTUBE_WATCH_BASE_URL', targets.youtubeWatchBaseUrl);
+  set('TMDB_API_KEY', targets.tmdbApiKey);
+  return env;
+}
+
+/** The key, wherever it might show up in the build's output, is replaced before a line is shown. */
+function redactor(secret: string | undefined) {
+  return (line: string) => (secret ? line.split(secret).join('[redacted]') : line);
+}
+
+/**
+ * Builds the web app with `expo export`. The settings are inlined into the bundle when it is
+ * transformed, and Metro's cache does not know about them: each build gets a Metro cache of its
+ * own (Metro keeps it under the temporary directory), so no stale settings survive and a build
+ * never clears the cache another engineer's build is using.
+ */
+export async function buildWeb(options: BuildOptions): Promise<{ ms: number }> {
+  const started = Date.now();
+  await fs.rm(options.outputDir, { recursive: true, force: true });
+  const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'vistaloom-build-'));
+  const redact = redactor(options.targets.tmdbApiKey);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', options.outputDir];
+  const output: string[] = [];
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn('npx', args, {
+        cwd: projectRoot,
+        env: { ...buildEnv(options.targets), TMPDIR: tmp },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        signal: options.signal,
+      });
+      const onData = (chunk: Buffer) => {
+        for (const raw of chunk.toString('utf8').split('\n')) {
+          if (!raw.trim()) continue;
+          const line = redact(raw.replace(/\x1b\[[0-9;]*m/g, ''));
+          output.push(line);
+          if (output.length > 200) output.shift();
+          options.onOutput?.(line);
+        }
+      };
+      child.stdout.on('data', onData);
+      child.stderr.on('data', onData);
+      child.on('error', reject);
+      child.on('close', (code) => {
+        if (code === 0) resolve();
+        else
+          reject(new Error(`expo export failed (exit ${code}):\n${output.slice(-40).join('\n')}`));
+      });
+    });
+  } finally {
+    await fs.rm(tmp, { recursive: true, force: true });
+  }
+  return { ms: Date.now() - started };
+}
+
+/**
+ * Whether the bundle names this host. A bundle that reads no settings yet names none, so the
+ * callers only warn; the browser tests see the real requests.
+ */
+export async function bundleMentions(outputDir: string, text: string): Promise<boolean> {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const files = (await fs.readdir(dir).catch(() => [] as string[])).filter((f) =>
+    f.endsWith('.js'),
+  );
+  for (const f of files) {
+    if ((await fs.readFile(path.join(dir, f), 'utf8')).includes(text)) return true;
+  }
+  return false;
+}
