@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MovieGenres } from '../tmdb/records';
+import { movieGenreList } from '../tmdb/records';
 import { backGroundColor } from '../ui/appColors';
 import { FeedEntries } from './FeedEntries';
 import { FeedTitle, GenreHeading } from './FeedHeader';
@@ -9,7 +9,7 @@ import { type GenreEntry, getMoviesSliderModels, movieGenreUrl } from './feedMod
 import { GenreGrid } from './GenreGrid';
 import { TmdbAttribution, TmdbAttributionType } from './TmdbAttribution';
 
-const genres: readonly GenreEntry[] = MovieGenres;
+const genres: readonly GenreEntry[] = movieGenreList;
 
 /** The Movies tab: genre tiles, then the fixed rows and one row per movie genre. */
 export function MoviesView() {

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TVGenres } from '../tmdb/records';
+import { tvGenreList } from '../tmdb/records';
 import { FeedEntries } from './FeedEntries';
 import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getShowsSliderModels, tvGenreUrl } from './feedModels';
 import { GenreGrid } from './GenreGrid';
 import { TmdbAttribution, TmdbAttributionType } from './TmdbAttribution';
 
-const genres: readonly GenreEntry[] = TVGenres;
+const genres: readonly GenreEntry[] = tvGenreList;
 
 /** The TV Shows tab: genre tiles, then the fixed rows and one row per TV genre. */
 export function ShowsView() {

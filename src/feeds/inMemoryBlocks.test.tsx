@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { FakeAds } from '../../test/adsFake';
 import { appSettings } from '../app/config/appSettings';
 import { AdsProvider } from '../platform/ads/AdsProvider';
+import { Season, Show } from '../tmdb/records';
 import { HomepageWidget } from './HomepageWidget';
 import { SeasonsSlider } from './SeasonsSlider';
 import { StaticShowSlider, staticShowCardModel } from './StaticShowSlider';
@@ -35,7 +36,12 @@ describe('StaticShowSlider', () => {
 
   it('opens MORE with the title unchanged', () => {
     render(
-      <StaticShowSlider title="Similar" type="tv" shows={[{ id: 1 }]} moreUrl="tv/66/similar" />,
+      <StaticShowSlider
+        title="Similar"
+        type="tv"
+        shows={[Show.fromJson({ id: 1, original_language: 'en' })]}
+        moreUrl="tv/66/similar"
+      />,
     );
     expect(screen.getByText('Shows Similar')).toBeTruthy();
     fireEvent.press(screen.getByText('MORE'));
@@ -47,7 +53,14 @@ describe('StaticShowSlider', () => {
   });
 
   it.each([undefined, ''])('has no MORE for moreUrl %p', (moreUrl) => {
-    render(<StaticShowSlider title="Similar" type="movie" shows={[{ id: 1 }]} moreUrl={moreUrl} />);
+    render(
+      <StaticShowSlider
+        title="Similar"
+        type="movie"
+        shows={[Show.fromJson({ id: 1, original_language: 'en' })]}
+        moreUrl={moreUrl}
+      />,
+    );
     expect(screen.getByText('Movies Similar')).toBeTruthy();
     expect(screen.queryByText('MORE')).toBeNull();
   });
@@ -63,7 +76,10 @@ describe('SeasonsSlider', () => {
     render(
       <SeasonsSlider
         tvId={66}
-        seasons={[{ season_number: 2, name: 'Series 2', episode_count: 3 }, {}]}
+        seasons={[
+          Season.fromJson({ season_number: 2, name: 'Series 2', episode_count: 3 }),
+          Season.fromJson({}),
+        ]}
       />,
     );
     expect(screen.getByText('3 Episodes')).toBeTruthy();

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
+import { debugLog } from '../shared/log/debugLog';
+import { PersonSliderView } from './PersonSliderView';
+import type { PeopleService } from './PersonSliderViewBloc';
+
+jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
+jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('../shared/log/debugLog', () => ({
+  ...jest.requireActual('../shared/log/debugLog'),
+  debugLog: jest.fn(),
+}));
+jest.mock('./useCommonNavigation', () => ({
+  useCommonNavigation: () => require('../../test/feedsFixtures').mockNavigation,
+}));
+
+type Answer = ReturnType<typeof listResponse>;
+const firstFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+const model = { url: 'person/popular', title: 'Popular' };
+
+function renderRow() {
+  const answers: ReturnType<typeof deferred<Answer>>[] = [];
+  const getPeople = jest.fn(() => {
+    const next = deferred<Answer>();
+    answers.push(next);
+    return next.promise;
+  });
+  render(<PersonSliderView model={model} service={{ getPeople } as unknown as PeopleService} />);
+  return { answers, getPeople };
+}
+
+describe('PersonSliderView', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows the error text, logs it, and reloads on tap until the cards come', async () => {
+    const { answers, getPeople } = renderRow();
+    await firstFrame();
+    expect(getPeople).toHaveBeenCalledWith('person/popular');
+
+    await act(async () => answers[0].reject(new Error('offline')));
+    expect(screen.getByText('Something went wrong. Tap to reload.')).toBeTruthy();
+    expect(debugLog).toHaveBeenCalledWith('offline');
+    expect(screen.getByText('MORE')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Something went wrong. Tap to reload.'));
+    expect(getPeople).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
+
+    await act(async () => answers[1].resolve(listResponse([{ id: 4, name: 'Ann' }, {}])));
+    expect(screen.getByLabelText('Ann')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ann'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('PersonDetailPage', { id: 4 });
+  });
+
+  it('vanishes with its header when there are no people', async () => {
+    const { answers } = renderRow();
+    await firstFrame();
+    await act(async () => answers[0].resolve(listResponse([])));
+    expect(screen.queryByText('MORE')).toBeNull();
+  });
+
+  it('hands its model unchanged to the people grid', () => {
+    renderRow();
+    fireEvent.press(screen.getByText('MORE'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('PeopleList', model);
+  });
+});

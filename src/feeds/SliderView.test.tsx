@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
+import type { ItemsService } from './SliderViewBloc';
+import { SliderView } from './SliderView';
+
+// The loader gets its service from the test, never from the registry.
+jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
+jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('./useCommonNavigation', () => ({
+  useCommonNavigation: () => require('../../test/feedsFixtures').mockNavigation,
+}));
+
+type Answer = ReturnType<typeof listResponse>;
+
+function renderRow(model = { url: 'tv/top_rated', title: 'Top Rated', type: 'tv', isAd: false }) {
+  const answer = deferred<Answer>();
+  const getItems = jest.fn(() => answer.promise);
+  const service = { getItems } as unknown as ItemsService;
+  render(<SliderView model={model} service={service} />);
+  return { answer, getItems };
+}
+
+const firstFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+
+describe('SliderView', () => {
+  beforeEach(() => mockNavigation.push.mockClear());
+
+  it('asks for page 1 once after the first frame and shows the cards in order', async () => {
+    const { answer, getItems } = renderRow();
+    expect(getItems).not.toHaveBeenCalled();
+    await firstFrame();
+    expect(getItems).toHaveBeenCalledTimes(1);
+    expect(getItems).toHaveBeenCalledWith('tv/top_rated');
+    expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
+
+    await act(async () =>
+      answer.resolve(
+        listResponse([
+          { id: 1, title: 'A' },
+          { id: 2, name: 'B' },
+        ]),
+      ),
+    );
+    expect(screen.queryByTestId('slider-shimmer')).toBeNull();
+    const cards = screen
+      .getAllByRole('link')
+      .filter((c) => c.props.accessibilityLabel !== 'More Top Rated Shows');
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['A', 'B']);
+
+    fireEvent.press(screen.getByLabelText('B'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('DetailPage', { id: 2, type: 'tv' });
+  });
+
+  it('opens "MORE" as the row title plus its label', async () => {
+    renderRow();
+    fireEvent.press(screen.getByText('MORE'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('ListPage', {
+      url: 'tv/top_rated',
+      type: 'tv',
+      title: 'Top Rated Shows',
+    });
+  });
+
+  it.each([
+    ['an empty list', listResponse([])],
+    ['no results', listResponse(undefined)],
+    ['an error status', listResponse([{ id: 1 }], 404)],
+  ])('vanishes with its header on %s', async (_, response) => {
+    const { answer } = renderRow();
+    await firstFrame();
+    expect(screen.getByText('MORE')).toBeTruthy();
+    await act(async () => answer.resolve(response));
+    expect(screen.queryByText('MORE')).toBeNull();
+    expect(screen.queryByTestId('slider-view')).toBeNull();
+  });
+
+  it('keeps its header and placeholder when the request fails', async () => {
+    const { answer } = renderRow();
+    await firstFrame();
+    await act(async () => answer.reject(new Error('offline')));
+    expect(screen.getByText('MORE')).toBeTruthy();
+    expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
+  });
+});
