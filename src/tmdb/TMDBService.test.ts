@@ -10,6 +10,8 @@ import { CacheManger, formatExpiry } from './CacheManger';
 import { TmdbNetworkError } from './MyCachedClient';
 import {
   CollectionDetailModel,
+  DecodeTypeError,
+  JsonFormatError,
   ListResponse,
   MovieDetail,
   People,
@@ -213,12 +215,12 @@ describe('TMDBService responses', () => {
   });
 
   it.each([
-    ['a body that is not JSON', '<html>oops</html>'],
-    ['JSON that does not fit the record', '{"page":"one","results":[]}'],
-  ])('rejects %s and caches nothing', async (_, text) => {
+    ['a body that is not JSON', '<html>oops</html>', JsonFormatError],
+    ['JSON that does not fit the record', '{"page":"one","results":[]}', DecodeTypeError],
+  ])('rejects %s and caches nothing', async (_, text, errorType) => {
     const net = fakeFetch(json(text, { 'cache-control': 'max-age=600' }));
     const { service, store } = setup({ fetch: net.fetch });
-    await expect(service.getItems('movie/popular')).rejects.toThrow();
+    await expect(service.getItems('movie/popular')).rejects.toBeInstanceOf(errorType);
     expect(store.keys()).toEqual([]);
   });
 
