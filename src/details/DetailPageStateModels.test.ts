@@ -41,10 +41,12 @@ describe('DetailPageStateModels of a movie', () => {
       hasCollection: true,
       collectionId: 7,
       collectionBackdropPath: '/c.jpg',
-      collectionName: undefined,
-      seasons: undefined,
-      contentRating: undefined,
     });
+    expect([fightClub.collectionName, fightClub.seasons, fightClub.contentRating]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(fightClub.textBanners).toEqual([
       { title: 'Overview', text: 'An insomniac office worker…' },
       { title: 'Original Title', text: 'Fight Club' },
@@ -166,9 +168,8 @@ describe('DetailPageStateModels of a show', () => {
       releaseYear: '2010',
       runtime: '1h 30m',
       contentRating: '12 (GB)',
-      hasCollection: undefined,
-      collectionId: undefined,
     });
+    expect([models.hasCollection, models.collectionId]).toEqual([undefined, undefined]);
     expect(models.seasons).toHaveLength(1);
     expect(models.textBanners).toEqual([
       { title: 'Overview', text: 'A modern update…' },
