@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MovieDetail, TvDetail } from '../tmdb/records';
+import type { TmdbResponse } from '../tmdb/TmdbResponse';
+import { openImageViewer } from '../app/navigation/openImageViewer';
+import { DetailPage } from './DetailPage';
+import type { DetailService } from './DetailPageBloc';
+
+jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
+}));
+jest.mock('../app/navigation/openImageViewer', () => ({ openImageViewer: jest.fn() }));
+
+const mockNavigation = { push: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
+let mockService: DetailService;
+
+function ok<T>(body: T): TmdbResponse<T> {
+  return { status: 200, headers: {}, bodyText: '', body, isSuccessful: true };
+}
+
+const backdrops = [1, 2, 3].map((i) => ({ file_path: `/b${i}.jpg`, aspect_ratio: 1.78 }));
+
+async function open(type: 'movie' | 'tv', id: number) {
+  const props = { route: { params: { id, type } }, navigation: mockNavigation } as never;
+  render(<DetailPage {...props} />);
+  expect(screen.getByTestId('detail-loading')).toBeTruthy();
+  // The load goes out after the first frame.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('DetailPage', () => {
+  it('shows a movie with its collection and no seasons', async () => {
+    mockService = {
+      getMovieDetails: async () =>
+        ok(
+          MovieDetail.fromJson({
+            title: 'Fight Club',
+            vote_average: 7.25,
+            vote_count: 1024,
+            poster_path: '/p.jpg',
+            belongs_to_collection: { id: 10 },
+            images: { backdrops, posters: backdrops },
+          }),
+        ),
+      getTvDetails: jest.fn(),
+    };
+    await open('movie', 550);
+    expect(screen.getByText('Fight Club')).toBeTruthy();
+    expect(screen.getByText('7.25 (1024 votes)')).toBeTruthy();
+    expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(3);
+    // The carousel lays out only in a browser (e2e); the poster opens the posters at 0.
+    fireEvent.press(screen.getByTestId('detail-poster'));
+    expect(openImageViewer).toHaveBeenCalledWith(
+      mockNavigation,
+      backdrops.map((b) => expect.stringMatching(new RegExp(`/t/p/original${b.file_path}$`))),
+      0,
+    );
+    expect(screen.getByText('Media')).toBeTruthy();
+    expect(screen.queryByTestId('seasons-slider')).toBeNull();
+    expect(screen.queryByText(/^Part of the/)).toBeNull();
+    fireEvent.press(screen.getByText('View Collection'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('CollectionDetail', { id: 10 });
+  });
+
+  it('shows a show with its seasons and never a collection block', async () => {
+    mockService = {
+      getMovieDetails: jest.fn(),
+      getTvDetails: async () =>
+        ok(TvDetail.fromJson({ name: 'Sherlock', seasons: [{ name: 'Series 1' }] })),
+    };
+    await open('tv', 66);
+    expect(screen.getByText('Series 1')).toBeTruthy();
+    expect(screen.getByText('0.00 (0 votes)')).toBeTruthy();
+    expect(screen.queryByTestId('collection-block')).toBeNull();
+    expect(screen.queryByText('Media')).toBeNull();
+  });
+
+  it('offers a retry after a failed load', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const getMovieDetails = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValue(ok(MovieDetail.fromJson({ title: 'Alien' })));
+    mockService = { getMovieDetails, getTvDetails: jest.fn() };
+    await open('movie', 348);
+    fireEvent.press(screen.getByText('Something went wrong. Tap to try again.'));
+    await act(async () => undefined);
+    expect(screen.getByText('Alien')).toBeTruthy();
+    expect(getMovieDetails).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+});
