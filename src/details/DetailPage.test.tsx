@@ -25,7 +25,10 @@ function ok<T>(body: T): TmdbResponse<T> {
 const backdrops = [1, 2, 3].map((i) => ({ file_path: `/b${i}.jpg`, aspect_ratio: 1.78 }));
 
 async function open(type: 'movie' | 'tv', id: number) {
-  const props = { route: { params: { id, type } }, navigation: mockNavigation } as never;
+  const props = {
+    route: { params: { id, type } },
+    navigation: mockNavigation,
+  } as unknown as Parameters<typeof DetailPage>[0];
   render(<DetailPage {...props} />);
   expect(screen.getByTestId('detail-loading')).toBeTruthy();
   // The load goes out after the first frame.
