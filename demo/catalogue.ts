@@ -178,6 +178,12 @@ function addDays(day: string, days: number): string {
   return isoDay(d);
 }
 
+function plural(noun: string): string {
+  if (noun.endsWith('s')) return `${noun}es`;
+  if (/[^aeiou]y$/.test(noun)) return `${noun.slice(0, -1)}ies`;
+  return `${noun}s`;
+}
+
 function round(value: number, digits: number): number {
   const f = 10 ** digits;
   return Math.round(value * f) / f;
@@ -218,7 +224,7 @@ export function buildCatalogue(seed = 1): Catalogue {
           : pattern === 1
             ? `${n} of ${p}`
             : pattern === 2
-              ? `${a} ${n.endsWith('s') ? `${n}es` : `${n}s`}`
+              ? `${a} ${plural(n)}`
               : pattern === 3
                 ? `${p} ${n}`
                 : pattern === 4
@@ -374,8 +380,8 @@ export function buildCatalogue(seed = 1): Catalogue {
     movieId += rng.int(1, 400);
     const title = uniqueTitle();
     const lang = rng.pick(languages);
-    const year = rng.int(1968, 2027);
-    const upcoming = year === 2027;
+    const upcoming = rng.chance(0.07);
+    const year = upcoming ? 2027 : rng.int(1968, 2026);
     const releaseDate = upcoming
       ? rng.chance(0.1)
         ? ''
@@ -427,8 +433,14 @@ export function buildCatalogue(seed = 1): Catalogue {
       m.collectionId = collectionId;
       if (i > 0 && !m.title.startsWith(first.title)) {
         usedTitles.delete(m.title);
+        const oldTitle = m.title;
         m.title = `${first.title} ${['II', 'III', 'IV', 'V'][i - 1]}`;
+        for (const v of m.videos) {
+          v.name = v.name.replace(oldTitle, m.title);
+          videos.set(v.key, { ...v, title: m.title });
+        }
         m.originalTitle = m.title;
+        for (const path of [...m.posters, ...m.backdrops]) images.get(path)!.label = m.title;
       }
     });
     collections.set(collectionId, {

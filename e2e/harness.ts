@@ -107,8 +107,13 @@ export async function waitForText(
     .waitFor({ state: 'visible', timeout: options.timeout ?? 15_000 });
 }
 
-/** Saves a PNG of the page under e2e/artifacts/ and gives its path. */
+/**
+ * Saves a PNG of the page under e2e/artifacts/ and gives its path. Waits for the network to go
+ * quiet first (images loading), and a moment for their fade-in.
+ */
 export async function screenshot(page: Page, name: string, fullPage = false): Promise<string> {
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+  await page.waitForTimeout(400);
   mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage });

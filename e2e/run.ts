@@ -97,7 +97,15 @@ async function main(): Promise<number> {
     const code = await new Promise<number>((resolve) => {
       child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...tests],
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-reporter=spec',
+          '--test-concurrency=1',
+          '--test-timeout=120000',
+          ...tests,
+        ],
         {
           cwd: projectRoot,
           env: {
