@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BaseWidget } from '../ui/adaptive';
 import { backGroundColor } from '../ui/appColors';
@@ -27,8 +28,9 @@ export interface PagedGridViewProps<T> {
 /**
  * A virtualised grid over a paging controller: the shining placeholder while the
  * first page is awaited, a footer spinner while more may come, the empty note
- * when the first page was empty. Each rendered card tells the controller it was
- * built, which is what asks for the next page.
+ * when the first page was empty. FlashList binds a recycled cell to an index
+ * through renderItem; that binding is the card being built, and tells the
+ * controller, which asks for the next page once the trigger card is reached.
  */
 export function PagedGridView<T>(props: PagedGridViewProps<T>) {
   return (
@@ -63,10 +65,6 @@ function GridBody<T>({
     },
     [controller, cellWidth, cellHeight, renderCard],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, row: number) => ({ length: cellHeight, offset: cellHeight * row, index: row }),
-    [cellHeight],
-  );
 
   if (state.status === 'firstPageAwaited') {
     return (
@@ -88,7 +86,7 @@ function GridBody<T>({
     );
   }
   return (
-    <FlatList
+    <FlashList
       key={columns}
       testID={testID}
       style={styles.root}
@@ -96,11 +94,6 @@ function GridBody<T>({
       numColumns={columns}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      // A short window keeps few cards mounted; pages are asked for by building cards.
-      windowSize={5}
-      initialNumToRender={columns * 4}
-      maxToRenderPerBatch={columns * 3}
       bounces
       alwaysBounceVertical
       ListFooterComponent={

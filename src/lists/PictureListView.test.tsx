@@ -4,6 +4,8 @@ import { Text as MockText } from 'react-native';
 import { flush, pendingService, shows } from '../../test/listsFixtures';
 import { PictureListView } from './PictureListView';
 
+require('@shopify/flash-list/jestSetup');
+
 const mockService = pendingService<object>();
 
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import type { IntCubit } from '../app/navigation/IntCubit';
 import type { PersonSliderInputModel } from '../feeds/sliderModels';
+import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import { backGroundColor } from '../ui/appColors';
 import { PeopleList } from './PeopleList';
 import { PictureListView } from './PictureListView';
@@ -39,6 +40,9 @@ export function SearchPage({ tabIndexCubit }: SearchPageProps) {
   useEffect(() => () => search.dispose(), [search]);
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const field = useRef<TextInput>(null);
+  // autoFocus alone misses on the web when the screen mounts before it is shown.
+  useAfterFirstFrame(() => field.current?.focus());
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: SearchTab }) => {
@@ -70,6 +74,7 @@ export function SearchPage({ tabIndexCubit }: SearchPageProps) {
         </Pressable>
         <View style={styles.pill}>
           <TextInput
+            ref={field}
             style={styles.input}
             autoFocus
             placeholder="Search Vistaloom"
@@ -119,7 +124,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
     paddingHorizontal: 16,
   },
-  input: { color: 'white', fontSize: 16, paddingVertical: 10, borderWidth: 0 },
+  // The pill is the field's only frame, also on the web where inputs draw a focus ring.
+  input: { color: 'white', fontSize: 16, paddingVertical: 10, borderWidth: 0, outlineWidth: 0 },
   tabBar: { backgroundColor: backGroundColor, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: 'white' },
 });
