@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { debugLog } from '../../shared/log/debugLog';
 
@@ -30,6 +30,8 @@ export class SqliteBackend implements PreferencesBackend {
 
   static async open(fileName: string): Promise<SqliteBackend | undefined> {
     try {
+      // Loaded on first use: under Jest its module graph (expo-asset) does not resolve.
+      const { openDatabaseAsync } = await import('expo-sqlite');
       const db = await openDatabaseAsync(fileName);
       await db.execAsync(
         'PRAGMA journal_mode = WAL; CREATE TABLE IF NOT EXISTS preferences ' +
