@@ -1,11 +1,225 @@
-import { Text, View } from 'react-native';
-import type { CommonScreenProps } from '../app/navigation/routes';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
 
-// Placeholder screen; replaced when the page is built.
-export function CollectionDetail(_props: CommonScreenProps<'CollectionDetail'>) {
+import type { CommonScreenProps } from '../app/navigation/routes';
+import { StaticShowSlider } from '../feeds/StaticShowSlider';
+import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
+import { ListAppBar } from '../lists/ListAppBar';
+import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import type { CollectionDetailModel } from '../tmdb/records';
+import { backGroundColor, brokenImageColor, lightBackGround } from '../ui/appColors';
+import { getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
+import { getSliderShimmer, Shimmer, ShimmerBox } from '../ui/Shimmer';
+import {
+  CollectionDetailBloc,
+  CollectionDetailLoaded,
+  CollectionDetailLoadError,
+  LoadCollectionDetail,
+} from './CollectionDetailBloc';
+
+/** One collection of movies: its pictures, overview and parts. */
+export function CollectionDetail({ route }: CommonScreenProps<'CollectionDetail'>) {
+  const { id } = route.params;
+  // useBloc's constraint does not take a typed loader; same lifetime, spelled out.
+  const [bloc] = useState(() => new CollectionDetailBloc());
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  useAfterFirstFrame(() => bloc.add(new LoadCollectionDetail(id)));
+
+  let body;
+  if (state instanceof CollectionDetailLoaded) {
+    body = <CollectionDetailContent model={state.model} />;
+  } else if (state instanceof CollectionDetailLoadError) {
+    // No retry here: the user goes back.
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.errorText}>Something went wrong</Text>
+      </View>
+    );
+  } else {
+    body = <CollectionDetailPlaceholder />;
+  }
   return (
-    <View style={{ flex: 1, backgroundColor: '#191919' }}>
-      <Text style={{ color: 'white' }}>CollectionDetail</Text>
+    <View style={styles.page}>
+      <ListAppBar title="Collection Detail" />
+      {body}
     </View>
   );
 }
+
+/** The name and overview clear the poster when there is one. */
+export function collectionTextIndent(model: CollectionDetailModel | undefined): number {
+  return model?.poster_path ? 130 : 16;
+}
+
+export function CollectionDetailContent({ model }: { model?: CollectionDetailModel }) {
+  const { width } = useWindowDimensions();
+  const [overviewOpen, setOverviewOpen] = useState(false);
+  const overview = model?.overview ?? 'N/A';
+  return (
+    <ScrollView style={styles.page} bounces alwaysBounceVertical testID="collection-page">
+      <View style={styles.header}>
+        <NetworkImage
+          path={model?.backdrop_path}
+          url={getImageUrlHq}
+          box={{ width: '100%', height: Math.round((width * 9) / 16) }}
+          brokenBox={{ width: '100%', height: 200 }}
+          iconSize={75}
+          fit="fill"
+        />
+        <View
+          style={[styles.text, { paddingLeft: collectionTextIndent(model) }]}
+          testID="collection-text"
+        >
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {model?.name ?? 'N/A'}
+          </Text>
+          <Pressable onPress={() => setOverviewOpen(true)} accessibilityRole="button">
+            <Text style={styles.overview} numberOfLines={6} ellipsizeMode="tail">
+              {overview}
+            </Text>
+          </Pressable>
+        </View>
+        {model?.poster_path ? (
+          <View style={styles.poster} testID="collection-poster">
+            <NetworkImage
+              path={model.poster_path}
+              url={getImageUrlPosterLQ}
+              box={posterBox}
+              brokenBox={posterBox}
+              iconSize={50}
+              fit="contain"
+            />
+          </View>
+        ) : null}
+      </View>
+      <StaticShowSlider title="Parts" type="movie" shows={model?.parts} />
+      <TmdbAttribution type={TmdbAttributionType.wide} />
+      <OverviewDialog
+        text={overview}
+        visible={overviewOpen}
+        onClose={() => setOverviewOpen(false)}
+      />
+    </ScrollView>
+  );
+}
+
+function OverviewDialog(props: { text: string; visible: boolean; onClose: () => void }) {
+  return (
+    <Modal transparent visible={props.visible} onRequestClose={props.onClose} animationType="fade">
+      <Pressable
+        style={styles.scrim}
+        onPress={props.onClose}
+        accessibilityLabel="Close"
+        testID="overview-scrim"
+      >
+        {/* Claims taps inside the dialog so only a tap outside closes it. */}
+        <Pressable style={styles.dialog} accessible={false}>
+          <ScrollView>
+            <Text style={styles.dialogText}>{props.text}</Text>
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+interface NetworkImageProps {
+  path: string | undefined;
+  url: (path: string) => string;
+  box: ViewStyle;
+  brokenBox: ViewStyle;
+  iconSize: number;
+  fit: ImageContentFit;
+}
+
+/** A picture that falls back to a broken-image box of its own size and icon. */
+function NetworkImage({ path, url, box, brokenBox, iconSize, fit }: NetworkImageProps) {
+  const [failed, setFailed] = useState(false);
+  if (!path || failed) {
+    return (
+      <View style={[brokenBox, styles.broken]} testID="collection-image-error">
+        <MaterialIcons name="broken-image" size={iconSize} color={brokenImageColor} />
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Image
+        source={{ uri: url(path) }}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        transition={{ duration: 500, effect: 'cross-dissolve' }}
+        cachePolicy="disk"
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+function CollectionDetailPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="collection-loading">
+      <Shimmer>
+        <ShimmerBox style={styles.placeholderBackdrop} />
+        <View style={styles.placeholderRow}>
+          <ShimmerBox style={posterBox} />
+          <View style={styles.placeholderBars}>
+            <ShimmerBox style={{ ...styles.bar, height: 25 }} />
+            <ShimmerBox style={{ ...styles.bar, height: 15 }} />
+            <ShimmerBox style={{ ...styles.bar, height: 15 }} />
+          </View>
+        </View>
+        <ShimmerBox style={styles.placeholderTitle} />
+      </Shimmer>
+      {getSliderShimmer()}
+    </View>
+  );
+}
+
+const posterBox: ViewStyle = { width: 100, height: 150 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  header: { backgroundColor: lightBackGround },
+  text: { paddingRight: 16, paddingVertical: 8 },
+  name: { color: 'white', fontSize: 22, fontWeight: '600' },
+  overview: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, marginTop: 4, lineHeight: 20 },
+  poster: { position: 'absolute', left: 12, bottom: 12 },
+  broken: { alignItems: 'center', justifyContent: 'center' },
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    maxHeight: '80%',
+    maxWidth: 560,
+    width: '100%',
+    padding: 24,
+    borderRadius: 4,
+    backgroundColor: lightBackGround,
+  },
+  dialogText: { color: 'white', fontSize: 16, lineHeight: 24 },
+  placeholder: { flex: 1, overflow: 'hidden' },
+  placeholderBackdrop: { width: '100%', height: 190 },
+  placeholderRow: { flexDirection: 'row', padding: 12 },
+  placeholderBars: { flex: 1, marginLeft: 16, gap: 12 },
+  bar: { width: '100%', borderRadius: 2 },
+  placeholderTitle: { width: 150, height: 25, marginHorizontal: 8, marginVertical: 8 },
+});

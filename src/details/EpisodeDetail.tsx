@@ -1,11 +1,112 @@
-import { Text, View } from 'react-native';
-import type { CommonScreenProps } from '../app/navigation/routes';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-// Placeholder screen; replaced when the page is built.
-export function EpisodeDetail(_props: CommonScreenProps<'EpisodeDetail'>) {
+import type { CommonScreenProps } from '../app/navigation/routes';
+import { StaticPersonSliderView } from '../feeds/StaticPersonSliderView';
+import { TextBanner } from '../feeds/TextBanner';
+import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
+import { ListAppBar } from '../lists/ListAppBar';
+import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import type { Episode } from '../tmdb/records';
+import { backGroundColor } from '../ui/appColors';
+import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { DateUtil } from '../ui/DateUtil';
+import { getImageUrlPosterLQ } from '../ui/imageUrls';
+import {
+  EpisodeDetailBloc,
+  EpisodeDetailLoaded,
+  EpisodeDetailLoadError,
+  LoadEpisodeDetail,
+} from './EpisodeDetailBloc';
+import { episodeNumbersText, episodeRatingText } from './episodeTexts';
+
+/** One episode, as the season page handed it over (or fetched again after a reload). */
+export function EpisodeDetail({ route }: CommonScreenProps<'EpisodeDetail'>) {
+  const { tvId, seasonNumber, episodeNumber } = route.params;
+  // useBloc's constraint does not take a typed loader; same lifetime, spelled out.
+  const [bloc] = useState(() => new EpisodeDetailBloc({ tvId, seasonNumber, episodeNumber }));
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  const load = () => bloc.add(new LoadEpisodeDetail());
+  useAfterFirstFrame(() => {
+    if (bloc.needsLoad) load();
+  });
+
+  let body;
+  if (state instanceof EpisodeDetailLoaded) {
+    body = <EpisodeDetailContent episode={state.episode} />;
+  } else if (state instanceof EpisodeDetailLoadError) {
+    body = (
+      <View style={styles.center}>
+        <Pressable style={styles.error} onPress={load} accessibilityRole="button">
+          <Text style={styles.errorText}>Something went wrong. Tap to reload</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color="white" testID="episode-loading" />
+      </View>
+    );
+  }
+  const title = state instanceof EpisodeDetailLoaded ? (state.episode.name ?? '') : '';
   return (
-    <View style={{ flex: 1, backgroundColor: '#191919' }}>
-      <Text style={{ color: 'white' }}>EpisodeDetail</Text>
+    <View style={styles.page}>
+      <ListAppBar title={title} />
+      {body}
     </View>
   );
 }
+
+export function EpisodeDetailContent({ episode }: { episode: Episode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.page} bounces alwaysBounceVertical testID="episode-page">
+      {getImage(getImageUrlPosterLQ(episode.still_path ?? ''), Infinity, {
+        height: Math.round((width * 9) / 16),
+        fit: 'cover',
+      })}
+      <View style={styles.info}>
+        <Text style={styles.name}>{episode.name ?? 'N/A'}</Text>
+        <View style={styles.iconLine}>
+          <MaterialIcons name="movie" size={14} color="white" />
+          <Text style={styles.lineText}>{episodeNumbersText(episode)}</Text>
+        </View>
+        <View style={styles.iconLine}>
+          <MaterialIcons name="person" size={14} color="white" />
+          <Text style={styles.lineText}>{episodeRatingText(episode)}</Text>
+        </View>
+      </View>
+      <TextBanner title="Overview" text={episode.overview} />
+      <TextBanner title="Air Date" text={DateUtil.getPrettyDate(episode.air_date)} />
+      <StaticPersonSliderView
+        cast={episode.crew}
+        crew={episode.guest_stars}
+        castTitle="Crew"
+        crewTitle="Guest Stars"
+      />
+      <TmdbAttribution type={TmdbAttributionType.wide} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { padding: 32 },
+  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  info: { paddingHorizontal: 12, paddingVertical: 16, alignItems: 'flex-start' },
+  name: { color: 'white', fontSize: 24 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  lineText: { color: 'white', fontSize: 14 },
+});

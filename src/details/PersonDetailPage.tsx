@@ -1,11 +1,188 @@
-import { Text, View } from 'react-native';
-import type { CommonScreenProps } from '../app/navigation/routes';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder screen; replaced when the page is built.
-export function PersonDetailPage(_props: CommonScreenProps<'PersonDetailPage'>) {
+import { NativeAdView } from '../ads/NativeAdView';
+import { openImageViewer } from '../app/navigation/openImageViewer';
+import type { CommonScreenProps } from '../app/navigation/routes';
+import { StaticShowSlider } from '../feeds/StaticShowSlider';
+import { TextBanner } from '../feeds/TextBanner';
+import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
+import { useCommonNavigation } from '../feeds/useCommonNavigation';
+import { ListAppBar } from '../lists/ListAppBar';
+import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import { backGroundColor, lightBackGround } from '../ui/appColors';
+import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { DateUtil } from '../ui/DateUtil';
+import { getImageUrl, imageUrl } from '../ui/imageUrls';
+import { Shimmer, ShimmerBox } from '../ui/Shimmer';
+import {
+  DetailPageError,
+  DetailPageLoaded,
+  LoadPersonDetail,
+  PersonDetailBloc,
+} from './PersonDetailBloc';
+import {
+  PROFILE_TILE_HEIGHT,
+  type PersonDetailStateModel,
+  type PersonProfileModel,
+  ageText,
+  genderText,
+  homepageText,
+} from './PersonDetailStateModel';
+
+type GalleryNavigation = Parameters<typeof openImageViewer>[0];
+
+const HEADER_GREY = '#424242';
+// A first picture without an aspect ratio still gets a portrait tile.
+const FALLBACK_TILE_WIDTH = (PROFILE_TILE_HEIGHT * 2) / 3;
+
+/** One person: pictures, facts and the titles they played in or worked on. */
+export function PersonDetailPage({ route }: CommonScreenProps<'PersonDetailPage'>) {
+  const { id } = route.params;
+  // useBloc's constraint does not take a typed loader; same lifetime, spelled out.
+  const [bloc] = useState(() => new PersonDetailBloc());
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  useAfterFirstFrame(() => bloc.add(new LoadPersonDetail(id)));
+
+  let body;
+  if (state instanceof DetailPageLoaded) {
+    body = <PersonDetailContent model={state.model} />;
+  } else if (state instanceof DetailPageError) {
+    // No retry here: the user goes back and opens the person again.
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.errorText}>Something went wrong</Text>
+      </View>
+    );
+  } else {
+    body = <PersonDetailPlaceholder />;
+  }
   return (
-    <View style={{ flex: 1, backgroundColor: '#191919' }}>
-      <Text style={{ color: 'white' }}>PersonDetailPage</Text>
+    <View style={styles.page}>
+      <ListAppBar title="Detail" />
+      {body}
     </View>
   );
 }
+
+export function PersonDetailContent({ model }: { model: PersonDetailStateModel }) {
+  const person = model.personDetail;
+  const died = person?.deathday ? DateUtil.getPrettyDate(person.deathday) : undefined;
+  return (
+    <ScrollView style={styles.page} bounces alwaysBounceVertical testID="person-page">
+      <View style={styles.header}>
+        {getImage(imageUrl('original', person?.profile_path ?? ''), 120, {
+          height: 180,
+          fit: 'cover',
+        })}
+        <View style={styles.headerText}>
+          <Text style={styles.name}>{person?.name ?? 'N/A'}</Text>
+          <Text style={styles.gender}>{genderText(person?.gender)}</Text>
+          <Text style={styles.age}>{ageText(person)}</Text>
+        </View>
+      </View>
+      <View style={styles.banners}>
+        <TextBanner title="Biography" text={person?.biography} />
+        <TextBanner title="Birthday" text={DateUtil.getPrettyDate(person?.birthday)} />
+        <TextBanner title="Place of Birth" text={person?.place_of_birth} />
+        <TextBanner title="Died" text={died} />
+        <TextBanner title="Also Know As" text={person?.also_known_as?.join(', ')} />
+        <TextBanner title="Known For" text={person?.known_for_department} />
+        <TextBanner title="Homepage" text={homepageText(person?.homepage)} />
+      </View>
+      <NativeAdView framed={false} />
+      <MediaSection tile={model.getProfileModel()} />
+      <StaticShowSlider title="Cast" type="movie" shows={person?.movie_credits?.cast} />
+      <StaticShowSlider title="Crew" type="movie" shows={person?.movie_credits?.crew} />
+      <StaticShowSlider title="Cast" type="tv" shows={person?.tv_credits?.cast} />
+      <StaticShowSlider title="Crew" type="tv" shows={person?.tv_credits?.crew} />
+      <NativeAdView framed={false} />
+      <TmdbAttribution type={TmdbAttributionType.wide} />
+      <View style={styles.gap} />
+    </ScrollView>
+  );
+}
+
+function MediaSection({ tile }: { tile: PersonProfileModel | undefined }) {
+  const navigation = useCommonNavigation();
+  if (!tile) return null;
+  const width = tile.width > 0 ? tile.width : FALLBACK_TILE_WIDTH;
+  return (
+    <View testID="person-media">
+      <Text style={styles.mediaHeading} accessibilityRole="header">
+        Media
+      </Text>
+      <Pressable
+        style={styles.tile}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={tile.title}
+        onPress={() => openImageViewer(navigation as unknown as GalleryNavigation, tile.images, 0)}
+      >
+        {getImage(getImageUrl(tile.image), width, { height: tile.height, fit: 'cover' })}
+        <Text style={styles.tileTitle}>{tile.title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PersonDetailPlaceholder() {
+  return (
+    <Shimmer style={styles.placeholder} testID="person-loading">
+      <View style={styles.placeholderRow}>
+        <ShimmerBox style={styles.placeholderPicture} />
+        <View style={styles.placeholderBars}>
+          {[0, 1, 2].map((i) => (
+            <ShimmerBox key={i} style={styles.bar} />
+          ))}
+        </View>
+      </View>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <View key={i} style={styles.placeholderPair}>
+          <ShimmerBox style={styles.placeholderLabel} />
+          <ShimmerBox style={styles.bar} />
+        </View>
+      ))}
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    backgroundColor: HEADER_GREY,
+  },
+  headerText: { flex: 1, marginLeft: 8 },
+  name: { color: 'white', fontSize: 24, fontWeight: '600' },
+  gender: { color: 'white', fontSize: 16, fontWeight: '600', marginTop: 8 },
+  age: { color: 'white', fontSize: 14, marginTop: 8 },
+  banners: { paddingTop: 8 },
+  mediaHeading: {
+    color: 'white',
+    fontSize: 18,
+    marginHorizontal: 16,
+    marginTop: 24,
+    marginBottom: 16,
+  },
+  tile: {
+    marginHorizontal: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    alignItems: 'center',
+    backgroundColor: lightBackGround,
+  },
+  tileTitle: { color: 'white', fontSize: 14, padding: 8 },
+  gap: { height: 16 },
+  placeholder: { flex: 1, overflow: 'hidden' },
+  placeholderRow: { flexDirection: 'row', padding: 16 },
+  placeholderPicture: { width: 90, height: 150, borderRadius: 4 },
+  placeholderBars: { flex: 1, marginLeft: 16, justifyContent: 'space-around' },
+  bar: { height: 20, width: '100%', borderRadius: 2 },
+  placeholderPair: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  placeholderLabel: { height: 20, width: 120, borderRadius: 2 },
+});

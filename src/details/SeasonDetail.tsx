@@ -1,11 +1,171 @@
-import { Text, View } from 'react-native';
-import type { CommonScreenProps } from '../app/navigation/routes';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder screen; replaced when the page is built.
-export function SeasonDetail(_props: CommonScreenProps<'SeasonDetail'>) {
+import { NativeAdView } from '../ads/NativeAdView';
+import type { CommonScreenProps } from '../app/navigation/routes';
+import { TextBanner } from '../feeds/TextBanner';
+import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
+import { useCommonNavigation } from '../feeds/useCommonNavigation';
+import { ListAppBar } from '../lists/ListAppBar';
+import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import type { Episode, SeasonDetailModel } from '../tmdb/records';
+import { backGroundColor, lightBackGround } from '../ui/appColors';
+import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { DateUtil } from '../ui/DateUtil';
+import { getImageUrlBackdropLQ, getImageUrlPosterLQ } from '../ui/imageUrls';
+import { handOverEpisode } from './episodeHandoff';
+import {
+  LoadSeasonDetail,
+  SeasonDetailBloc,
+  SeasonDetailsLoaded,
+  SeasonDetailsLoadError,
+} from './SeasonDetailBloc';
+
+/** One season of a show and its episodes. */
+export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
+  const { tvId, seasonNumber, name } = route.params;
+  // useBloc's constraint does not take a typed loader; same lifetime, spelled out.
+  const [bloc] = useState(() => new SeasonDetailBloc());
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  const load = () => bloc.add(new LoadSeasonDetail(tvId, seasonNumber));
+  useAfterFirstFrame(load);
+
+  let body;
+  if (state instanceof SeasonDetailsLoaded) {
+    body = <SeasonDetailContent season={state.season} tvId={tvId} seasonNumber={seasonNumber} />;
+  } else if (state instanceof SeasonDetailsLoadError) {
+    body = (
+      <View style={styles.center}>
+        <Pressable style={styles.error} onPress={load} accessibilityRole="button">
+          <Text style={styles.errorText}>Something went wrong. Tap to reload</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color="white" testID="season-loading" />
+      </View>
+    );
+  }
   return (
-    <View style={{ flex: 1, backgroundColor: '#191919' }}>
-      <Text style={{ color: 'white' }}>SeasonDetail</Text>
+    <View style={styles.page}>
+      <ListAppBar title={name ?? ''} />
+      {body}
     </View>
   );
 }
+
+interface SeasonDetailContentProps {
+  season: SeasonDetailModel;
+  tvId: number;
+  seasonNumber: number;
+}
+
+export function SeasonDetailContent({ season, tvId, seasonNumber }: SeasonDetailContentProps) {
+  return (
+    <ScrollView style={styles.page} bounces alwaysBounceVertical testID="season-page">
+      <View style={styles.header}>
+        {getImage(getImageUrlPosterLQ(season.poster_path ?? ''), 120, {
+          height: 180,
+          fit: 'cover',
+          style: styles.poster,
+        })}
+        <View style={styles.headerText}>
+          <Text style={styles.name}>{season.name ?? 'N/A'}</Text>
+          <Text style={styles.line}>{DateUtil.getPrettyDate(season.air_date)}</Text>
+          <Text style={styles.line}>{`Season ${season.season_number ?? 0}`}</Text>
+        </View>
+      </View>
+      <TextBanner title="Overview" text={season.overview} />
+      <NativeAdView framed />
+      <View style={styles.gap} />
+      {season.episodes.map((episode, index) => (
+        <EpisodeRow
+          key={`${episode.episode_number ?? 0}-${index}`}
+          episode={episode}
+          tvId={tvId}
+          seasonNumber={seasonNumber}
+        />
+      ))}
+      <TmdbAttribution type={TmdbAttributionType.wide} />
+    </ScrollView>
+  );
+}
+
+function EpisodeRow({
+  episode,
+  tvId,
+  seasonNumber,
+}: { episode: Episode } & Omit<SeasonDetailContentProps, 'season'>) {
+  const navigation = useCommonNavigation();
+  const name = episode.name ?? 'N/A';
+  const open = () => {
+    const key = { tvId, seasonNumber, episodeNumber: episode.episode_number ?? 0 };
+    handOverEpisode(key, episode);
+    navigation.push('EpisodeDetail', key);
+  };
+  return (
+    <View style={styles.rowOuter}>
+      <Pressable
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        onPress={open}
+        testID="episode-row"
+      >
+        {getImage(getImageUrlBackdropLQ(episode.still_path ?? ''), 180, {
+          height: 90,
+          fit: 'cover',
+          style: styles.still,
+        })}
+        <View style={styles.rowText}>
+          <Text style={styles.rowName} numberOfLines={3} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Text style={styles.rowLine}>{`Episode ${episode.episode_number ?? 0}`}</Text>
+          <Text style={styles.rowLine}>{DateUtil.getPrettyDate(episode.air_date)}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { padding: 32 },
+  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  header: { flexDirection: 'row', backgroundColor: lightBackGround },
+  poster: { margin: 8 },
+  headerText: {
+    flex: 1,
+    height: 180,
+    marginVertical: 8,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  name: { color: 'white', fontSize: 24 },
+  line: { color: 'white', fontSize: 14, marginTop: 8 },
+  gap: { height: 6 },
+  rowOuter: { paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    margin: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: lightBackGround,
+  },
+  pressed: { opacity: 0.85 },
+  still: { borderRadius: 4 },
+  rowText: {
+    flex: 1,
+    height: 90,
+    padding: 8,
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  rowName: { color: 'white', fontSize: 14 },
+  rowLine: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 },
+});

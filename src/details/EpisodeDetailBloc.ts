@@ -1,0 +1,56 @@
+import { getIt } from '../app/di/ServiceRegistry';
+import { Bloc } from '../shared/loader/Bloc';
+import { Episode } from '../tmdb/records';
+import { TMDBService } from '../tmdb/TMDBService';
+import { type EpisodeKey, findHandedOverEpisode } from './episodeHandoff';
+import { loadSeason, type SeasonService } from './SeasonDetailBloc';
+
+export abstract class EpisodeDetailEvent {}
+
+/** Only needed when the season page handed nothing over (a reload or a shared address). */
+export class LoadEpisodeDetail extends EpisodeDetailEvent {}
+
+export abstract class EpisodeDetailState {}
+
+export class EpisodeDetailLoading extends EpisodeDetailState {}
+
+export class EpisodeDetailLoaded extends EpisodeDetailState {
+  constructor(readonly episode: Episode) {
+    super();
+  }
+}
+
+export class EpisodeDetailLoadError extends EpisodeDetailState {}
+
+const registryService = (): SeasonService => getIt.get(TMDBService);
+
+/**
+ * The episode page's record: the one the season page handed over, else the matching episode of
+ * the season fetched again (usually straight from the response cache).
+ */
+export class EpisodeDetailBloc extends Bloc<EpisodeDetailEvent, EpisodeDetailState> {
+  constructor(
+    private readonly key: EpisodeKey,
+    private readonly lookup: () => SeasonService = registryService,
+  ) {
+    const handedOver = findHandedOverEpisode(key);
+    super(handedOver ? new EpisodeDetailLoaded(handedOver) : new EpisodeDetailLoading());
+  }
+
+  get needsLoad(): boolean {
+    return !(this.state instanceof EpisodeDetailLoaded);
+  }
+
+  protected async onEvent(event: EpisodeDetailEvent): Promise<void> {
+    if (!(event instanceof LoadEpisodeDetail)) return;
+    this.emit(new EpisodeDetailLoading());
+    try {
+      const season = await loadSeason(this.lookup(), this.key);
+      const episode = season.episodes.find((e) => e.episode_number === this.key.episodeNumber);
+      // An episode the season does not list shows the page's defaults, as a missing season does.
+      this.emit(new EpisodeDetailLoaded(episode ?? Episode.fromJson({})));
+    } catch {
+      this.emit(new EpisodeDetailLoadError());
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { getIt } from '../app/di/ServiceRegistry';
+import { Bloc } from '../shared/loader/Bloc';
+import { TMDBService } from '../tmdb/TMDBService';
+import { PersonDetailStateModel } from './PersonDetailStateModel';
+
+export abstract class PersonDetailEvent {}
+
+export class LoadPersonDetail extends PersonDetailEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export abstract class PersonDetailState {}
+
+export class PersonDetailLoading extends PersonDetailState {}
+
+/** The person page's own loaded state; the title page has a different one of the same name. */
+export class DetailPageLoaded extends PersonDetailState {
+  constructor(readonly model: PersonDetailStateModel) {
+    super();
+  }
+}
+
+export class DetailPageError extends PersonDetailState {}
+
+export type PersonService = Pick<TMDBService, 'getPersonDetail'>;
+
+const registryService = (): PersonService => getIt.get(TMDBService);
+
+/** Loads one person; the service is looked up for each load. */
+export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState> {
+  constructor(private readonly lookup: () => PersonService = registryService) {
+    super(new PersonDetailLoading());
+  }
+
+  protected async onEvent(event: PersonDetailEvent): Promise<void> {
+    if (!(event instanceof LoadPersonDetail)) return;
+    this.emit(new PersonDetailLoading());
+    try {
+      const response = await this.lookup().getPersonDetail(event.id);
+      // No record (a status outside 200-299): the page draws its defaults.
+      this.emit(new DetailPageLoaded(new PersonDetailStateModel(response.body)));
+    } catch {
+      this.emit(new DetailPageError());
+    }
+  }
+}
