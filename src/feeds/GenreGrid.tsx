@@ -19,6 +19,8 @@ const COLUMNS = 3;
 const SPACING = 8;
 const PADDING = 16;
 const toggleColor = withOpacity('#B71C1C', 0.3);
+// On wide web windows three columns of full-width tiles grow huge; phones never reach this.
+const MAX_GRID_WIDTH = 840;
 
 export interface GenreGridProps {
   genres: readonly GenreEntry[];
@@ -31,7 +33,7 @@ export interface GenreGridProps {
 export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps) {
   const navigation = useCommonNavigation();
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [width, setWidth] = useState(Math.min(window.width, MAX_GRID_WIDTH));
   const [isCollapsed, setIsCollapsed] = useState(true);
   // The bag outlives rebuilds: each toggle draws fresh colours from what is left in it.
   const [rotatingColor] = useState(() => new RotatingColor());
@@ -94,6 +96,8 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
 
 const styles = StyleSheet.create({
   grid: {
+    width: '100%',
+    maxWidth: MAX_GRID_WIDTH,
     flexDirection: 'row',
     flexWrap: 'wrap',
     padding: PADDING,
