@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demo, errorsOf, openApp, screenshot, type TmdbRequest } from '../harness';
+
+beforeEach(() => demo.reset());
+
+// A phone: three columns, so the first page does not fill the window and paging needs a scroll.
+const phone = { width: 411, height: 823 };
+
+const param = (r: TmdbRequest, name: string) => r.params.find(([k]) => k === name)?.[1];
+
+async function pagesOf(pathEnd: string): Promise<number[]> {
+  return (await demo.tmdbRequests())
+    .filter((r) => r.path.endsWith(pathEnd))
+    .map((r) => Number(param(r, 'page')));
+}
+
+/** Scrolls the visible grid to its end. */
+async function scrollGridToEnd(page: Page) {
+  // scrollTop, not scrollTo(): the scroll view's node takes scrollTo(y, x) as React Native does.
+  await page
+    .locator('[data-testid="title-grid"]:visible, [data-testid="people-grid"]:visible')
+    .first()
+    .evaluate((grid) => {
+      grid.scrollTop = grid.scrollHeight;
+    });
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Scrolls until page `lastPage` of `pathEnd` was asked for, then checks that every page
+ * went out once, in order (page 1 may have come from the response cache: a row loaded it).
+ */
+async function pageThrough(page: Page, pathEnd: string, lastPage: number) {
+  for (let i = 0; i < 12 && !(await pagesOf(pathEnd)).includes(lastPage); i++) {
+    await scrollGridToEnd(page);
+  }
+  await demo.waitForQuiet(500);
+  const pages = await pagesOf(pathEnd);
+  const from = pages[0] ?? 0;
+  assert.ok(from <= 2 && pages.includes(lastPage), `pages asked for: ${pages.join(', ')}`);
+  assert.deepEqual(
+    pages,
+    pages.map((_, i) => from + i),
+    'each page once, in order',
+  );
+}
+
+const visibleCards = (page: Page) => page.locator('[role="link"]:visible');
+
+async function searchTab(page: Page, name: 'movie' | 'tv' | 'people') {
+  await page.getByTestId(`search-tab-${name}`).click();
+  await visibleCards(page).first().waitFor({ timeout: 10_000 });
+}
+
+describe('paged grids', () => {
+  it('"MORE" of a row opens a grid that pages as it scrolls', async () => {
+    const page = await openApp('/', { viewport: phone });
+    await demo.waitForQuiet();
+    await demo.reset();
+    await page
+      .locator('[data-testid="slider-view"][aria-label="Popular Movies"]')
+      .getByText('MORE', { exact: true })
+      .click();
+    await visibleCards(page).first().waitFor();
+    await screenshot(page, 'lists-grid');
+    await pageThrough(page, '/movie/popular', 4);
+    await screenshot(page, 'lists-grid-scrolled');
+    assert.deepEqual(
+      errorsOf(page).filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('a genre tile opens a grid of that genre that pages as it scrolls', async () => {
+    const page = await openApp('/movies', { viewport: phone, waitFor: 'Explore by Genres' });
+    await demo.waitForQuiet();
+    await demo.reset();
+    await page.locator('[data-testid="genre-tile"]:visible').first().click();
+    await visibleCards(page).first().waitFor();
+    await pageThrough(page, '/discover/movie', 2);
+    const asked = await demo.tmdbRequests();
+    assert.ok(
+      asked.every((r) => r.path.endsWith('/discover/movie') && param(r, 'with_genres')),
+      asked.map((r) => r.text).join('\n'),
+    );
+    await page.context().close();
+  });
+});
+
+describe('search', () => {
+  it('shows results in all three tabs as the user types, and keeps them when the field is cleared', async () => {
+    const page = await openApp('/search', { viewport: phone, waitFor: 'People' });
+    const field = page.getByPlaceholder('Search Vistaloom');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('placeholder') === 'Search Vistaloom',
+    );
+    await demo.waitForQuiet(500);
+    await demo.reset();
+    await page.keyboard.type('er', { delay: 40 });
+    await visibleCards(page).first().waitFor();
+    await searchTab(page, 'tv');
+    await searchTab(page, 'people');
+    await screenshot(page, 'lists-search-people');
+    const asked = (await demo.tmdbRequests()).map((r) => [
+      r.path.split('/').pop(),
+      param(r, 'query'),
+      param(r, 'page'),
+    ]);
+    for (const kind of ['movie', 'tv', 'person']) {
+      assert.equal(asked.filter(([k, q, p]) => k === kind && q === 'er' && p === '1').length, 1);
+    }
+
+    await demo.reset();
+    await field.fill('');
+    await page.waitForTimeout(700);
+    assert.ok(await visibleCards(page).count(), 'people kept');
+    await searchTab(page, 'movie');
+    await screenshot(page, 'lists-search-movie');
+    assert.deepEqual(
+      (await demo.tmdbRequests()).filter((r) => param(r, 'query') === ''),
+      [],
+      'clearing searches nothing',
+    );
+    assert.deepEqual(
+      errorsOf(page).filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('sends a name with accents as typed and finds the person', async () => {
+    const { accentedPerson } = await demo.fixtures();
+    const page = await openApp('/search', { viewport: phone, waitFor: 'People' });
+    await page.getByTestId('search-tab-people').click();
+    await page.getByPlaceholder('Search Vistaloom').fill(accentedPerson.name);
+    await page.getByText(accentedPerson.name).first().waitFor();
+    const people = (await demo.tmdbRequests()).filter((r) => r.path.endsWith('/search/person'));
+    const sent = people.filter((r) => param(r, 'query') === accentedPerson.name);
+    assert.equal(sent.length, 1, people.map((r) => r.text).join('\n'));
+    assert.ok(sent[0].text.includes(encodeURIComponent(accentedPerson.name)), sent[0].text);
+    await page.context().close();
+  });
+});
