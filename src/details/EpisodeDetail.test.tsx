@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { settle, tmdbResponse } from '../../test/pagesFixtures';
+import { seasonDetailJson } from '../../test/recordsFixtures';
+import { Episode, parseJson, SeasonDetailModel } from '../tmdb/records';
+import { EpisodeDetailContent } from './EpisodeDetail';
+import {
+  EpisodeDetailBloc,
+  EpisodeDetailLoaded,
+  EpisodeDetailLoadError,
+  LoadEpisodeDetail,
+} from './EpisodeDetailBloc';
+import { handOverEpisode } from './episodeHandoff';
+import { episodeRatingText } from './episodeTexts';
+
+jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: jest.fn() }),
+}));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+
+// Through the lossless parser, so the text TMDB sent decides how the rating reads.
+const season = SeasonDetailModel.fromJson(parseJson(seasonDetailJson()));
+
+describe('episode texts', () => {
+  it.each([
+    ['8.0', ' 8.0 (21)', season.episodes[0]],
+    ['8', ' 8 (22)', season.episodes[1]],
+    ['7.5', ' 7.5 (23)', season.episodes[2]],
+    ['nothing', ' 0 (0)', Episode.fromJson({})],
+  ])('a rating sent as %s reads %p', (_sent, text, episode) => {
+    expect(episodeRatingText(episode)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a decoded episode',
+      season.episodes[1],
+      ["The Keeper's Log 2", ' Season 1 - Episode 2', 'Crew', 'Guest Stars'],
+    ],
+    ['an empty episode', Episode.fromJson({}), ['N/A', ' Season 0 - Episode 0', ' 0 (0)']],
+  ])('draws the page of %s', (_case, episode, texts) => {
+    render(<EpisodeDetailContent episode={episode} />);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    if (episode.crew.length === 0) expect(screen.queryByText('Crew')).toBeNull();
+  });
+});
+
+describe('EpisodeDetailBloc', () => {
+  const key = { tvId: 95557, seasonNumber: 1, episodeNumber: 2 };
+
+  it('starts loaded with the episode the season page handed over, asking nothing', () => {
+    const lookup = jest.fn();
+    handOverEpisode(key, season.episodes[1]);
+    const bloc = new EpisodeDetailBloc(key, lookup);
+    expect(bloc.needsLoad).toBe(false);
+    expect((bloc.state as EpisodeDetailLoaded).episode).toBe(season.episodes[1]);
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['picks the episode by number', tmdbResponse(200, season), 3, "The Keeper's Log 3"],
+    ['falls back to defaults for a missing one', tmdbResponse(200, season), 9, undefined],
+    ['falls back to defaults for a 404', tmdbResponse<SeasonDetailModel>(404), 3, undefined],
+  ])('without a handover %s', async (_case, answer, episodeNumber, name) => {
+    const getSeasonDetail = jest.fn(async () => answer);
+    const bloc = new EpisodeDetailBloc({ ...key, episodeNumber }, () => ({ getSeasonDetail }));
+    expect(bloc.needsLoad).toBe(true);
+    bloc.add(new LoadEpisodeDetail());
+    await settle();
+    expect(getSeasonDetail).toHaveBeenCalledWith(95557, 1);
+    expect((bloc.state as EpisodeDetailLoaded).episode.name).toBe(name);
+  });
+
+  it('publishes the error state when the season cannot be fetched', async () => {
+    const getSeasonDetail = () => Promise.reject(new TypeError('offline'));
+    const bloc = new EpisodeDetailBloc({ ...key, episodeNumber: 4 }, () => ({ getSeasonDetail }));
+    bloc.add(new LoadEpisodeDetail());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(EpisodeDetailLoadError);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settle } from '../../test/pagesFixtures';
+import { seasonDetailJson } from '../../test/recordsFixtures';
+import {
+  CountingStore,
+  fakeFetch,
+  fakeResponse,
+  TEST_API_KEY,
+  TEST_BASE_URL,
+} from '../../test/tmdbFakes';
+import { CacheManger } from '../tmdb/CacheManger';
+import { TMDBService } from '../tmdb/TMDBService';
+import { findHandedOverEpisode } from './episodeHandoff';
+import { SeasonDetail, SeasonDetailContent } from './SeasonDetail';
+import {
+  LoadSeasonDetail,
+  SeasonDetailBloc,
+  SeasonDetailsLoaded,
+  SeasonDetailsLoadError,
+} from './SeasonDetailBloc';
+
+const mockNavigation = { push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+const mockRegistry = { service: undefined as unknown };
+jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockRegistry.service } }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('../ads/NativeAdView', () => ({ NativeAdView: () => null }));
+
+const json = (body: string) =>
+  fakeResponse(200, body, { 'content-type': 'application/json;charset=utf-8' });
+
+/** The real service and decoders over a scripted network. */
+function serviceAnswering(...answers: Parameters<typeof fakeFetch>) {
+  const net = fakeFetch(...answers);
+  const service = TMDBService.create(new CacheManger(new CountingStore()), {
+    baseUrl: TEST_BASE_URL,
+    apiKey: TEST_API_KEY,
+    fetch: net.fetch,
+  });
+  return { service, net };
+}
+
+const firstFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('season page', () => {
+  it.each([
+    [
+      'the decoded season',
+      json(seasonDetailJson()),
+      ['Season 1', 'Oct 01 2022', 'The first winter at the lighthouse.'],
+      [],
+      3,
+    ],
+    ['defaults for a 404', fakeResponse(404, '{}'), ['N/A', 'Season 0'], ['Overview'], 0],
+  ])('draws %s', async (_case, answer, texts, absent, rows) => {
+    const { service, net } = serviceAnswering(answer);
+    const bloc = new SeasonDetailBloc(service);
+    bloc.add(new LoadSeasonDetail(95557, 1));
+    await settle();
+    expect(net.urls()[0]).toContain('/3//tv/95557/season/1?');
+    const state = bloc.state;
+    if (!(state instanceof SeasonDetailsLoaded)) throw new Error(String(state.constructor.name));
+    render(<SeasonDetailContent season={state.season} tvId={95557} seasonNumber={1} />);
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('episode-row')).toHaveLength(rows);
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('hands the tapped episode over and opens its page by number', async () => {
+    const { service } = serviceAnswering(json(seasonDetailJson()));
+    const bloc = new SeasonDetailBloc(service);
+    bloc.add(new LoadSeasonDetail(95557, 1));
+    await settle();
+    const { season } = bloc.state as SeasonDetailsLoaded;
+    render(<SeasonDetailContent season={season} tvId={95557} seasonNumber={1} />);
+    expect(screen.getByText('Episode 3')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('episode-row')[2]);
+    const key = { tvId: 95557, seasonNumber: 1, episodeNumber: 3 };
+    expect(mockNavigation.push).toHaveBeenCalledWith('EpisodeDetail', key);
+    expect(findHandedOverEpisode(key)).toBe(season.episodes[2]);
+  });
+
+  it('fails on an empty episode air date and reloads on a tap', async () => {
+    const broken = seasonDetailJson((s) => (s.episodes[1].air_date = ''));
+    const { service, net } = serviceAnswering(json(broken), json(seasonDetailJson()));
+    mockRegistry.service = service;
+    render(
+      <SeasonDetail
+        route={{
+          key: 'k',
+          name: 'SeasonDetail',
+          params: { tvId: 7, seasonNumber: 0, name: 'Specials' },
+        }}
+        navigation={mockNavigation as never}
+      />,
+    );
+    expect(screen.getByText('Specials')).toBeTruthy();
+    expect(screen.getByTestId('season-loading')).toBeTruthy();
+    await firstFrame();
+    await act(settle);
+    expect(screen.getByText('Something went wrong. Tap to reload')).toBeTruthy();
+    fireEvent.press(screen.getByText('Something went wrong. Tap to reload'));
+    await act(settle);
+    expect(screen.getAllByTestId('episode-row')).toHaveLength(3);
+    expect(net.urls().map((u) => u.split('?')[0])).toEqual([
+      `${TEST_BASE_URL}/3//tv/7/season/0`,
+      `${TEST_BASE_URL}/3//tv/7/season/0`,
+    ]);
+  });
+});
+
+it('SeasonDetailBloc publishes the error state for a failed request', async () => {
+  const { service } = serviceAnswering(new Error('offline'));
+  const bloc = new SeasonDetailBloc(service);
+  bloc.add(new LoadSeasonDetail(1, 1));
+  await settle();
+  expect(bloc.state).toBeInstanceOf(SeasonDetailsLoadError);
+});
