@@ -1,7 +1,7 @@
 /** A registry key: a class, or a token for an interface type. */
 
 export class ServiceToken<T> {
-  declare readonly __type?: T;
+  readonly __type?: T;
   constructor(readonly description: string) {}
 }
 
