@@ -76,6 +76,26 @@ describe('paged grids', () => {
     await page.context().close();
   });
 
+  it('"MORE" of the people row opens "Popular People", paging without a search text', async () => {
+    const page = await openApp('/', { viewport: phone });
+    await demo.waitForQuiet();
+    await demo.reset();
+    await page
+      .locator('[data-testid="person-slider-view"]')
+      .getByText('MORE', { exact: true })
+      .click();
+    await page.getByText('Popular People', { exact: true }).filter({ visible: true }).waitFor();
+    await visibleCards(page).first().waitFor();
+    await pageThrough(page, '/person/popular', 3);
+    const asked = await demo.tmdbRequests();
+    assert.ok(
+      asked.every((r) => param(r, 'query') === ''),
+      asked.map((r) => r.text).join('\n'),
+    );
+    await screenshot(page, 'lists-people');
+    await page.context().close();
+  });
+
   it('a genre tile opens a grid of that genre that pages as it scrolls', async () => {
     const page = await openApp('/movies', { viewport: phone, waitFor: 'Explore by Genres' });
     await demo.waitForQuiet();
