@@ -67,10 +67,6 @@ export class PagedGrid<T> implements MyListener {
     if (text !== '') this.loader.query = text;
   }
 
-  get loaderQuery(): string {
-    return this.loader.query;
-  }
-
   /** Start over for the search screen's current text, unless it is empty or already loaded. */
   refresh(): void {
     if (this.ended || !this.searchHost) return;
