@@ -1,0 +1,72 @@
+// One production web build against the demo catalogue, the demo server and the static server.
+import { existsSync, promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { type DemoServer, randomDemoKey, startDemoServer } from '../../demo/server';
+import { type StaticServer, startStaticServer } from '../../scripts/lib/staticServer';
+import { buildWeb, bundleMentions } from '../../scripts/lib/webBuild';
+
+export const resultsDir = path.join(__dirname, '..', 'results');
+export const buildDir = path.join(resultsDir, 'web');
+// Lets --reuse-build start the demo server where the last build expects it (gitignored).
+const buildInfoFile = path.join(resultsDir, 'web-build.json');
+
+interface BuildInfo {
+  port: number;
+  apiKey: string;
+}
+
+export interface BenchServers {
+  demo: DemoServer;
+  site: StaticServer;
+  apiKey: string;
+  buildDir: string;
+  close(): Promise<void>;
+}
+
+/** Builds (or, with `reuse`, takes the last build) and starts both servers on loopback. */
+export async function startBenchServers(
+  reuse: boolean,
+  log: (line: string) => void,
+): Promise<BenchServers> {
+  let info: BuildInfo | undefined;
+  let demo: DemoServer | undefined;
+  if (reuse && existsSync(buildInfoFile) && existsSync(path.join(buildDir, 'index.html'))) {
+    info = JSON.parse(await fs.readFile(buildInfoFile, 'utf8')) as BuildInfo;
+    demo = await startDemoServer({ apiKey: info.apiKey, port: info.port }).catch(() => undefined);
+    if (demo) log('Reusing the last web build.');
+  }
+  if (!info || !demo) {
+    const apiKey = randomDemoKey();
+    demo = await startDemoServer({ apiKey });
+    info = { port: demo.port, apiKey };
+    log('Building the production web app against the demo catalogue…');
+    await fs.mkdir(resultsDir, { recursive: true });
+    const { ms } = await buildWeb({
+      outputDir: buildDir,
+      targets: {
+        tmdbApiBaseUrl: demo.url,
+        tmdbImageBaseUrl: demo.url,
+        youtubeThumbnailBaseUrl: demo.url,
+        youtubeWatchBaseUrl: demo.url,
+        tmdbApiKey: apiKey,
+      },
+    });
+    log(`Web build: ${(ms / 1000).toFixed(1)} s`);
+    await fs.writeFile(buildInfoFile, JSON.stringify(info), { mode: 0o600 });
+    if (!(await bundleMentions(buildDir, demo.url))) {
+      log('Warning: the bundle does not mention the demo server.');
+    }
+  }
+  const site = await startStaticServer(buildDir);
+  const d = demo;
+  return {
+    demo: d,
+    site,
+    apiKey: info.apiKey,
+    buildDir,
+    close: async () => {
+      await Promise.allSettled([site.close(), d.close()]);
+    },
+  };
+}
