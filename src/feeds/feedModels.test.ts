@@ -1,5 +1,6 @@
 import { movieGenreList, tvGenreList } from '../tmdb/records';
 import {
+  type GenreEntry,
   getHomeSliderModels,
   getMoviesSliderModels,
   getShowsSliderModels,
@@ -82,12 +83,12 @@ describe('feed entries', () => {
     ]);
   });
 
-  it.each([
+  it.each<[readonly GenreEntry[], boolean, number]>([
     [movieGenreList, true, 5],
     [movieGenreList, false, 19],
     [tvGenreList, true, 5],
     [tvGenreList, false, 16],
-  ])('genre tiles (collapsed %#)', (genres, collapsed, count) => {
+  ])('genre tiles (case %#)', (genres, collapsed, count) => {
     expect(visibleGenres(genres, collapsed)).toHaveLength(count);
   });
 });

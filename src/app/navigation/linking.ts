@@ -18,9 +18,9 @@ const parseImages = (text: string): string[] => {
   }
 };
 
-/** The pages every tab can push, with paths under the tab's own prefix. */
-export function commonPaths(prefix: string): PathConfigMap<CommonStackParams> {
-  const p = (path: string) => (prefix ? `${prefix}/${path}` : path);
+/** The pages every tab can push; nested under the tab, so they take its prefix. */
+export function commonPaths(): PathConfigMap<CommonStackParams> {
+  const p = (path: string) => path;
   return {
     DetailPage: { path: p(':type/:id'), parse: { id: toInt } },
     ListPage: p('list'),
@@ -46,12 +46,31 @@ export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [Linking.createURL('/')],
   config: {
     screens: {
+      // Opened from an address, a page still has its tab's first page under it and Home
+      // behind its tab, so back works as it does in the app.
       Tabs: {
+        initialRouteName: 'HomeTab',
         screens: {
-          HomeTab: { path: '', screens: { HomeView: '', ...commonPaths('') } },
-          MoviesTab: { path: 'movies', screens: { MoviesView: '', ...commonPaths('') } },
-          ShowsTab: { path: 'tv', screens: { ShowsView: '', ...commonPaths('') } },
-          SearchTab: { path: 'search', screens: { SearchPage: '', ...commonPaths('') } },
+          HomeTab: {
+            path: '',
+            initialRouteName: 'HomeView',
+            screens: { HomeView: '', ...commonPaths() },
+          },
+          MoviesTab: {
+            path: 'movies',
+            initialRouteName: 'MoviesView',
+            screens: { MoviesView: '', ...commonPaths() },
+          },
+          ShowsTab: {
+            path: 'tv',
+            initialRouteName: 'ShowsView',
+            screens: { ShowsView: '', ...commonPaths() },
+          },
+          SearchTab: {
+            path: 'search',
+            initialRouteName: 'SearchPage',
+            screens: { SearchPage: '', ...commonPaths() },
+          },
         },
       },
       ImageViewer: {
