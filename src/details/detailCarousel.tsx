@@ -63,7 +63,9 @@ export function BackdropCarousel({
             accessibilityLabel={`Backdrop ${page + 1} of ${urls.length}`}
             onPress={() => onPress(page)}
           >
-            {getImage(item, width, { height, fit: 'contain' })}
+            {/* Pointer events stay off the <img> in browsers: dragging it would start a native
+                image drag and swallow the swipe. */}
+            <View pointerEvents="none">{getImage(item, width, { height, fit: 'contain' })}</View>
           </Pressable>
         )}
       />

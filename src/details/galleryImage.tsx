@@ -107,15 +107,18 @@ export function GalleryImage({ url, width, height, onZoomedChange }: GalleryImag
       ) : (
         <GestureDetector gesture={gesture}>
           <Animated.View style={[{ width, height }, animatedStyle]}>
-            <Image
-              source={{ uri: url }}
-              style={StyleSheet.absoluteFill}
-              contentFit="contain"
-              cachePolicy="disk"
-              recyclingKey={url}
-              onLoad={() => setStatus('loaded')}
-              onError={() => setStatus('failed')}
-            />
+            {/* Off the <img> in browsers, so a drag pans instead of dragging the picture out. */}
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <Image
+                source={{ uri: url }}
+                style={StyleSheet.absoluteFill}
+                contentFit="contain"
+                cachePolicy="disk"
+                recyclingKey={url}
+                onLoad={() => setStatus('loaded')}
+                onError={() => setStatus('failed')}
+              />
+            </View>
           </Animated.View>
         </GestureDetector>
       )}
