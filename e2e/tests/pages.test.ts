@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demo, errorsOf, openApp, screenshot } from '../harness';
+
+beforeEach(() => demo.reset());
+
+const phone = { width: 412, height: 900 };
+
+const pageErrors = (page: Page) => errorsOf(page).filter((e) => e.startsWith('pageerror'));
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits for a visible match: pages lower in a stack stay in the document, hidden. */
+async function see(page: Page, text: string | RegExp, exact = typeof text === 'string') {
+  await page
+    .getByText(text, { exact })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
+}
+
+/** The cards among a block's links ("MORE" is a link too). */
+const cards = (page: Page, testId: string) =>
+  byTestId(page, testId)
+    .getByRole('link')
+    .filter({ hasNotText: /^MORE$/ });
+
+async function waitForPath(page: Page, pattern: RegExp) {
+  await page.waitForURL((url) => pattern.test(url.pathname), { timeout: 15_000 });
+}
+
+describe('person, season, episode and collection pages', () => {
+  it('Home → a person card → a credit → back', async () => {
+    const page = await openApp('/', { viewport: phone });
+    const card = cards(page, 'person-slider-view').first();
+    await card.waitFor({ timeout: 15_000 });
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await waitForPath(page, /\/person\/\d+$/);
+    await byTestId(page, 'person-page').waitFor();
+    await see(page, 'Detail');
+    await see(page, name);
+    await see(page, /^\d+ Years$/);
+    await see(page, /^(Male|Female)$/);
+    await screenshot(page, 'person-page');
+    await screenshot(page, 'person-page-full', true);
+
+    const credit = cards(page, 'person-page').first();
+    await credit.click();
+    await waitForPath(page, /\/(movie|tv)\/\d+$/);
+    await byTestId(page, 'detail-page').waitFor();
+    await page.goBack();
+    await waitForPath(page, /\/person\/\d+$/);
+    await see(page, name);
+    assert.deepEqual(pageErrors(page), []);
+    await page.context().close();
+  });
+
+  it('a show → a season → an episode → back, and the episode reopens from its address', async () => {
+    const { tvWithSeasons } = await demo.fixtures();
+    const page = await openApp(`/tv/${tvWithSeasons.id}`, {
+      viewport: phone,
+      waitFor: tvWithSeasons.name,
+    });
+    const seasons = cards(page, 'seasons-slider');
+    await seasons.first().waitFor();
+    // The second card, past a "Specials" season 0 when there is one.
+    const season = seasons.nth(Math.min(1, (await seasons.count()) - 1));
+    const seasonName = (await season.getAttribute('aria-label')) ?? '';
+    await season.click();
+    await waitForPath(page, new RegExp(`/tv/${tvWithSeasons.id}/season/\\d+$`));
+    await byTestId(page, 'season-page').waitFor();
+    await see(page, /^Season \d+$/);
+    await see(page, seasonName);
+    const rows = byTestId(page, 'episode-row');
+    assert.ok((await rows.count()) > 0, 'the season lists its episodes');
+    await see(page, 'Episode 1');
+    await screenshot(page, 'season-page');
+
+    const requestsBefore = (await demo.tmdbRequests()).length;
+    const episodeName = (await rows.first().getAttribute('aria-label')) ?? '';
+    await rows.first().click();
+    await waitForPath(page, /\/season\/\d+\/episode\/\d+$/);
+    await byTestId(page, 'episode-page').waitFor();
+    await see(page, / Season \d+ - Episode \d+$/);
+    await see(page, /^\s*\d+(\.\d+)? \(\d+\)$/);
+    assert.equal(
+      (await demo.tmdbRequests()).length,
+      requestsBefore,
+      'the episode the season handed over needs no request',
+    );
+    await screenshot(page, 'episode-page');
+    await screenshot(page, 'episode-page-full', true);
+    const episodePath = pathOf(page);
+
+    await page.goBack();
+    await waitForPath(page, new RegExp(`/tv/${tvWithSeasons.id}/season/\\d+$`));
+    await byTestId(page, 'season-page').waitFor();
+
+    // A reload or a shared link has no handover: the page finds the episode in its season.
+    const reopened = await openApp(episodePath, { viewport: phone, waitFor: null });
+    await byTestId(reopened, 'episode-page').waitFor({ timeout: 15_000 });
+    await see(reopened, episodeName);
+    assert.deepEqual(pageErrors(page), []);
+    assert.deepEqual(pageErrors(reopened), []);
+    await reopened.context().close();
+    await page.context().close();
+  });
+
+  it("a person's Media tile opens the gallery of every picture", async (t) => {
+    const { tvWithSeasons } = await demo.fixtures();
+    const page = await openApp(`/tv/${tvWithSeasons.id}/season/1/episode/2`, {
+      viewport: phone,
+      waitFor: null,
+    });
+    await cards(page, 'episode-page').nth(1).click();
+    await byTestId(page, 'person-page').waitFor();
+    const tile = byTestId(page, 'person-media').getByLabel(/^\d+ Pictures$/);
+    if ((await tile.count()) === 0) {
+      await page.context().close();
+      return t.skip('this person of the demo catalogue has no pictures');
+    }
+    const pictures = Number((await tile.getAttribute('aria-label'))!.split(' ')[0]);
+    await tile.click();
+    await byTestId(page, 'gallery-position-bar').waitFor();
+    assert.equal(await page.locator('[data-testid^="gallery-segment"]:visible').count(), pictures);
+    assert.equal(
+      await byTestId(page, 'gallery-segment-current').getAttribute('aria-label'),
+      `Image 1 of ${pictures}`,
+    );
+    await screenshot(page, 'person-gallery');
+    assert.deepEqual(pageErrors(page), []);
+    await page.context().close();
+  });
+
+  it('a movie with a collection → "View Collection" → a part', async () => {
+    const { movieWithCollection } = await demo.fixtures();
+    const page = await openApp(`/movie/${movieWithCollection.id}`, {
+      viewport: phone,
+      waitFor: movieWithCollection.title,
+    });
+    await page.getByText('View Collection', { exact: true }).click();
+    await waitForPath(page, new RegExp(`/collection/${movieWithCollection.collectionId}$`));
+    await byTestId(page, 'collection-page').waitFor();
+    await see(page, 'Collection Detail');
+    await see(page, 'Parts');
+    await screenshot(page, 'collection-page');
+
+    const part = cards(page, 'collection-page').nth(1);
+    const partTitle = (await part.getAttribute('aria-label')) ?? '';
+    await part.click();
+    await waitForPath(page, /\/movie\/\d+$/);
+    await byTestId(page, 'detail-page').waitFor();
+    await see(page, partTitle);
+    await page.goBack();
+    await byTestId(page, 'collection-page').waitFor();
+    assert.deepEqual(pageErrors(page), []);
+    await page.context().close();
+  });
+
+  it('shows the defaults of a collection that TMDB does not have', async () => {
+    const page = await openApp('/collection/0', { viewport: phone, waitFor: 'Collection Detail' });
+    await byTestId(page, 'collection-page').waitFor();
+    assert.equal(await page.getByText('N/A', { exact: true }).count(), 2);
+    await screenshot(page, 'collection-page-missing');
+    assert.deepEqual(pageErrors(page), []);
+    await page.context().close();
+  });
+});
