@@ -37,9 +37,7 @@ async function launch(): Promise<Browser> {
   if (!executablePath)
     throw new Error('chromium not found: install it with apt or set CHROMIUM_PATH');
   // playwright gives every launch a fresh temporary profile (user data dir) and removes it.
-  const b = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  after(closeBrowser);
-  return b;
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
 
 /** The test file's one browser, launched on first use and closed after the file's tests. */
@@ -53,6 +51,9 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
   if (b) await (await b).close().catch(() => undefined);
 }
+
+// Registered when the test file imports the harness, so it runs after all of the file's tests.
+after(closeBrowser);
 
 const pageErrors = new WeakMap<Page, string[]>();
 
@@ -105,6 +106,53 @@ export async function waitForText(
     .getByText(text, { exact: options.exact ?? false })
     .first()
     .waitFor({ state: 'visible', timeout: options.timeout ?? 15_000 });
+}
+
+/** Records in every IndexedDB store of the page's origin (where the web build keeps its cache). */
+export function storedRecords(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    let total = 0;
+    for (const info of await indexedDB.databases()) {
+      const name = info.name;
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        total += await new Promise<number>((resolve, reject) => {
+          const req = db.transaction(store, 'readonly').objectStore(store).count();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      }
+      db.close();
+    }
+    return total;
+  });
+}
+
+/** Resolves once the page's stored records have stopped changing for `quietMs`. */
+export async function waitForStorageQuiet(
+  page: Page,
+  quietMs = 1000,
+  timeoutMs = 15_000,
+): Promise<number> {
+  const end = Date.now() + timeoutMs;
+  let last = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    const n = await storedRecords(page);
+    if (n !== last) {
+      last = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return n;
+    }
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the page kept writing to its storage');
 }
 
 /**

@@ -1,7 +1,9 @@
 // `npm run e2e [-- name-filter…] [-- --reuse-build]`: one web build against the demo catalogue,
 // then every e2e/tests/*.test.ts in real Chromium. Exits non-zero when a test fails.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
@@ -11,9 +13,14 @@ import { findChromium } from './chromium';
 import { ENV_APP_URL, ENV_DEMO_KEY, ENV_DEMO_URL } from './env';
 
 const e2eDir = __dirname;
-const buildDir = path.join(e2eDir, 'artifacts', 'web');
-// Lets --reuse-build start the demo server where the last build expects it (gitignored).
-const buildInfoFile = path.join(e2eDir, 'artifacts', 'web-build.json');
+// Outside the checkout, so linters never see the bundle; one place per checkout.
+const workDir = path.join(
+  os.tmpdir(),
+  `vistaloom-e2e-${createHash('sha256').update(projectRoot).digest('hex').slice(0, 12)}`,
+);
+const buildDir = path.join(workDir, 'web');
+// Lets --reuse-build start the demo server where the last build expects it.
+const buildInfoFile = path.join(workDir, 'web-build.json');
 const RUN_TIMEOUT_MS = 15 * 60_000;
 
 interface BuildInfo {
@@ -48,8 +55,18 @@ async function main(): Promise<number> {
   let demo: DemoServer | undefined;
   let site: StaticServer | undefined;
   let child: ReturnType<typeof spawn> | undefined;
+  const building = new AbortController();
+  // The test runner and its per-file processes share one process group.
+  const stopTests = (signal: NodeJS.Signals) => {
+    try {
+      if (child?.pid && child.exitCode === null) process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  };
   const cleanup = async () => {
-    child?.kill('SIGTERM');
+    building.abort();
+    stopTests('SIGTERM');
     await Promise.allSettled([site?.close(), demo?.close()]);
   };
   const onSignal = () => {
@@ -71,6 +88,7 @@ async function main(): Promise<number> {
       const apiKey = randomDemoKey();
       demo = await startDemoServer({ apiKey });
       info = { port: demo.port, apiKey };
+      await fs.mkdir(workDir, { recursive: true });
       console.log('Building the web app against the demo catalogue…');
       const { ms } = await buildWeb({
         outputDir: buildDir,
@@ -81,6 +99,7 @@ async function main(): Promise<number> {
           youtubeWatchBaseUrl: demo.url,
           tmdbApiKey: apiKey,
         },
+        signal: building.signal,
       });
       console.log(`Web build: ${(ms / 1000).toFixed(1)} s`);
       await fs.writeFile(buildInfoFile, JSON.stringify(info), { mode: 0o600 });
@@ -115,13 +134,15 @@ async function main(): Promise<number> {
             [ENV_DEMO_KEY]: info!.apiKey,
           },
           stdio: ['ignore', 'pipe', 'inherit'],
+          detached: true,
         },
       );
       const timer = setTimeout(() => {
         console.error(
           `Browser tests still running after ${RUN_TIMEOUT_MS / 60000} minutes: stopping them.`,
         );
-        child?.kill('SIGKILL');
+        stopTests('SIGTERM');
+        setTimeout(() => stopTests('SIGKILL'), 5_000).unref();
       }, RUN_TIMEOUT_MS);
       child.stdout!.on('data', (chunk: Buffer) => {
         const text = chunk.toString('utf8');

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { demo, errorsOf, type Fault, openApp, screenshot, waitForText } from '../harness';
+import {
+  demo,
+  errorsOf,
+  type Fault,
+  openApp,
+  screenshot,
+  waitForStorageQuiet,
+  waitForText,
+} from '../harness';
 
 beforeEach(() => demo.reset());
 
@@ -41,6 +49,8 @@ describe('response cache', () => {
       return t.skip('the app sends no TMDB request from its root page yet');
     }
     const answered = new Set(first.filter((r) => r.status === 200).map((r) => r.text));
+    // The cache writes behind the answers; reload once they are stored.
+    await waitForStorageQuiet(page);
     await demo.reset();
     await page.reload({ waitUntil: 'load' });
     await waitForText(page, 'Vistaloom');

@@ -169,4 +169,34 @@ describe('person, season, episode and collection pages', () => {
     assert.deepEqual(pageErrors(page), []);
     await page.context().close();
   });
+
+  it('draws the placeholders while loading and each page's error look', async () => {
+    const { tvWithSeasons, popularPerson, movieWithCollection } = await demo.fixtures();
+    const season = `/tv/${tvWithSeasons.id}/season/1`;
+    const cases = [
+      [`/person/${popularPerson.id}`, '/3/person/', 'person-loading', 'Something went wrong'],
+      [
+        `/collection/${movieWithCollection.collectionId}`,
+        '/3/collection/',
+        'collection-loading',
+        'Something went wrong',
+      ],
+      [`${season}?name=Season%201`, '/3/tv/', 'season-loading', 'Something went wrong. Tap to reload'],
+    ] as const;
+    for (const [address, pathPrefix, placeholder, error] of cases) {
+      await demo.reset();
+      await demo.addFault({ pathPrefix, delayMs: 1500, body: 'wrong-shape', times: 1 });
+      const page = await openApp(address, { viewport: phone, waitFor: null });
+      await byTestId(page, placeholder).waitFor();
+      await screenshot(page, `${placeholder}`);
+      await see(page, error);
+      await screenshot(page, `${placeholder.split('-')[0]}-error`);
+      if (error.endsWith('Tap to reload')) {
+        await page.getByText(error, { exact: true }).click();
+        await byTestId(page, 'season-page').waitFor();
+      }
+      assert.deepEqual(pageErrors(page), [], address);
+      await page.context().close();
+    }
+  });
 });

@@ -59,12 +59,23 @@ export async function buildWeb(options: BuildOptions): Promise<{ ms: number }> {
   const output: string[] = [];
   try {
     await new Promise<void>((resolve, reject) => {
+      // Its own process group, so stopping the build stops npx's children too.
       const child = spawn('npx', args, {
         cwd: projectRoot,
         env: { ...buildEnv(options.targets), TMPDIR: tmp },
         stdio: ['ignore', 'pipe', 'pipe'],
-        signal: options.signal,
+        detached: true,
       });
+      const stopGroup = () => {
+        try {
+          if (child.pid) process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      };
+      if (options.signal?.aborted) stopGroup();
+      options.signal?.addEventListener('abort', stopGroup, { once: true });
+      process.once('exit', stopGroup);
       const onData = (chunk: Buffer) => {
         for (const raw of chunk.toString('utf8').split('\n')) {
           if (!raw.trim()) continue;
@@ -78,7 +89,10 @@ export async function buildWeb(options: BuildOptions): Promise<{ ms: number }> {
       child.stderr.on('data', onData);
       child.on('error', reject);
       child.on('close', (code) => {
-        if (code === 0) resolve();
+        options.signal?.removeEventListener('abort', stopGroup);
+        process.removeListener('exit', stopGroup);
+        if (options.signal?.aborted) reject(new DOMException('web build stopped', 'AbortError'));
+        else if (code === 0) resolve();
         else
           reject(new Error(`expo export failed (exit ${code}):\n${output.slice(-40).join('\n')}`));
       });
