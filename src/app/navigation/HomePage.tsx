@@ -224,37 +224,44 @@ function selectedTabStack(root: NavigationState | undefined) {
   return { tabIndex, stackIndex: stack?.index ?? 0 };
 }
 
-/** Android back: unwind the tab, then Home, then leave. The web uses the browser's history. */
+/**
+ * The system back action on Android: unwind the selected tab, then return to Home,
+ * then let the app go (false hands the press on to the system).
+ */
+export function onBackPress(cubit: IntCubit): boolean {
+  if (!navigationRef.isReady()) return false;
+  const tab = selectedTabStack(navigationRef.getRootState());
+  // A page over the whole app (the gallery) closes first.
+  if (!tab) {
+    if (!navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  }
+  switch (backAction({ tabIndex: tab.tabIndex, canPop: tab.stackIndex > 0 })) {
+    case 'pop':
+      navigationRef.goBack();
+      return true;
+    case 'home':
+      cubit.setValue(0);
+      return true;
+    case 'exit':
+      return false;
+  }
+}
+
+/** The web leaves back to the browser's history, which the addresses keep in step. */
 function useBackAction(cubit: IntCubit) {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigationRef.isReady()) return false;
-      const root = navigationRef.getRootState();
-      const tab = selectedTabStack(root);
-      // A page over the whole app (the gallery) closes first.
-      if (!tab) {
-        if (navigationRef.canGoBack()) navigationRef.goBack();
-        return true;
-      }
-      switch (backAction({ tabIndex: tab.tabIndex, canPop: tab.stackIndex > 0 })) {
-        case 'pop':
-          navigationRef.goBack();
-          return true;
-        case 'home':
-          cubit.setValue(0);
-          return true;
-        case 'exit':
-          return false;
-      }
-    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => onBackPress(cubit));
     return () => sub.remove();
   }, [cubit]);
 }
 
 /** The root page: four tabs, each with its own stack, and the gallery over everything. */
-export function HomePage() {
-  const [tabIndexCubit] = useState(() => new IntCubit(new IntIndex(0)));
+export function HomePage({ cubit }: { cubit?: IntCubit } = {}) {
+  // Tests may hand in the cubit to watch it; the app always starts at tab 0.
+  const [tabIndexCubit] = useState(() => cubit ?? new IntCubit(new IntIndex(0)));
   useBackAction(tabIndexCubit);
   return (
     <TabIndexProvider cubit={tabIndexCubit}>

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HomePage, navigationRef, onBackPress } from './HomePage';
+import { IntCubit, IntIndex } from './IntCubit';
+
+// The tab contents are stand-ins: this is about the tabs, their stacks and the shared cubit.
+jest.mock('@expo/vector-icons', () => ({
+  MaterialIcons: () => null,
+  MaterialCommunityIcons: () => null,
+}));
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `vistaloom://${path}` }));
+jest.mock('../../feeds/HomeView', () => ({
+  HomeView: () => require('./testScreens').feed('Home feed'),
+}));
+jest.mock('../../feeds/MoviesView', () => ({
+  MoviesView: () => require('./testScreens').feed('Movies feed'),
+}));
+jest.mock('../../feeds/ShowsView', () => ({
+  ShowsView: () => require('./testScreens').feed('TV feed'),
+}));
+jest.mock('../../lists/SearchPage', () => ({ SearchPage: require('./testScreens').SearchStandIn }));
+jest.mock('../../details/DetailPage', () => ({
+  DetailPage: () => require('./testScreens').feed('Detail'),
+}));
+
+const tab = (name: string) => screen.getByLabelText(name, { exact: true });
+const focusedPage = () => {
+  let route = navigationRef.getCurrentRoute();
+  return route?.name;
+};
+
+/** Renders the root page and waits for the start address to be read. */
+async function renderHome() {
+  const cubit = new IntCubit(new IntIndex(0));
+  const seen: number[] = [];
+  cubit.subscribe((i) => seen.push(i.value));
+  render(<HomePage cubit={cubit} />);
+  await screen.findByText('Home feed');
+  return { cubit, seen };
+}
+
+const pushDetail = () =>
+  act(() =>
+    navigationRef.navigate('Tabs', {
+      screen: 'MoviesTab',
+      params: { screen: 'DetailPage', params: { id: 1, type: 'movie' } },
+    }),
+  );
+
+describe('HomePage', () => {
+  it('writes tab taps to the cubit and follows values set elsewhere', async () => {
+    const { cubit, seen } = await renderHome();
+    fireEvent.press(tab('Movies'));
+    expect(await screen.findByText('Movies feed')).toBeTruthy();
+    expect(cubit.state.value).toBe(1);
+
+    fireEvent.press(tab('Search'));
+    fireEvent.press(await screen.findByText('Back to Home'));
+    expect(focusedPage()).toBe('HomeView');
+    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(seen).toEqual([1, 3, 0]);
+  });
+
+  it("keeps a tab's pushed page across a switch, and a tap on the selected tab pops it", async () => {
+    await renderHome();
+    fireEvent.press(tab('Movies'));
+    await screen.findByText('Movies feed');
+    pushDetail();
+    expect(focusedPage()).toBe('DetailPage');
+    fireEvent.press(tab('Home'));
+    fireEvent.press(tab('Movies'));
+    expect(focusedPage()).toBe('DetailPage');
+    fireEvent.press(tab('Movies'));
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(focusedPage()).toBe('MoviesView');
+  });
+
+  it('back unwinds the tab, then goes Home, then lets the app go', async () => {
+    const { cubit } = await renderHome();
+    fireEvent.press(tab('Movies'));
+    await screen.findByText('Movies feed');
+    pushDetail();
+    const steps: [boolean, string | undefined][] = [];
+    for (let i = 0; i < 3; i++) {
+      let handled = false;
+      act(() => {
+        handled = onBackPress(cubit);
+      });
+      steps.push([handled, focusedPage()]);
+    }
+    expect(steps).toEqual([
+      [true, 'MoviesView'],
+      [true, 'HomeView'],
+      [false, 'HomeView'],
+    ]);
+  });
+});
