@@ -170,7 +170,7 @@ describe('person, season, episode and collection pages', () => {
     await page.context().close();
   });
 
-  it('draws the placeholders while loading and each page's error look', async () => {
+  it("draws the placeholders while loading and each page's error look", async () => {
     const { tvWithSeasons, popularPerson, movieWithCollection } = await demo.fixtures();
     const season = `/tv/${tvWithSeasons.id}/season/1`;
     const cases = [
@@ -181,7 +181,12 @@ describe('person, season, episode and collection pages', () => {
         'collection-loading',
         'Something went wrong',
       ],
-      [`${season}?name=Season%201`, '/3/tv/', 'season-loading', 'Something went wrong. Tap to reload'],
+      [
+        `${season}?name=Season%201`,
+        '/3/tv/',
+        'season-loading',
+        'Something went wrong. Tap to reload',
+      ],
     ] as const;
     for (const [address, pathPrefix, placeholder, error] of cases) {
       await demo.reset();
