@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ImageViewer } from './ImageViewer';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+
+const urls = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.test/t/p/original/${n}.jpg`);
+
+function open(images: unknown, initialIndex: unknown) {
+  const props = {
+    route: { params: { images, initialIndex } },
+    navigation: { setOptions: jest.fn() },
+  } as unknown as Parameters<typeof ImageViewer>[0];
+  render(<ImageViewer {...props} />);
+}
+
+const current = () => screen.getByTestId('gallery-segment-current').props.accessibilityLabel;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ImageViewer', () => {
+  it('starts at initialIndex and jumps to a tapped segment', () => {
+    open(urls, 3);
+    act(() => jest.runOnlyPendingTimers());
+    expect(current()).toBe('Image 4 of 5');
+    fireEvent.press(screen.getByLabelText('Image 5 of 5'));
+    expect(current()).toBe('Image 5 of 5');
+  });
+
+  it.each([
+    [urls, 99, 'Image 5 of 5'],
+    [urls, -2, 'Image 1 of 5'],
+    [urls, Number.NaN, 'Image 1 of 5'],
+  ])('keeps an index out of range inside the list (%#)', (images, index, label) => {
+    open(images, index);
+    expect(current()).toBe(label);
+  });
+
+  it('shows an empty gallery for no images', () => {
+    open(undefined, 0);
+    expect(screen.queryByTestId('gallery-segment-current')).toBeNull();
+  });
+});
