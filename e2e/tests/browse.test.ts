@@ -90,6 +90,19 @@ describe('browse feeds', () => {
     await page.context().close();
   });
 
+  for (const [path, feed, count] of [
+    ['/movies', 'Movies feed', 24],
+    ['/tv', 'TV Shows feed', 25],
+  ] as const) {
+    it(`${path} sends all ${count} row requests at once`, async () => {
+      const page = await openApp(path, { waitFor: 'Explore by Genres' });
+      await demo.waitForQuiet();
+      assert.equal((await demo.tmdbRequests()).length, count);
+      await scrollFeed(page, feed);
+      await page.context().close();
+    });
+  }
+
   it('the Movies genre grid toggles between 6 and 20 tiles', async () => {
     const page = await openApp('/movies', { waitFor: 'Explore by Genres' });
     const tiles = page.locator('[data-testid="genre-tile"]:visible');

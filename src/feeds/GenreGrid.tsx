@@ -103,7 +103,14 @@ const styles = StyleSheet.create({
     padding: PADDING,
     gap: SPACING,
   },
-  tile: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  // Narrow phones leave little room for long one-word names such as "Documentary".
+  tile: {
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   tileText: { color: 'white', textAlign: 'center' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   toggleText: { color: 'white', fontSize: 16, fontWeight: '600' },
