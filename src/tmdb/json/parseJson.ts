@@ -53,6 +53,11 @@ export function parseJson(text: string): unknown {
   return parseExactly(text);
 }
 
+/** The full scan on its own; `parseJson` gives the same value, usually faster. */
+export function parseJsonExactly(text: string): unknown {
+  return parseExactly(text);
+}
+
 /** Turns the markers of `parseJson` back into plain numbers and strings, deeply. */
 export function unwrapJson(value: unknown): unknown {
   if (typeof value === 'string') {
@@ -133,9 +138,12 @@ function markQuickly(text: string): string | undefined {
       (text.charCodeAt(dot - 1) === C_0 && text.charCodeAt(dot + 1) === C_0) || // 0.0000001
       end - start > MAX_PLAIN_REAL_CHARS;
     if (needsMark && isValueStart(text, start) && isValueEnd(text, end)) {
-      if (out === undefined) out = [];
-      out.push(text.slice(copied, start), '"', MARK, KIND_NUMBER, text.slice(start, end), '"');
-      copied = end;
+      const token = text.slice(start, end);
+      if (String(Number(token)) !== token) {
+        if (out === undefined) out = [];
+        out.push(text.slice(copied, start), '"', MARK, KIND_NUMBER, token, '"');
+        copied = end;
+      }
     }
     dot = text.indexOf('.', end);
   }

@@ -1,5 +1,10 @@
-import { type JsonObject, asObject, readInt, readList, readText } from './decode';
+import * as rules from './decode';
+import { type JsonObject } from './decode';
 import { Show } from './listModels';
+
+// Bound once: reaching each rule through the module object on every call is measurably
+// slower in CommonJS builds, and a body has thousands of keys.
+const { asObject, readInt, readList, readText } = rules;
 
 /** The collection response; each part, a movie of the collection, is a `Show`. */
 export class CollectionDetailModel {
@@ -10,12 +15,12 @@ export class CollectionDetailModel {
   readonly parts: readonly Show[] | undefined;
 
   private constructor(o: JsonObject) {
-    readInt(o, 'id');
-    this.name = readText(o, 'name');
-    this.overview = readText(o, 'overview');
-    this.poster_path = readText(o, 'poster_path');
-    this.backdrop_path = readText(o, 'backdrop_path');
-    this.parts = readList(o, 'parts', Show.fromJson);
+    readInt(o.id, 'id');
+    this.name = readText(o.name, 'name');
+    this.overview = readText(o.overview, 'overview');
+    this.poster_path = readText(o.poster_path, 'poster_path');
+    this.backdrop_path = readText(o.backdrop_path, 'backdrop_path');
+    this.parts = readList(o.parts, 'parts', Show.fromJson);
   }
   static fromJson(json: unknown): CollectionDetailModel {
     return new CollectionDetailModel(asObject(json));

@@ -8,10 +8,12 @@
  *   that names the key path;
  * - values come from `parseJson`, so numbers whose text matters arrive as marker strings.
  */
-import { parseISO } from 'date-fns';
-
-import { KIND_NUMBER, KIND_TEXT, MARK_CODE, unwrapJson } from '../json/parseJson';
+import * as json from '../json/parseJson';
 import { DecodeFormatError, DecodeTypeError, isDecodeError } from './errors';
+
+// Bound once: reaching them through the module object on every call is measurably slower in
+// CommonJS builds, and a body has thousands of keys.
+const { KIND_NUMBER, KIND_TEXT, MARK_CODE, unwrapJson } = json;
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -95,94 +97,134 @@ function toNumber(v: unknown, path: string): TmdbNumber {
   throw wrongType(path, 'a number', v);
 }
 
-export function readInt(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
+// Each reader takes the value under a key (`o.id`, a named load that stays fast across many
+// objects of one shape) and the key itself, which is only used to name a failure.
+
+export function readInt(v: unknown, key: string): number | undefined {
   return v == null ? undefined : toInt(v, key);
 }
 
 /** Any JSON number, held as a double (7 is held as 7.0, which is 7 in JS). */
-export function readReal(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
+export function readReal(v: unknown, key: string): number | undefined {
   if (v == null) return undefined;
   if (typeof v === 'number') return v;
   return toNumber(v, key).value;
 }
 
 /** Any JSON number, held with its text as sent. */
-export function readNumber(o: JsonObject, key: string): TmdbNumber | undefined {
-  const v = o[key];
+export function readNumber(v: unknown, key: string): TmdbNumber | undefined {
   return v == null ? undefined : toNumber(v, key);
 }
 
-export function readText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
+export function readText(v: unknown, key: string): string | undefined {
   if (v == null) return undefined;
   if (typeof v === 'string' && !isMarker(v)) return v;
   return toText(v, key);
 }
 
 /** A text that must be there: missing or null fails like a wrong type. */
-export function readRequiredText(o: JsonObject, key: string): string {
-  const v = o[key];
-  if (v == null)
-    throw new DecodeTypeError(key, `required text is ${v === null ? 'null' : 'missing'}`);
-  return readText(o, key) as string;
+export function readRequiredText(v: unknown, key: string): string {
+  if (v == null) {
+    throw new DecodeTypeError(key, `expected a text, got ${v === null ? 'null' : 'nothing'}`);
+  }
+  return toText(v, key);
 }
 
-export function readBool(o: JsonObject, key: string): boolean | undefined {
-  const v = o[key];
+export function readBool(v: unknown, key: string): boolean | undefined {
   if (v == null) return undefined;
   if (typeof v === 'boolean') return v;
   throw wrongType(key, 'true or false', v);
 }
 
 /** The value taken as sent, without a check (markers turned back into plain JSON values). */
-export function readUntyped(o: JsonObject, key: string): unknown {
-  const v = o[key];
+export function readUntyped(v: unknown, _key: string): unknown {
   if (v == null) return undefined;
   return typeof v === 'object' || typeof v === 'string' ? unwrapJson(v) : v;
 }
 
 /** Nothing for an absent value or the empty text, else the text; any other JSON value fails. */
 export function verify_date(o: JsonObject, key: string): string | undefined {
-  const text = readText(o, key);
+  return verifiedDateText(o[key], key);
+}
+
+function verifiedDateText(v: unknown, key: string): string | undefined {
+  const text = readText(v, key);
   return text === '' ? undefined : text;
 }
 
 /** A date through `verify_date`: the empty text gives no date. */
-export function readDate(o: JsonObject, key: string): Date | undefined {
-  const text = verify_date(o, key);
+export function readDate(v: unknown, key: string): Date | undefined {
+  const text = verifiedDateText(v, key);
   return text === undefined ? undefined : parseDate(text, key);
 }
 
 /** A date parsed as it comes: a present value must be a text that parses, so "" fails. */
-export function readDateDirect(o: JsonObject, key: string): Date | undefined {
-  const text = readText(o, key);
+export function readDateDirect(v: unknown, key: string): Date | undefined {
+  const text = readText(v, key);
   return text === undefined ? undefined : parseDate(text, key);
 }
 
 const DATE_TIME =
-  /^[0-9]{4}-[0-9]{2}-[0-9]{2}[T ][0-9]{2}:[0-9]{2}(?::[0-9]{2}(?:[.,][0-9]+)?)?(?:Z|[+-][0-9]{2}(?::?[0-9]{2})?)?$/;
+  /^([0-9]{4})-([0-9]{2})-([0-9]{2})[T ]([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:[.,]([0-9]+))?)?(Z|([+-])([0-9]{2})(?::?([0-9]{2}))?)?$/;
 
 /**
  * ISO 8601 year-month-day, or a date-time. A date alone is midnight local time; a date-time
- * without an offset is local time too. Out-of-range fields (2024-13-45, 25:00) fail.
+ * without an offset is local time too. Fields out of range (2024-13-45, 25:00) fail.
  */
 export function parseDate(text: string, path = ''): Date {
-  if (text.length === 10 && text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45) {
-    const year = digits(text, 0, 4);
-    const month = digits(text, 5, 7);
-    const day = digits(text, 8, 10);
-    if (year >= 0 && month >= 1 && month <= 12 && day >= 1) {
-      const date = new Date(2000, 0, 1);
-      date.setFullYear(year, month - 1, day); // also right for years below 100
-      if (date.getDate() === day) return date;
-    }
-  } else if (DATE_TIME.test(text)) {
-    const date = parseISO(text);
-    if (!Number.isNaN(date.getTime())) return date;
+  const date = text.length === 10 ? parseDay(text) : parseDateTime(text);
+  if (date === undefined) {
+    throw new DecodeFormatError(path, `not a date: ${JSON.stringify(clip(text))}`);
   }
-  throw new DecodeFormatError(path, `not a date: ${JSON.stringify(clip(text))}`);
+  return date;
+}
+
+function parseDay(text: string): Date | undefined {
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return undefined;
+  }
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day); // setFullYear keeps years below 100 as they are
+  return date;
+}
+
+function parseDateTime(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text);
+  if (m === null) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(m[4]);
+  const minute = Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const date = new Date(2000, 0, 1);
+  if (m[8] === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    return date;
+  }
+  let offset = 0;
+  if (m[8] !== 'Z') {
+    const hours = Number(m[10]);
+    const minutes = m[11] === undefined ? 0 : Number(m[11]);
+    if (hours > 23 || minutes > 59) return undefined;
+    offset = (m[9] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute - offset, second, ms);
+  return date;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** The decimal value of text[from, to) when it is all digits, else -1. */
@@ -198,11 +240,10 @@ function digits(text: string, from: number, to: number): number {
 
 /** Decodes a nested record; its failures are reported under this key. */
 export function readRecord<T>(
-  o: JsonObject,
+  v: unknown,
   key: string,
   fromJson: (json: unknown) => T,
 ): T | undefined {
-  const v = o[key];
   if (v == null) return undefined;
   try {
     return fromJson(v);
@@ -213,11 +254,10 @@ export function readRecord<T>(
 
 /** Decodes an array element by element, in order; a failing element is reported as `key[i]`. */
 export function readList<T>(
-  o: JsonObject,
+  v: unknown,
   key: string,
   element: (json: unknown) => T,
 ): readonly T[] | undefined {
-  const v = o[key];
   if (v == null) return undefined;
   if (!Array.isArray(v)) throw wrongType(key, 'an array', v);
   const out = new Array<T>(v.length);

@@ -1,5 +1,9 @@
-import {
-  type JsonObject,
+import * as rules from './decode';
+import { type JsonObject } from './decode';
+
+// Bound once: reaching each rule through the module object on every call is measurably
+// slower in CommonJS builds, and a body has thousands of keys.
+const {
   asObject,
   intElement,
   readBool,
@@ -11,13 +15,13 @@ import {
   readRequiredText,
   readText,
   textElement,
-} from './decode';
+} = rules;
 
 /** The release-date window of some movie lists; checked, nothing held. */
 export class Dates {
   private constructor(o: JsonObject) {
-    readDate(o, 'maximum');
-    readDate(o, 'minimum');
+    readDate(o.maximum, 'maximum');
+    readDate(o.minimum, 'minimum');
   }
   static fromJson(json: unknown): Dates {
     return new Dates(asObject(json));
@@ -36,23 +40,23 @@ export class Show {
   readonly vote_count: number | undefined;
 
   private constructor(o: JsonObject) {
-    readBool(o, 'adult');
-    this.backdrop_path = readText(o, 'backdrop_path');
-    readList(o, 'genre_ids', intElement);
-    this.id = readInt(o, 'id');
-    readRequiredText(o, 'original_language');
-    readText(o, 'original_title');
-    readText(o, 'overview');
-    readReal(o, 'popularity');
-    this.poster_path = readText(o, 'poster_path');
+    readBool(o.adult, 'adult');
+    this.backdrop_path = readText(o.backdrop_path, 'backdrop_path');
+    readList(o.genre_ids, 'genre_ids', intElement);
+    this.id = readInt(o.id, 'id');
+    readRequiredText(o.original_language, 'original_language');
+    readText(o.original_title, 'original_title');
+    readText(o.overview, 'overview');
+    readReal(o.popularity, 'popularity');
+    this.poster_path = readText(o.poster_path, 'poster_path');
     // A show's first_air_date is not read: only a movie fills the date.
-    this.release_date = readDate(o, 'release_date');
-    this.title = readText(o, 'title');
-    this.name = readText(o, 'name');
-    readBool(o, 'video');
-    this.vote_average = readReal(o, 'vote_average');
-    this.vote_count = readInt(o, 'vote_count');
-    readText(o, 'character');
+    this.release_date = readDate(o.release_date, 'release_date');
+    this.title = readText(o.title, 'title');
+    this.name = readText(o.name, 'name');
+    readBool(o.video, 'video');
+    this.vote_average = readReal(o.vote_average, 'vote_average');
+    this.vote_count = readInt(o.vote_count, 'vote_count');
+    readText(o.character, 'character');
   }
   static fromJson(json: unknown): Show {
     return new Show(asObject(json));
@@ -64,11 +68,11 @@ export class ListResponse {
   readonly results: readonly Show[] | undefined;
 
   private constructor(o: JsonObject) {
-    readRecord(o, 'dates', Dates.fromJson);
-    readInt(o, 'page');
-    this.results = readList(o, 'results', Show.fromJson);
-    readInt(o, 'total_pages');
-    readInt(o, 'total_results');
+    readRecord(o.dates, 'dates', Dates.fromJson);
+    readInt(o.page, 'page');
+    this.results = readList(o.results, 'results', Show.fromJson);
+    readInt(o.total_pages, 'total_pages');
+    readInt(o.total_results, 'total_results');
   }
   static fromJson(json: unknown): ListResponse {
     return new ListResponse(asObject(json));
@@ -78,24 +82,24 @@ export class ListResponse {
 /** An entry of a person's known_for list; checked, nothing held. */
 export class KnownFor {
   private constructor(o: JsonObject) {
-    readBool(o, 'adult');
-    readText(o, 'backdrop_path');
-    readList(o, 'genre_ids', intElement);
-    readInt(o, 'id');
-    readText(o, 'media_type');
-    readText(o, 'original_language');
-    readText(o, 'original_title');
-    readText(o, 'overview');
-    readText(o, 'poster_path');
-    readDate(o, 'release_date');
-    readText(o, 'title');
-    readBool(o, 'video');
-    readReal(o, 'vote_average');
-    readInt(o, 'vote_count');
-    readDate(o, 'first_air_date');
-    readText(o, 'name');
-    readList(o, 'origin_country', textElement);
-    readText(o, 'original_name');
+    readBool(o.adult, 'adult');
+    readText(o.backdrop_path, 'backdrop_path');
+    readList(o.genre_ids, 'genre_ids', intElement);
+    readInt(o.id, 'id');
+    readText(o.media_type, 'media_type');
+    readText(o.original_language, 'original_language');
+    readText(o.original_title, 'original_title');
+    readText(o.overview, 'overview');
+    readText(o.poster_path, 'poster_path');
+    readDate(o.release_date, 'release_date');
+    readText(o.title, 'title');
+    readBool(o.video, 'video');
+    readReal(o.vote_average, 'vote_average');
+    readInt(o.vote_count, 'vote_count');
+    readDate(o.first_air_date, 'first_air_date');
+    readText(o.name, 'name');
+    readList(o.origin_country, 'origin_country', textElement);
+    readText(o.original_name, 'original_name');
   }
   static fromJson(json: unknown): KnownFor {
     return new KnownFor(asObject(json));
@@ -109,32 +113,32 @@ export class Cast {
   readonly profile_path: string | undefined;
 
   private constructor(o: JsonObject) {
-    readBool(o, 'adult');
-    readInt(o, 'gender');
-    this.id = readInt(o, 'id');
-    readText(o, 'known_for_department');
-    this.name = readText(o, 'name');
-    readText(o, 'original_name');
-    readReal(o, 'popularity');
-    this.profile_path = readText(o, 'profile_path');
-    readInt(o, 'cast_id');
-    readText(o, 'character');
-    readText(o, 'credit_id');
-    readInt(o, 'order');
-    readText(o, 'department');
-    readText(o, 'job');
-    readList(o, 'known_for', KnownFor.fromJson);
-    readDate(o, 'release_date');
-    readInt(o, 'vote_count');
-    readBool(o, 'video');
-    readReal(o, 'vote_average');
-    readText(o, 'title');
-    readList(o, 'genre_ids', intElement);
-    readText(o, 'original_language');
-    readText(o, 'original_title');
-    readText(o, 'backdrop_path');
-    readText(o, 'overview');
-    readText(o, 'poster_path');
+    readBool(o.adult, 'adult');
+    readInt(o.gender, 'gender');
+    this.id = readInt(o.id, 'id');
+    readText(o.known_for_department, 'known_for_department');
+    this.name = readText(o.name, 'name');
+    readText(o.original_name, 'original_name');
+    readReal(o.popularity, 'popularity');
+    this.profile_path = readText(o.profile_path, 'profile_path');
+    readInt(o.cast_id, 'cast_id');
+    readText(o.character, 'character');
+    readText(o.credit_id, 'credit_id');
+    readInt(o.order, 'order');
+    readText(o.department, 'department');
+    readText(o.job, 'job');
+    readList(o.known_for, 'known_for', KnownFor.fromJson);
+    readDate(o.release_date, 'release_date');
+    readInt(o.vote_count, 'vote_count');
+    readBool(o.video, 'video');
+    readReal(o.vote_average, 'vote_average');
+    readText(o.title, 'title');
+    readList(o.genre_ids, 'genre_ids', intElement);
+    readText(o.original_language, 'original_language');
+    readText(o.original_title, 'original_title');
+    readText(o.backdrop_path, 'backdrop_path');
+    readText(o.overview, 'overview');
+    readText(o.poster_path, 'poster_path');
   }
   static fromJson(json: unknown): Cast {
     return new Cast(asObject(json));
@@ -146,10 +150,10 @@ export class People {
   readonly results: readonly Cast[] | undefined;
 
   private constructor(o: JsonObject) {
-    readInt(o, 'page');
-    this.results = readList(o, 'results', Cast.fromJson);
-    readInt(o, 'total_pages');
-    readInt(o, 'total_results');
+    readInt(o.page, 'page');
+    this.results = readList(o.results, 'results', Cast.fromJson);
+    readInt(o.total_pages, 'total_pages');
+    readInt(o.total_results, 'total_results');
   }
   static fromJson(json: unknown): People {
     return new People(asObject(json));

@@ -1,15 +1,10 @@
-import {
-  type JsonObject,
-  asObject,
-  readBool,
-  readDate,
-  readInt,
-  readList,
-  readReal,
-  readRecord,
-  readText,
-} from './decode';
+import * as rules from './decode';
+import { type JsonObject } from './decode';
 import { Cast, Show } from './listModels';
+
+// Bound once: reaching each rule through the module object on every call is measurably
+// slower in CommonJS builds, and a body has thousands of keys.
+const { asObject, readBool, readDate, readInt, readList, readReal, readRecord, readText } = rules;
 
 export class BelongsToCollection {
   readonly id: number | undefined;
@@ -17,10 +12,10 @@ export class BelongsToCollection {
   readonly backdrop_path: string | undefined;
 
   private constructor(o: JsonObject) {
-    this.id = readInt(o, 'id');
-    this.name = readText(o, 'name');
-    readText(o, 'poster_path');
-    this.backdrop_path = readText(o, 'backdrop_path');
+    this.id = readInt(o.id, 'id');
+    this.name = readText(o.name, 'name');
+    readText(o.poster_path, 'poster_path');
+    this.backdrop_path = readText(o.backdrop_path, 'backdrop_path');
   }
   static fromJson(json: unknown): BelongsToCollection {
     return new BelongsToCollection(asObject(json));
@@ -32,8 +27,8 @@ export class Genre {
   readonly id: number | undefined;
 
   private constructor(o: JsonObject) {
-    this.id = readInt(o, 'id');
-    readText(o, 'name');
+    this.id = readInt(o.id, 'id');
+    readText(o.name, 'name');
   }
   static fromJson(json: unknown): Genre {
     return new Genre(asObject(json));
@@ -44,10 +39,10 @@ export class ProductionCompany {
   readonly name: string | undefined;
 
   private constructor(o: JsonObject) {
-    readInt(o, 'id');
-    readText(o, 'logo_path');
-    this.name = readText(o, 'name');
-    readText(o, 'origin_country');
+    readInt(o.id, 'id');
+    readText(o.logo_path, 'logo_path');
+    this.name = readText(o.name, 'name');
+    readText(o.origin_country, 'origin_country');
   }
   static fromJson(json: unknown): ProductionCompany {
     return new ProductionCompany(asObject(json));
@@ -57,8 +52,8 @@ export class ProductionCompany {
 /** Checked, nothing held. */
 export class ProductionCountry {
   private constructor(o: JsonObject) {
-    readText(o, 'iso_3166_1');
-    readText(o, 'name');
+    readText(o.iso_3166_1, 'iso_3166_1');
+    readText(o.name, 'name');
   }
   static fromJson(json: unknown): ProductionCountry {
     return new ProductionCountry(asObject(json));
@@ -68,9 +63,9 @@ export class ProductionCountry {
 /** Checked, nothing held. */
 export class SpokenLanguage {
   private constructor(o: JsonObject) {
-    readText(o, 'english_name');
-    readText(o, 'iso_639_1');
-    readText(o, 'name');
+    readText(o.english_name, 'english_name');
+    readText(o.iso_639_1, 'iso_639_1');
+    readText(o.name, 'name');
   }
   static fromJson(json: unknown): SpokenLanguage {
     return new SpokenLanguage(asObject(json));
@@ -83,13 +78,13 @@ export class Image {
   readonly file_path: string | undefined;
 
   private constructor(o: JsonObject) {
-    this.aspect_ratio = readReal(o, 'aspect_ratio');
-    readInt(o, 'height');
-    readText(o, 'iso_639_1');
-    this.file_path = readText(o, 'file_path');
-    readReal(o, 'vote_average');
-    readInt(o, 'vote_count');
-    readInt(o, 'width');
+    this.aspect_ratio = readReal(o.aspect_ratio, 'aspect_ratio');
+    readInt(o.height, 'height');
+    readText(o.iso_639_1, 'iso_639_1');
+    this.file_path = readText(o.file_path, 'file_path');
+    readReal(o.vote_average, 'vote_average');
+    readInt(o.vote_count, 'vote_count');
+    readInt(o.width, 'width');
   }
   static fromJson(json: unknown): Image {
     return new Image(asObject(json));
@@ -102,9 +97,9 @@ export class Images {
   readonly posters: readonly Image[] | undefined;
 
   private constructor(o: JsonObject) {
-    this.backdrops = readList(o, 'backdrops', Image.fromJson);
-    readList(o, 'logos', Image.fromJson);
-    this.posters = readList(o, 'posters', Image.fromJson);
+    this.backdrops = readList(o.backdrops, 'backdrops', Image.fromJson);
+    readList(o.logos, 'logos', Image.fromJson);
+    this.posters = readList(o.posters, 'posters', Image.fromJson);
   }
   static fromJson(json: unknown): Images {
     return new Images(asObject(json));
@@ -119,16 +114,16 @@ export class VideosResult {
   readonly type: string | undefined;
 
   private constructor(o: JsonObject) {
-    readText(o, 'iso_639_1');
-    readText(o, 'iso_3166_1');
-    this.name = readText(o, 'name');
-    this.key = readText(o, 'key');
-    readText(o, 'site');
-    readInt(o, 'size');
-    this.type = readText(o, 'type');
-    readBool(o, 'official');
-    readDate(o, 'published_at');
-    readText(o, 'id');
+    readText(o.iso_639_1, 'iso_639_1');
+    readText(o.iso_3166_1, 'iso_3166_1');
+    this.name = readText(o.name, 'name');
+    this.key = readText(o.key, 'key');
+    readText(o.site, 'site');
+    readInt(o.size, 'size');
+    this.type = readText(o.type, 'type');
+    readBool(o.official, 'official');
+    readDate(o.published_at, 'published_at');
+    readText(o.id, 'id');
   }
   static fromJson(json: unknown): VideosResult {
     return new VideosResult(asObject(json));
@@ -139,7 +134,7 @@ export class Videos {
   readonly results: readonly VideosResult[] | undefined;
 
   private constructor(o: JsonObject) {
-    this.results = readList(o, 'results', VideosResult.fromJson);
+    this.results = readList(o.results, 'results', VideosResult.fromJson);
   }
   static fromJson(json: unknown): Videos {
     return new Videos(asObject(json));
@@ -151,8 +146,8 @@ export class Credits {
   readonly crew: readonly Cast[] | undefined;
 
   private constructor(o: JsonObject) {
-    this.cast = readList(o, 'cast', Cast.fromJson);
-    this.crew = readList(o, 'crew', Cast.fromJson);
+    this.cast = readList(o.cast, 'cast', Cast.fromJson);
+    this.crew = readList(o.crew, 'crew', Cast.fromJson);
   }
   static fromJson(json: unknown): Credits {
     return new Credits(asObject(json));
@@ -164,10 +159,10 @@ export class Recommendations {
   readonly results: readonly Show[] | undefined;
 
   private constructor(o: JsonObject) {
-    readInt(o, 'page');
-    this.results = readList(o, 'results', Show.fromJson);
-    readInt(o, 'total_pages');
-    readInt(o, 'total_results');
+    readInt(o.page, 'page');
+    this.results = readList(o.results, 'results', Show.fromJson);
+    readInt(o.total_pages, 'total_pages');
+    readInt(o.total_results, 'total_results');
   }
   static fromJson(json: unknown): Recommendations {
     return new Recommendations(asObject(json));
@@ -201,40 +196,48 @@ export class MovieDetail {
   readonly images: Images | undefined;
 
   private constructor(o: JsonObject) {
-    readBool(o, 'adult');
-    this.backdrop_path = readText(o, 'backdrop_path');
+    readBool(o.adult, 'adult');
+    this.backdrop_path = readText(o.backdrop_path, 'backdrop_path');
     this.belongs_to_collection = readRecord(
-      o,
+      o.belongs_to_collection,
       'belongs_to_collection',
       BelongsToCollection.fromJson,
     );
-    this.budget = readInt(o, 'budget');
-    this.genres = readList(o, 'genres', Genre.fromJson);
-    this.homepage = readText(o, 'homepage');
-    readInt(o, 'id');
-    readText(o, 'imdb_id');
-    this.original_language = readText(o, 'original_language');
-    this.original_title = readText(o, 'original_title');
-    this.overview = readText(o, 'overview');
-    readReal(o, 'popularity');
-    this.poster_path = readText(o, 'poster_path');
-    this.production_companies = readList(o, 'production_companies', ProductionCompany.fromJson);
-    readList(o, 'production_countries', ProductionCountry.fromJson);
-    this.release_date = readDate(o, 'release_date');
-    this.revenue = readInt(o, 'revenue');
-    this.runtime = readInt(o, 'runtime');
-    readList(o, 'spoken_languages', SpokenLanguage.fromJson);
-    this.status = readText(o, 'status');
-    readText(o, 'tagline');
-    this.title = readText(o, 'title');
-    readBool(o, 'video');
-    this.vote_average = readReal(o, 'vote_average');
-    this.vote_count = readInt(o, 'vote_count');
-    this.similar = readRecord(o, 'similar', Recommendations.fromJson);
-    this.recommendations = readRecord(o, 'recommendations', Recommendations.fromJson);
-    this.credits = readRecord(o, 'credits', Credits.fromJson);
-    this.videos = readRecord(o, 'videos', Videos.fromJson);
-    this.images = readRecord(o, 'images', Images.fromJson);
+    this.budget = readInt(o.budget, 'budget');
+    this.genres = readList(o.genres, 'genres', Genre.fromJson);
+    this.homepage = readText(o.homepage, 'homepage');
+    readInt(o.id, 'id');
+    readText(o.imdb_id, 'imdb_id');
+    this.original_language = readText(o.original_language, 'original_language');
+    this.original_title = readText(o.original_title, 'original_title');
+    this.overview = readText(o.overview, 'overview');
+    readReal(o.popularity, 'popularity');
+    this.poster_path = readText(o.poster_path, 'poster_path');
+    this.production_companies = readList(
+      o.production_companies,
+      'production_companies',
+      ProductionCompany.fromJson,
+    );
+    readList(o.production_countries, 'production_countries', ProductionCountry.fromJson);
+    this.release_date = readDate(o.release_date, 'release_date');
+    this.revenue = readInt(o.revenue, 'revenue');
+    this.runtime = readInt(o.runtime, 'runtime');
+    readList(o.spoken_languages, 'spoken_languages', SpokenLanguage.fromJson);
+    this.status = readText(o.status, 'status');
+    readText(o.tagline, 'tagline');
+    this.title = readText(o.title, 'title');
+    readBool(o.video, 'video');
+    this.vote_average = readReal(o.vote_average, 'vote_average');
+    this.vote_count = readInt(o.vote_count, 'vote_count');
+    this.similar = readRecord(o.similar, 'similar', Recommendations.fromJson);
+    this.recommendations = readRecord(
+      o.recommendations,
+      'recommendations',
+      Recommendations.fromJson,
+    );
+    this.credits = readRecord(o.credits, 'credits', Credits.fromJson);
+    this.videos = readRecord(o.videos, 'videos', Videos.fromJson);
+    this.images = readRecord(o.images, 'images', Images.fromJson);
   }
   static fromJson(json: unknown): MovieDetail {
     return new MovieDetail(asObject(json));

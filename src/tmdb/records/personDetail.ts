@@ -1,5 +1,10 @@
-import {
-  type JsonObject,
+import * as rules from './decode';
+import { type JsonObject } from './decode';
+import { Show } from './listModels';
+
+// Bound once: reaching each rule through the module object on every call is measurably
+// slower in CommonJS builds, and a body has thousands of keys.
+const {
   asObject,
   readBool,
   readDate,
@@ -10,8 +15,7 @@ import {
   readText,
   readUntyped,
   textElement,
-} from './decode';
-import { Show } from './listModels';
+} = rules;
 
 /** One profile picture of a person. */
 export class Profile {
@@ -19,13 +23,13 @@ export class Profile {
   readonly file_path: string | undefined;
 
   private constructor(o: JsonObject) {
-    this.aspect_ratio = readReal(o, 'aspect_ratio');
-    readInt(o, 'height');
-    readUntyped(o, 'iso_639_1');
-    this.file_path = readText(o, 'file_path');
-    readReal(o, 'vote_average');
-    readInt(o, 'vote_count');
-    readInt(o, 'width');
+    this.aspect_ratio = readReal(o.aspect_ratio, 'aspect_ratio');
+    readInt(o.height, 'height');
+    readUntyped(o.iso_639_1, 'iso_639_1');
+    this.file_path = readText(o.file_path, 'file_path');
+    readReal(o.vote_average, 'vote_average');
+    readInt(o.vote_count, 'vote_count');
+    readInt(o.width, 'width');
   }
   static fromJson(json: unknown): Profile {
     return new Profile(asObject(json));
@@ -37,7 +41,7 @@ export class PersonImages {
   readonly profiles: readonly Profile[] | undefined;
 
   private constructor(o: JsonObject) {
-    this.profiles = readList(o, 'profiles', Profile.fromJson);
+    this.profiles = readList(o.profiles, 'profiles', Profile.fromJson);
   }
   static fromJson(json: unknown): PersonImages {
     return new PersonImages(asObject(json));
@@ -50,8 +54,8 @@ export class MovieCredits {
   readonly crew: readonly Show[] | undefined;
 
   private constructor(o: JsonObject) {
-    this.cast = readList(o, 'cast', Show.fromJson);
-    this.crew = readList(o, 'crew', Show.fromJson);
+    this.cast = readList(o.cast, 'cast', Show.fromJson);
+    this.crew = readList(o.crew, 'crew', Show.fromJson);
   }
   static fromJson(json: unknown): MovieCredits {
     return new MovieCredits(asObject(json));
@@ -76,23 +80,23 @@ export class PersonDetail {
   readonly images: PersonImages | undefined;
 
   private constructor(o: JsonObject) {
-    readBool(o, 'adult');
-    this.also_known_as = readList(o, 'also_known_as', textElement);
-    this.biography = readText(o, 'biography');
-    this.birthday = readDate(o, 'birthday');
-    this.deathday = readDate(o, 'deathday');
-    this.gender = readInt(o, 'gender');
-    this.homepage = readUntyped(o, 'homepage');
-    readInt(o, 'id');
-    readText(o, 'imdb_id');
-    this.known_for_department = readText(o, 'known_for_department');
-    this.name = readText(o, 'name');
-    this.place_of_birth = readText(o, 'place_of_birth');
-    readReal(o, 'popularity');
-    this.profile_path = readText(o, 'profile_path');
-    this.movie_credits = readRecord(o, 'movie_credits', MovieCredits.fromJson);
-    this.tv_credits = readRecord(o, 'tv_credits', MovieCredits.fromJson);
-    this.images = readRecord(o, 'images', PersonImages.fromJson);
+    readBool(o.adult, 'adult');
+    this.also_known_as = readList(o.also_known_as, 'also_known_as', textElement);
+    this.biography = readText(o.biography, 'biography');
+    this.birthday = readDate(o.birthday, 'birthday');
+    this.deathday = readDate(o.deathday, 'deathday');
+    this.gender = readInt(o.gender, 'gender');
+    this.homepage = readUntyped(o.homepage, 'homepage');
+    readInt(o.id, 'id');
+    readText(o.imdb_id, 'imdb_id');
+    this.known_for_department = readText(o.known_for_department, 'known_for_department');
+    this.name = readText(o.name, 'name');
+    this.place_of_birth = readText(o.place_of_birth, 'place_of_birth');
+    readReal(o.popularity, 'popularity');
+    this.profile_path = readText(o.profile_path, 'profile_path');
+    this.movie_credits = readRecord(o.movie_credits, 'movie_credits', MovieCredits.fromJson);
+    this.tv_credits = readRecord(o.tv_credits, 'tv_credits', MovieCredits.fromJson);
+    this.images = readRecord(o.images, 'images', PersonImages.fromJson);
   }
   static fromJson(json: unknown): PersonDetail {
     return new PersonDetail(asObject(json));

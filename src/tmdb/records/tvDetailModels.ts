@@ -1,5 +1,18 @@
+import * as rules from './decode';
+import { type JsonObject } from './decode';
 import {
-  type JsonObject,
+  Credits,
+  Genre,
+  Images,
+  ProductionCountry,
+  Recommendations,
+  SpokenLanguage,
+  Videos,
+} from './movieDetailModels';
+
+// Bound once: reaching each rule through the module object on every call is measurably
+// slower in CommonJS builds, and a body has thousands of keys.
+const {
   asObject,
   intElement,
   readBool,
@@ -11,22 +24,13 @@ import {
   readText,
   readUntyped,
   textElement,
-} from './decode';
-import {
-  Credits,
-  Genre,
-  Images,
-  ProductionCountry,
-  Recommendations,
-  SpokenLanguage,
-  Videos,
-} from './movieDetailModels';
+} = rules;
 
 /** Checked, nothing held. */
 export class Logo {
   private constructor(o: JsonObject) {
-    readText(o, 'path');
-    readReal(o, 'aspect_ratio');
+    readText(o.path, 'path');
+    readReal(o.aspect_ratio, 'aspect_ratio');
   }
   static fromJson(json: unknown): Logo {
     return new Logo(asObject(json));
@@ -38,11 +42,11 @@ export class Network {
   readonly name: string | undefined;
 
   private constructor(o: JsonObject) {
-    readInt(o, 'id');
-    this.name = readText(o, 'name');
-    readText(o, 'logo_path');
-    readText(o, 'origin_country');
-    readRecord(o, 'logo', Logo.fromJson);
+    readInt(o.id, 'id');
+    this.name = readText(o.name, 'name');
+    readText(o.logo_path, 'logo_path');
+    readText(o.origin_country, 'origin_country');
+    readRecord(o.logo, 'logo', Logo.fromJson);
   }
   static fromJson(json: unknown): Network {
     return new Network(asObject(json));
@@ -57,14 +61,14 @@ export class Season {
   readonly season_number: number | undefined;
 
   private constructor(o: JsonObject) {
-    readDate(o, 'air_date');
-    this.episode_count = readInt(o, 'episode_count');
-    readInt(o, 'id');
-    this.name = readText(o, 'name');
-    readText(o, 'overview');
-    this.poster_path = readText(o, 'poster_path');
-    this.season_number = readInt(o, 'season_number');
-    readList(o, 'networks', Network.fromJson);
+    readDate(o.air_date, 'air_date');
+    this.episode_count = readInt(o.episode_count, 'episode_count');
+    readInt(o.id, 'id');
+    this.name = readText(o.name, 'name');
+    readText(o.overview, 'overview');
+    this.poster_path = readText(o.poster_path, 'poster_path');
+    this.season_number = readInt(o.season_number, 'season_number');
+    readList(o.networks, 'networks', Network.fromJson);
   }
   static fromJson(json: unknown): Season {
     return new Season(asObject(json));
@@ -74,11 +78,11 @@ export class Season {
 /** Checked, nothing held; `profile_path` is taken without a check. */
 export class CreatedBy {
   private constructor(o: JsonObject) {
-    readInt(o, 'id');
-    readText(o, 'credit_id');
-    readText(o, 'name');
-    readInt(o, 'gender');
-    readUntyped(o, 'profile_path');
+    readInt(o.id, 'id');
+    readText(o.credit_id, 'credit_id');
+    readText(o.name, 'name');
+    readInt(o.gender, 'gender');
+    readUntyped(o.profile_path, 'profile_path');
   }
   static fromJson(json: unknown): CreatedBy {
     return new CreatedBy(asObject(json));
@@ -88,17 +92,17 @@ export class CreatedBy {
 /** The last or next episode to air; checked, nothing held. */
 export class TEpisodeToAir {
   private constructor(o: JsonObject) {
-    readDate(o, 'air_date');
-    readInt(o, 'episode_number');
-    readInt(o, 'id');
-    readText(o, 'name');
-    readText(o, 'overview');
-    readText(o, 'production_code');
-    readInt(o, 'runtime');
-    readInt(o, 'season_number');
-    readText(o, 'still_path');
-    readReal(o, 'vote_average');
-    readInt(o, 'vote_count');
+    readDate(o.air_date, 'air_date');
+    readInt(o.episode_number, 'episode_number');
+    readInt(o.id, 'id');
+    readText(o.name, 'name');
+    readText(o.overview, 'overview');
+    readText(o.production_code, 'production_code');
+    readInt(o.runtime, 'runtime');
+    readInt(o.season_number, 'season_number');
+    readText(o.still_path, 'still_path');
+    readReal(o.vote_average, 'vote_average');
+    readInt(o.vote_count, 'vote_count');
   }
   static fromJson(json: unknown): TEpisodeToAir {
     return new TEpisodeToAir(asObject(json));
@@ -111,8 +115,8 @@ export class Rate {
   readonly rating: string | undefined;
 
   private constructor(o: JsonObject) {
-    this.iso_3166_1 = readText(o, 'iso_3166_1');
-    this.rating = readText(o, 'rating');
+    this.iso_3166_1 = readText(o.iso_3166_1, 'iso_3166_1');
+    this.rating = readText(o.rating, 'rating');
   }
   static fromJson(json: unknown): Rate {
     return new Rate(asObject(json));
@@ -123,8 +127,8 @@ export class ContentRating {
   readonly results: readonly Rate[] | undefined;
 
   private constructor(o: JsonObject) {
-    this.results = readList(o, 'results', Rate.fromJson);
-    readInt(o, 'id');
+    this.results = readList(o.results, 'results', Rate.fromJson);
+    readInt(o.id, 'id');
   }
   static fromJson(json: unknown): ContentRating {
     return new ContentRating(asObject(json));
@@ -160,45 +164,53 @@ export class TvDetail {
   readonly content_ratings: ContentRating | undefined;
 
   private constructor(o: JsonObject) {
-    readBool(o, 'adult');
-    this.backdrop_path = readText(o, 'backdrop_path');
-    readList(o, 'created_by', CreatedBy.fromJson);
-    this.episode_run_time = readList(o, 'episode_run_time', intElement);
-    this.first_air_date = readDate(o, 'first_air_date');
-    this.genres = readList(o, 'genres', Genre.fromJson);
-    this.homepage = readText(o, 'homepage');
-    readInt(o, 'id');
-    readBool(o, 'in_production');
-    readList(o, 'languages', textElement);
-    this.last_air_date = readDate(o, 'last_air_date');
-    readRecord(o, 'last_episode_to_air', TEpisodeToAir.fromJson);
-    this.name = readText(o, 'name');
-    readRecord(o, 'next_episode_to_air', TEpisodeToAir.fromJson);
-    this.networks = readList(o, 'networks', Network.fromJson);
-    readInt(o, 'number_of_episodes');
-    readInt(o, 'number_of_seasons');
-    this.origin_country = readList(o, 'origin_country', textElement);
-    this.original_language = readText(o, 'original_language');
-    this.original_name = readText(o, 'original_name');
-    this.overview = readText(o, 'overview');
-    readReal(o, 'popularity');
-    this.poster_path = readText(o, 'poster_path');
+    readBool(o.adult, 'adult');
+    this.backdrop_path = readText(o.backdrop_path, 'backdrop_path');
+    readList(o.created_by, 'created_by', CreatedBy.fromJson);
+    this.episode_run_time = readList(o.episode_run_time, 'episode_run_time', intElement);
+    this.first_air_date = readDate(o.first_air_date, 'first_air_date');
+    this.genres = readList(o.genres, 'genres', Genre.fromJson);
+    this.homepage = readText(o.homepage, 'homepage');
+    readInt(o.id, 'id');
+    readBool(o.in_production, 'in_production');
+    readList(o.languages, 'languages', textElement);
+    this.last_air_date = readDate(o.last_air_date, 'last_air_date');
+    readRecord(o.last_episode_to_air, 'last_episode_to_air', TEpisodeToAir.fromJson);
+    this.name = readText(o.name, 'name');
+    readRecord(o.next_episode_to_air, 'next_episode_to_air', TEpisodeToAir.fromJson);
+    this.networks = readList(o.networks, 'networks', Network.fromJson);
+    readInt(o.number_of_episodes, 'number_of_episodes');
+    readInt(o.number_of_seasons, 'number_of_seasons');
+    this.origin_country = readList(o.origin_country, 'origin_country', textElement);
+    this.original_language = readText(o.original_language, 'original_language');
+    this.original_name = readText(o.original_name, 'original_name');
+    this.overview = readText(o.overview, 'overview');
+    readReal(o.popularity, 'popularity');
+    this.poster_path = readText(o.poster_path, 'poster_path');
     // Decoded as networks, not as ProductionCompany: both hold only the name.
-    this.production_companies = readList(o, 'production_companies', Network.fromJson);
-    readList(o, 'production_countries', ProductionCountry.fromJson);
-    this.seasons = readList(o, 'seasons', Season.fromJson);
-    readList(o, 'spoken_languages', SpokenLanguage.fromJson);
-    this.status = readText(o, 'status');
-    readText(o, 'tagline');
-    readText(o, 'type');
-    this.vote_average = readReal(o, 'vote_average');
-    this.vote_count = readInt(o, 'vote_count');
-    this.similar = readRecord(o, 'similar', Recommendations.fromJson);
-    this.recommendations = readRecord(o, 'recommendations', Recommendations.fromJson);
-    this.credits = readRecord(o, 'credits', Credits.fromJson);
-    this.videos = readRecord(o, 'videos', Videos.fromJson);
-    this.images = readRecord(o, 'images', Images.fromJson);
-    this.content_ratings = readRecord(o, 'content_ratings', ContentRating.fromJson);
+    this.production_companies = readList(
+      o.production_companies,
+      'production_companies',
+      Network.fromJson,
+    );
+    readList(o.production_countries, 'production_countries', ProductionCountry.fromJson);
+    this.seasons = readList(o.seasons, 'seasons', Season.fromJson);
+    readList(o.spoken_languages, 'spoken_languages', SpokenLanguage.fromJson);
+    this.status = readText(o.status, 'status');
+    readText(o.tagline, 'tagline');
+    readText(o.type, 'type');
+    this.vote_average = readReal(o.vote_average, 'vote_average');
+    this.vote_count = readInt(o.vote_count, 'vote_count');
+    this.similar = readRecord(o.similar, 'similar', Recommendations.fromJson);
+    this.recommendations = readRecord(
+      o.recommendations,
+      'recommendations',
+      Recommendations.fromJson,
+    );
+    this.credits = readRecord(o.credits, 'credits', Credits.fromJson);
+    this.videos = readRecord(o.videos, 'videos', Videos.fromJson);
+    this.images = readRecord(o.images, 'images', Images.fromJson);
+    this.content_ratings = readRecord(o.content_ratings, 'content_ratings', ContentRating.fromJson);
   }
   static fromJson(json: unknown): TvDetail {
     return new TvDetail(asObject(json));
