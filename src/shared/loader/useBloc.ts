@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import type { Bloc } from './Bloc';
 
 /** Creates a loader once for the mounted component and closes it on unmount. */
-export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+export function useBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
@@ -13,7 +13,10 @@ export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
  * Subscribes the component to a loader and re-renders on every published state,
  * also when a state repeats an earlier one.
  */
-export function useBlocState<S>(bloc: Bloc<unknown, S>, onState?: (state: S) => void): S {
+export function useBlocState<S>(
+  bloc: Pick<Bloc<never, S>, 'state' | 'subscribe'>,
+  onState?: (state: S) => void,
+): S {
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
   const onStateRef = useRef(onState);
   useLayoutEffect(() => {
