@@ -76,7 +76,7 @@ interface LoadedPageProps {
 }
 
 function LoadedPage({ models, navigation, id, type }: LoadedPageProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [carouselIndex, setCarouselIndex] = useState(0);
   const openGallery = (images: string[], index: number) =>
     openImageViewer(navigation as unknown as GalleryNavigation, images, index);
@@ -92,6 +92,7 @@ function LoadedPage({ models, navigation, id, type }: LoadedPageProps) {
       <DetailHeader
         models={models}
         width={width}
+        windowHeight={height}
         carouselIndex={carouselIndex}
         onCarouselIndex={setCarouselIndex}
         openGallery={openGallery}

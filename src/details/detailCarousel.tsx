@@ -23,9 +23,16 @@ const configurePan = (gesture: CarouselPanGesture) => {
   gesture.activeOffsetX([-10, 10]);
 };
 
+/** 16:9 of the width, but on a wide browser window no more than 60 % of its height. */
+export function carouselHeight(width: number, windowHeight: number): number {
+  const natural = (width * 9) / 16;
+  return windowHeight > 0 ? Math.min(natural, windowHeight * 0.6) : natural;
+}
+
 export interface BackdropCarouselProps {
   urls: readonly string[];
   width: number;
+  windowHeight: number;
   index: number;
   onIndexChange: (index: number) => void;
   onPress: (index: number) => void;
@@ -35,12 +42,13 @@ export interface BackdropCarouselProps {
 export function BackdropCarousel({
   urls,
   width,
+  windowHeight,
   index,
   onIndexChange,
   onPress,
 }: BackdropCarouselProps) {
   const focused = useIsFocused();
-  const height = (width * 9) / 16;
+  const height = carouselHeight(width, windowHeight);
   if (urls.length === 0 || width <= 0) {
     return <View style={{ width, height }} testID="backdrop-carousel-empty" />;
   }

@@ -15,6 +15,7 @@ export function ratingLine(voteAverage: string | undefined, voteCount: string | 
 export interface DetailHeaderProps {
   models: DetailPageStateModels;
   width: number;
+  windowHeight: number;
   carouselIndex: number;
   onCarouselIndex: (index: number) => void;
   openGallery: (images: string[], index: number) => void;
@@ -23,6 +24,7 @@ export interface DetailHeaderProps {
 export function DetailHeader({
   models,
   width,
+  windowHeight,
   carouselIndex,
   onCarouselIndex,
   openGallery,
@@ -33,6 +35,7 @@ export function DetailHeader({
       <BackdropCarousel
         urls={models.get5Backdrops()}
         width={width}
+        windowHeight={windowHeight}
         index={carouselIndex}
         onIndexChange={onCarouselIndex}
         onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index)}
