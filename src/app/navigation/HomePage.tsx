@@ -50,6 +50,9 @@ const asCommon = (stack: unknown) => stack as CommonStack;
 
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
 
+// Route names are not titles: the browser tab keeps the product name.
+const documentTitle = { formatter: () => 'Vistaloom' };
+
 const theme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: backGroundColor, card: backGroundColor },
@@ -265,7 +268,12 @@ export function HomePage({ cubit }: { cubit?: IntCubit } = {}) {
   useBackAction(tabIndexCubit);
   return (
     <TabIndexProvider cubit={tabIndexCubit}>
-      <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={documentTitle}
+      >
         <RootStack.Navigator screenOptions={stackScreenOptions}>
           <RootStack.Screen name="Tabs" component={Tabs} />
           <RootStack.Screen name="ImageViewer" component={ImageViewer} />
