@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { toVideoCardModels } from '../feeds/videoLinks';
 import { VideoSliderView } from '../feeds/VideoSliderView';
-import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { backGroundColor } from '../ui/appColors';
 import { CollectionBlock } from './detailCollection';
 import { DetailHeader } from './detailHeader';
@@ -33,9 +33,7 @@ type GalleryNavigation = Parameters<typeof openImageViewer>[0];
 /** A movie's or a show's page. */
 export function DetailPage({ route, navigation }: Props) {
   const { id, type } = route.params;
-  // useBloc's constraint does not accept a typed loader yet; same lifetime, spelled out.
-  const [bloc] = useState(() => new DetailPageBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useBloc(() => new DetailPageBloc());
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
   const load = () => bloc.add(new LoadPageDetail(id, type));
