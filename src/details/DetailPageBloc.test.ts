@@ -11,9 +11,6 @@ import {
   LoadPageDetail,
 } from './DetailPageBloc';
 
-// The registry's module does not load under Jest's Babel; these tests inject the service.
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
-
 const KEY = '0123456789abcdef0123456789abcdef';
 
 function response<T>(status: number, body?: T): TmdbResponse<T> {
