@@ -37,11 +37,14 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
   const [isCollapsed, setIsCollapsed] = useState(true);
   // The bag outlives rebuilds: each toggle draws fresh colours from what is left in it.
   const [rotatingColor] = useState(() => new RotatingColor());
-  const shown = visibleGenres(genres, isCollapsed);
-  const colors = useMemo(
-    () => shown.map(() => withOpacity(rotatingColor.getColor().shade900, 0.4)),
-    [shown, rotatingColor],
-  );
+  // Colours are drawn when the tile set changes (a toggle), not on every layout pass.
+  const { shown, colors } = useMemo(() => {
+    const tiles = visibleGenres(genres, isCollapsed);
+    return {
+      shown: tiles,
+      colors: tiles.map(() => withOpacity(rotatingColor.getColor().shade900, 0.4)),
+    };
+  }, [genres, isCollapsed, rotatingColor]);
 
   const tileWidth = Math.max(0, (width - 2 * PADDING - (COLUMNS - 1) * SPACING) / COLUMNS);
   const tileSize = { width: tileWidth, height: tileWidth / 1.6 };
