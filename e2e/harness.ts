@@ -96,7 +96,7 @@ export async function openApp(pathname = '/', options: OpenOptions = {}): Promis
   return page;
 }
 
-/** Waits until `text` is visible on the page (a substring unless `exact`). */
+/** Waits until `text` is visible somewhere on the page (a substring unless `exact`). */
 export async function waitForText(
   page: Page,
   text: string | RegExp,
@@ -104,6 +104,8 @@ export async function waitForText(
 ): Promise<void> {
   await page
     .getByText(text, { exact: options.exact ?? false })
+    // Kept-alive tabs hold hidden copies of the same texts: wait for one that shows.
+    .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: options.timeout ?? 15_000 });
 }
