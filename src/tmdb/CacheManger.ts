@@ -10,6 +10,11 @@ export function entryKeyOf(cacheKey: string): string {
   return ENTRY_PREFIX + cacheKey;
 }
 
+/** Whether a store key holds a cached body: the large values, worth reading only when used. */
+export function isCachedBodyKey(key: string): boolean {
+  return key.startsWith(ENTRY_PREFIX) && !key.endsWith(EXPIRES_SUFFIX);
+}
+
 function expiresKeyOf(entryKey: string): string {
   return entryKey + EXPIRES_SUFFIX;
 }
@@ -89,9 +94,15 @@ export class CacheManger {
   /** The stored body of a fresh entry; an expired one is removed on the way. */
   async getCacheOrRemoveIfExpired(cacheKey: string): Promise<string | undefined> {
     const entryKey = entryKeyOf(cacheKey);
-    const body = this.prefs.getString(entryKey);
-    if (body === undefined) return undefined;
-    if (this.isFresh(entryKey, this.nowMicros())) return body;
+    // A store may hold bodies back until asked: look at the expiry before reading one.
+    if (!this.prefs.containsKey(entryKey) || this.prefs.getStringList(entryKey) !== undefined) {
+      return undefined;
+    }
+    if (this.isFresh(entryKey, this.nowMicros())) {
+      return this.prefs.readString
+        ? this.prefs.readString(entryKey)
+        : this.prefs.getString(entryKey);
+    }
     await this.prefs.remove(entryKey);
     await this.prefs.remove(expiresKeyOf(entryKey));
     await this.removeKey(entryKey);

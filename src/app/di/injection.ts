@@ -1,4 +1,4 @@
-import { CacheManger } from '../../tmdb/CacheManger';
+import { CacheManger, isCachedBodyKey } from '../../tmdb/CacheManger';
 import type { PreferencesStore } from '../../tmdb/PreferencesStore';
 import { TMDBService } from '../../tmdb/TMDBService';
 import { openPreferencesStore } from '../../platform/storage/openPreferencesStore';
@@ -10,9 +10,9 @@ export const PreferencesStoreToken = new ServiceToken<PreferencesStore>('Prefere
 
 /** Builds the registry's asynchronous entries; stateless. */
 export class RegisterModule {
-  /** The platform's store, with every stored value already in memory. */
+  /** The platform's store; cached bodies are read when first used, the rest is in memory. */
   prefs(): Promise<PreferencesStore> {
-    return openPreferencesStore();
+    return openPreferencesStore({ defer: isCachedBodyKey });
   }
 
   async apis(cache: CacheManger): Promise<TMDBService> {

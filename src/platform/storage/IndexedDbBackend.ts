@@ -1,6 +1,6 @@
 import { debugLog } from '../../shared/log/debugLog';
 
-import type { PreferencesBackend, StoredValue } from './types';
+import type { EagerEntries, PreferencesBackend, StoredValue } from './types';
 
 const storeName = 'entries';
 
@@ -72,6 +72,48 @@ export class IndexedDbBackend implements PreferencesBackend {
           }
         });
         resolve(out);
+      };
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB read aborted'));
+    });
+  }
+
+  /** The keys, and the values of every key `defer` leaves out, in one transaction. */
+  loadEager(defer: (key: string) => boolean): Promise<EagerEntries> {
+    return new Promise((resolve, reject) => {
+      const transaction = this.db.transaction(storeName, 'readonly');
+      const store = transaction.objectStore(storeName);
+      const values = new Map<string, StoredValue>();
+      const deferred = new Set<string>();
+      const keys = store.getAllKeys();
+      keys.onsuccess = () => {
+        for (const key of keys.result) {
+          if (typeof key !== 'string') continue;
+          if (defer(key)) {
+            deferred.add(key);
+            continue;
+          }
+          const read = store.get(key);
+          read.onsuccess = () => {
+            const value: unknown = read.result;
+            if (isStoredValue(value)) {
+              values.set(key, Array.isArray(value) ? Object.freeze([...value]) : value);
+            }
+          };
+        }
+      };
+      transaction.oncomplete = () => resolve({ values, deferred });
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB read aborted'));
+    });
+  }
+
+  get(key: string): Promise<StoredValue | undefined> {
+    return new Promise((resolve, reject) => {
+      const transaction = this.db.transaction(storeName, 'readonly');
+      const read = transaction.objectStore(storeName).get(key);
+      transaction.oncomplete = () => {
+        const value: unknown = read.result;
+        if (!isStoredValue(value)) resolve(undefined);
+        else resolve(Array.isArray(value) ? Object.freeze([...value]) : value);
       };
       transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB read aborted'));
     });

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 
+import { CacheManger, isCachedBodyKey } from '../../tmdb/CacheManger';
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { PersistentPreferencesStore } from './PersistentPreferencesStore';
 
@@ -115,5 +116,57 @@ describe('PersistentPreferencesStore over IndexedDB', () => {
     const store = await PersistentPreferencesStore.open(failing);
     await store.setString('k', 'v');
     expect(store.getString('k')).toBe('v');
+  });
+});
+
+describe('deferred cache bodies', () => {
+  const url = 'https://api.example/3/movie/1?';
+  const entry = `cache_${url}`;
+
+  async function storedCache(expires: string) {
+    const name = `prefs-${dbCount++}`;
+    const writer = await PersistentPreferencesStore.open(await openBackend(name));
+    await writer.setString(entry, '{"id":1}');
+    await writer.setString(`${entry}_expires`, expires);
+    await writer.setStringList('keys', [entry]);
+    return PersistentPreferencesStore.open(await openBackend(name), isCachedBodyKey);
+  }
+
+  it('lists a deferred body at open and reads it on first use; the rest is in memory', async () => {
+    const store = await storedCache('2999-01-01 00:00:00.000');
+    expect(store.containsKey(entry)).toBe(true);
+    expect(store.getString(entry)).toBeUndefined();
+    expect(store.getStringList('keys')).toEqual([entry]);
+    expect(store.getString(`${entry}_expires`)).toBe('2999-01-01 00:00:00.000');
+    await expect(store.readString(entry)).resolves.toBe('{"id":1}');
+    expect(store.getString(entry)).toBe('{"id":1}');
+  });
+
+  it.each([
+    ['a removal', (s: PersistentPreferencesStore) => s.remove(entry), undefined],
+    ['a write', (s: PersistentPreferencesStore) => s.setString(entry, 'new'), 'new'],
+  ])('lets %s made before or during the read win over storage', async (_, change, expected) => {
+    const before = await storedCache('2999-01-01 00:00:00.000');
+    await change(before);
+    await expect(before.readString(entry)).resolves.toBe(expected);
+
+    const during = await storedCache('2999-01-01 00:00:00.000');
+    const read = during.readString(entry);
+    void change(during);
+    await expect(read).resolves.toBe(expected);
+    expect(during.containsKey(entry)).toBe(expected !== undefined);
+  });
+
+  it('serves the cache from deferred bodies: a fresh hit, an expired entry removed', async () => {
+    const now = () => new Date(2030, 0, 1);
+    const fresh = new CacheManger(await storedCache('2031-01-01 00:00:00.000'), { now });
+    await expect(fresh.getCacheOrRemoveIfExpired(url)).resolves.toBe('{"id":1}');
+
+    const store = await storedCache('2029-01-01 00:00:00.000');
+    await expect(new CacheManger(store, { now }).getCacheOrRemoveIfExpired(url)).resolves.toBe(
+      undefined,
+    );
+    expect(store.containsKey(entry)).toBe(false);
+    expect(store.getStringList('keys')).toEqual([]);
   });
 });

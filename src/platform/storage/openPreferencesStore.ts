@@ -10,6 +10,6 @@ export async function openPreferencesStore(
 ): Promise<PreferencesStore> {
   const backend = await IndexedDbBackend.open(options.name ?? defaultPreferencesName);
   return backend
-    ? PersistentPreferencesStore.open(backend)
+    ? PersistentPreferencesStore.open(backend, options.defer)
     : PersistentPreferencesStore.memoryOnly();
 }
