@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
+import { watchForOrphaning } from '../scripts/lib/orphanWatch';
 import { type StaticServer, startStaticServer } from '../scripts/lib/staticServer';
 import { buildWeb, bundleMentions, projectRoot } from '../scripts/lib/webBuild';
 import { findChromium } from './chromium';
@@ -74,6 +75,7 @@ async function main(): Promise<number> {
   };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
+  watchForOrphaning(onSignal);
 
   try {
     const started = Date.now();

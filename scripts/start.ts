@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
+import { watchForOrphaning } from './lib/orphanWatch';
 import { type StaticServer, startStaticServer } from './lib/staticServer';
 import { type BuildTargets, buildWeb, bundleMentions, projectRoot } from './lib/webBuild';
 
@@ -22,11 +23,13 @@ async function main() {
   };
   process.on('SIGINT', () => void stop(0));
   process.on('SIGTERM', () => void stop(0));
+  watchForOrphaning(() => void stop(0));
 
   let targets: BuildTargets;
   if (realKey) {
-    // TMDB itself; the other hosts keep their defaults unless set in the environment.
-    targets = {};
+    // TMDB itself; the other hosts keep their defaults unless set in the environment. The key
+    // is named here so that the build's output is scrubbed of it.
+    targets = { tmdbApiKey: realKey };
     console.log('TMDB_API_KEY is set: building against TMDB.');
   } else {
     const apiKey = randomDemoKey();
