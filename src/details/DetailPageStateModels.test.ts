@@ -1,10 +1,11 @@
-import { MovieDetail, TvDetail } from '../tmdb/records';
+import { movieDetailJson, tvDetailJson } from '../../test/recordsFixtures';
+import { MovieDetail, parseJson, TvDetail } from '../tmdb/records';
 import { appSettings } from '../app/config/appSettings';
 import { DetailPageStateModels } from './DetailPageStateModels';
 
 const img = appSettings.tmdbImageBaseUrl;
-const movie = (json: object) => DetailPageStateModels.fromMovie(MovieDetail.fromJson(json));
-const show = (json: object) => DetailPageStateModels.fromTv(TvDetail.fromJson(json));
+const movie = (json: unknown) => DetailPageStateModels.fromMovie(MovieDetail.fromJson(json));
+const show = (json: unknown) => DetailPageStateModels.fromTv(TvDetail.fromJson(json));
 const banner = (models: DetailPageStateModels, title: string) =>
   models.textBanners.find((b) => b.title === title)?.text;
 const images = (count: number) =>
@@ -225,5 +226,21 @@ describe('DetailPageStateModels of a show', () => {
     const models = show({ origin_country, content_ratings: { results } });
     expect(models.contentRating).toBe(text);
     expect(banner(models, 'Content Rating')).toBe(text);
+  });
+});
+
+describe('DetailPageStateModels of TMDB-shaped responses', () => {
+  it.each([
+    ['movie', () => movie(parseJson(movieDetailJson(undefined, { backdrops: 8, videos: 3 })))],
+    ['tv', () => show(parseJson(tvDetailJson(undefined, { backdrops: 8, videos: 3 })))],
+  ] as const)('builds a whole %s page', (type, build) => {
+    const models = build();
+    expect(models.textBanners).toHaveLength(type === 'movie' ? 8 : 10);
+    expect(models.title).toEqual(expect.any(String));
+    expect(models.get5Backdrops()).toHaveLength(5);
+    expect(models.getAllBackdropsInHQ()).toHaveLength(8);
+    expect(models.videos).toHaveLength(3);
+    expect(models.credits?.cast?.length).toBeGreaterThan(0);
+    expect(models.hasCollection).toBe(type === 'movie' ? true : undefined);
   });
 });
