@@ -3,7 +3,8 @@
  *
  * `JSON.parse` reads 8 and 8.0 as the same number, but an integer key must reject 8.0 and an
  * episode's rating must show 8.0 as sent. So before native `JSON.parse` does the real work, every
- * number whose text `String(value)` would not give back (8.0, 7.50, 1e3, 0.0000001) is wrapped
+ * number with a fraction or exponent whose text `String(value)` would not give back (8.0, 7.50,
+ * 1e3, 0.0000001) is wrapped
  * into a marker string: MARK, KIND_NUMBER, then the number's text. All other numbers come back as
  * plain JS numbers, whose `String()` is exactly their source text.
  *
@@ -18,8 +19,6 @@ export const MARK_CODE = 0xe000;
 export const KIND_NUMBER = 'N'; // a number; payload: its text as written
 export const KIND_TEXT = 'S'; // a genuine string that itself begins with MARK; payload: that string
 
-/** Integers of up to this many characters are exact as doubles. */
-const MAX_EXACT_INT_CHARS = 15;
 /** Plain decimals up to this length print back unchanged through `String(Number(text))`. */
 const MAX_PLAIN_REAL_CHARS = 16;
 const EXCERPT_CHARS = 24;
@@ -179,10 +178,11 @@ function startsWithMark(text: string, q: number): boolean {
   );
 }
 
-/** Whether a number token needs its text kept: `String()` of its value would not give it back. */
+/** Whether a number needs its text kept: `String()` of its value would not give it back. */
 function needsMark(token: string, plainInteger: boolean): boolean {
-  if (plainInteger) return token.length > MAX_EXACT_INT_CHARS;
-  return String(Number(token)) !== token;
+  // Integers print back unchanged up to 2^53; beyond, the decoders refuse them as integers and a
+  // real there is a double anyway.
+  return !plainInteger && String(Number(token)) !== token;
 }
 
 /**
