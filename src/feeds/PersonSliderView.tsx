@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../shared/log/debugLog';
-import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer } from '../ui/Shimmer';
 import { PersonCardSlot } from './PersonCardView';
 import type { PersonCardInputModel } from './personCardModels';
@@ -17,7 +17,6 @@ import {
 import { SliderHeader } from './SliderHeader';
 import type { PersonSliderInputModel } from './sliderModels';
 import { useCommonNavigation } from './useCommonNavigation';
-import { useLoader } from './useLoader';
 
 export interface PersonSliderViewProps {
   model: PersonSliderInputModel;
@@ -34,7 +33,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /** A row of people from one endpoint, with "MORE" to the people grid. */
 export function PersonSliderView({ model, service }: PersonSliderViewProps) {
   const navigation = useCommonNavigation();
-  const loader = useLoader(() => new PersonSliderViewBloc(service));
+  const loader = useBloc(() => new PersonSliderViewBloc(service));
   const [isVisible, setIsVisible] = useState(true);
   const state = useBlocState(loader, (s) => {
     if (isEmptySuccess(s)) setIsVisible(false);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { ShowCardView } from './ShowCardView';
 import type { ShowCardInputModel } from './showCardModels';
@@ -15,7 +15,6 @@ import {
   type SliderViewState,
 } from './SliderViewBloc';
 import { useCommonNavigation } from './useCommonNavigation';
-import { useLoader } from './useLoader';
 
 export interface SliderViewProps {
   model: SliderInputModel;
@@ -28,7 +27,7 @@ const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess &&
 /** A title row: header with "MORE", then one page of cards from the row's endpoint. */
 export function SliderView({ model, service }: SliderViewProps) {
   const navigation = useCommonNavigation();
-  const loader = useLoader(() => new SliderViewBloc(service));
+  const loader = useBloc(() => new SliderViewBloc(service));
   const [isVisible, setIsVisible] = useState(true);
   const state = useBlocState(loader, (s) => {
     if (isEmptySuccess(s)) setIsVisible(false);
