@@ -11,26 +11,26 @@ import {
   waitForText,
 } from '../harness';
 
+const crashes = (page: Parameters<typeof errorsOf>[0]) =>
+  errorsOf(page).filter((e) => e.startsWith('pageerror'));
+
 beforeEach(() => demo.reset());
 
 describe('app start', () => {
   it('starts on the root page', async () => {
     const page = await openApp('/');
+    for (const tab of ['Home', 'Movies', 'TV Shows', 'Search']) await waitForText(page, tab);
     await screenshot(page, 'root');
-    assert.deepEqual(
-      errorsOf(page).filter((e) => e.startsWith('pageerror')),
-      [],
-    );
+    assert.deepEqual(crashes(page), []);
     await page.context().close();
   });
 
-  it('sends the API key as the last parameter of every TMDB request', async (t) => {
+  it('sends the API key as the last parameter of every TMDB request', async () => {
     const page = await openApp('/');
     await demo.waitForQuiet();
     const requests = await demo.tmdbRequests();
     await page.context().close();
-    if (requests.length === 0)
-      return t.skip('the app sends no TMDB request from its root page yet');
+    assert.ok(requests.length > 0, 'the root page sent no TMDB request');
     for (const r of requests) {
       assert.deepEqual(r.params.at(-1), ['api_key', '<demo key>'], r.text);
       assert.equal(r.params.filter(([k]) => k === 'api_key').length, 1, r.text);
@@ -40,14 +40,11 @@ describe('app start', () => {
 });
 
 describe('response cache', () => {
-  it('sends no TMDB request on a reload for what it already has', async (t) => {
+  it('sends no TMDB request on a reload for what it already has', async () => {
     const page = await openApp('/');
     await demo.waitForQuiet();
     const first = await demo.tmdbRequests();
-    if (first.length === 0) {
-      await page.context().close();
-      return t.skip('the app sends no TMDB request from its root page yet');
-    }
+    assert.ok(first.length > 0, 'the root page sent no TMDB request');
     const answered = new Set(first.filter((r) => r.status === 200).map((r) => r.text));
     // The cache writes behind the answers; reload once they are stored.
     await waitForStorageQuiet(page);
@@ -77,11 +74,10 @@ describe('bad answers from TMDB', () => {
       await demo.addFault({ pathPrefix: '/3/', ...fault });
       const page = await openApp('/');
       await demo.waitForQuiet();
+      // Still the app: its header and its bottom bar, and no uncaught error.
       await waitForText(page, 'Vistaloom');
-      assert.deepEqual(
-        errorsOf(page).filter((e) => e.startsWith('pageerror')),
-        [],
-      );
+      await waitForText(page, 'TV Shows');
+      assert.deepEqual(crashes(page), []);
       await screenshot(page, `fault-${name}`);
       await page.context().close();
     });
