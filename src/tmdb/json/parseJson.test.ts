@@ -58,8 +58,13 @@ describe('parseJson', () => {
     ],
     [
       'a genuine string that starts like a marker',
-      `{"a":"${MARK}N8.0","b":"\\ue000x","c":1.0}`,
-      { a: `${MARK}S${MARK}N8.0`, b: `${MARK}S${MARK}x`, c: marked('1.0') },
+      '{"a":"\\u0001N8.0","b":"\\u0001x","c":1.0,"d":"\\u00012"}',
+      {
+        a: `${MARK}S${MARK}N8.0`,
+        b: `${MARK}S${MARK}x`,
+        c: marked('1.0'),
+        d: `${MARK}S${MARK}2`,
+      },
     ],
   ])('%s', (_name, text, expected) => {
     expect(parseJson(text)).toEqual(expected);
@@ -67,7 +72,7 @@ describe('parseJson', () => {
   });
 
   it('gives back plain JSON values through unwrapJson', () => {
-    const text = `{"a":8.0,"b":[1e3,"x"],"c":{"d":7.50},"e":"${MARK}z"}`;
+    const text = '{"a":8.0,"b":[1e3,"x"],"c":{"d":7.50},"e":"\\u0001z"}';
     expect(unwrapJson(parseJson(text))).toEqual({
       a: 8,
       b: [1000, 'x'],

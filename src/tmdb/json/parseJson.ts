@@ -12,9 +12,15 @@
  * it through `unwrapJson` first.
  */
 
-/** First character of every marker string (a private-use code point). */
-export const MARK = '\uE000';
-export const MARK_CODE = 0xe000;
+/**
+ * First character of every marker string. A control character: the text can only hold it
+ * escaped, and (unlike a private-use character) it keeps the rewritten text in one byte per
+ * character, which halves the copy and keeps `JSON.parse` on its fast path.
+ */
+export const MARK = '\u0001';
+export const MARK_CODE = 1;
+/** MARK as the text writes it: a raw control character is not allowed in a JSON string. */
+const MARK_ESCAPED = '\\u0001';
 /** Marker kinds, the character after MARK; the rest of the marker is the payload. */
 export const KIND_NUMBER = 'N'; // a number; payload: its text as written
 export const KIND_TEXT = 'S'; // a genuine string that itself begins with MARK; payload: that string
@@ -92,7 +98,6 @@ const C_LBRACKET = 91;
 const C_BACKSLASH = 92;
 const C_RBRACKET = 93;
 const C_e = 101;
-const C_u = 117;
 const C_LBRACE = 123;
 const C_RBRACE = 125;
 
@@ -111,12 +116,11 @@ function isSpace(c: number): boolean {
 /**
  * The fast path: finds decimals (digit, dot, digit) with a plain scan for dots and wraps those
  * that need it, trusting that they stand where a value stands. A guess inside a string breaks
- * the string (the inserted quote ends it before MARK), so `JSON.parse` can never accept a wrong
+ * the string (the inserted quote ends it before a backslash), so `JSON.parse` can never accept a wrong
  * guess. Gives undefined when the text needs the exact pass (exponents, or MARK in the text).
  */
 function markQuickly(text: string): string | undefined {
-  if (text.indexOf(MARK) >= 0) return undefined;
-  if (text.indexOf('\\u') >= 0 && /\\u[eE]000/.test(text)) return undefined;
+  if (text.indexOf(MARK_ESCAPED) >= 0) return undefined;
   if (EXPONENT_NUMBER.test(text)) return undefined;
 
   let out: string[] | undefined;
@@ -140,7 +144,7 @@ function markQuickly(text: string): string | undefined {
       const token = text.slice(start, end);
       if (String(Number(token)) !== token) {
         if (out === undefined) out = [];
-        out.push(text.slice(copied, start), '"', MARK, KIND_NUMBER, token, '"');
+        out.push(text.slice(copied, start), '"', MARK_ESCAPED, KIND_NUMBER, token, '"');
         copied = end;
       }
     }
@@ -167,15 +171,9 @@ function isValueEnd(text: string, at: number): boolean {
   return c === C_COMMA || c === C_RBRACKET || c === C_RBRACE;
 }
 
-/** True when the string literal opening at `q` begins with MARK, raw or escaped. */
+/** True when the string literal opening at `q` begins with MARK (only escaped in valid JSON). */
 function startsWithMark(text: string, q: number): boolean {
-  const c = text.charCodeAt(q + 1);
-  if (c === MARK_CODE) return true;
-  return (
-    c === C_BACKSLASH &&
-    text.charCodeAt(q + 2) === C_u &&
-    text.substr(q + 3, 4).toLowerCase() === 'e000'
-  );
+  return text.startsWith(MARK_ESCAPED, q + 1);
 }
 
 /** Whether a number needs its text kept: `String()` of its value would not give it back. */
@@ -204,8 +202,8 @@ function parseExactly(text: string): unknown {
     const c = text.charCodeAt(i);
     if (c === C_QUOTE) {
       if (startsWithMark(text, i)) {
-        parts.push(text.slice(copied, i + 1), MARK + KIND_TEXT);
-        inserts.push(i + 1, 2);
+        parts.push(text.slice(copied, i + 1), MARK_ESCAPED + KIND_TEXT);
+        inserts.push(i + 1, MARK_ESCAPED.length + 1);
         copied = i + 1;
       }
       let j = text.indexOf('"', i + 1);
@@ -239,8 +237,8 @@ function parseExactly(text: string): unknown {
         const token = text.slice(i, j);
         // Anything that is not a JSON number stays as written, so that JSON.parse rejects it.
         if (VALID_NUMBER.test(token) && needsMark(token, plain)) {
-          parts.push(text.slice(copied, i), '"', MARK, KIND_NUMBER, token, '"');
-          inserts.push(i, 3, j, 1);
+          parts.push(text.slice(copied, i), '"', MARK_ESCAPED, KIND_NUMBER, token, '"');
+          inserts.push(i, MARK_ESCAPED.length + 2, j, 1);
           copied = j;
         }
       }
