@@ -6,6 +6,9 @@ module.exports = {
     '<rootDir>/demo/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  moduleNameMapper: {
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/materialIconsShim.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|date-fns))',

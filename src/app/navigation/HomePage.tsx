@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BottomTabBar,
   type BottomTabBarProps,
@@ -151,6 +152,13 @@ function BottomAppBar(props: BottomTabBarProps) {
 
   return <BottomTabBar {...props} />;
 }
+
+// The tab bar draws one glyph of this set: the set's full name table is 185 KB of script.
+const MaterialCommunityIcons = createIconSet(
+  { television: 0xf0502 },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type CommunityIconName = keyof typeof MaterialCommunityIcons.glyphMap;
