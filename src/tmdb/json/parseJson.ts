@@ -4,9 +4,9 @@
  * `JSON.parse` reads 8 and 8.0 as the same number, but an integer key must reject 8.0 and an
  * episode's rating must show 8.0 as sent. So before native `JSON.parse` does the real work, every
  * number with a fraction or exponent whose text `String(value)` would not give back (8.0, 7.50,
- * 1e3, 0.0000001) is wrapped
- * into a marker string: MARK, KIND_NUMBER, then the number's text. All other numbers come back as
- * plain JS numbers, whose `String()` is exactly their source text.
+ * 1e3, 0.0000001) is wrapped into a marker string: MARK, KIND_NUMBER, then the number's text.
+ * All other numbers come back as plain JS numbers, whose `String()` is their source text (up to
+ * 2^53 for integers; the decoders refuse larger ones as integers).
  *
  * The record decoders understand the markers; anything else that reads a parsed value should pass
  * it through `unwrapJson` first.
@@ -116,8 +116,9 @@ function isSpace(c: number): boolean {
 /**
  * The fast path: finds decimals (digit, dot, digit) with a plain scan for dots and wraps those
  * that need it, trusting that they stand where a value stands. A guess inside a string breaks
- * the string (the inserted quote ends it before a backslash), so `JSON.parse` can never accept a wrong
- * guess. Gives undefined when the text needs the exact pass (exponents, or MARK in the text).
+ * the string (the inserted quote ends it just before a backslash), so `JSON.parse` can never
+ * accept a wrong guess. Gives undefined when the text needs the exact pass (an exponent, or
+ * MARK in the text).
  */
 function markQuickly(text: string): string | undefined {
   if (text.indexOf(MARK_ESCAPED) >= 0) return undefined;

@@ -8,12 +8,12 @@
  *   that names the key path;
  * - values come from `parseJson`, so numbers whose text matters arrive as marker strings.
  */
-import * as json from '../json/parseJson';
+import * as lossless from '../json/parseJson';
 import { DecodeFormatError, DecodeTypeError, isDecodeError } from './errors';
 
 // Bound once: reaching them through the module object on every call is measurably slower in
 // CommonJS builds, and a body has thousands of keys.
-const { KIND_NUMBER, KIND_TEXT, MARK_CODE, unwrapJson } = json;
+const { KIND_NUMBER, KIND_TEXT, MARK_CODE, unwrapJson } = lossless;
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -33,7 +33,7 @@ function isMarker(v: string): boolean {
   return v.charCodeAt(0) === MARK_CODE;
 }
 
-function describe(v: unknown): string {
+function describeValue(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'an array';
   if (typeof v === 'string') {
@@ -42,11 +42,11 @@ function describe(v: unknown): string {
   }
   if (typeof v === 'number') return `the number ${v}`;
   if (typeof v === 'boolean') return `${v}`;
-  return `a ${typeof v}`;
+  return typeof v === 'object' ? 'an object' : `a ${typeof v}`;
 }
 
 function wrongType(path: string, expected: string, v: unknown): DecodeTypeError {
-  return new DecodeTypeError(path, `expected ${expected}, got ${describe(v)}`);
+  return new DecodeTypeError(path, `expected ${expected}, got ${describeValue(v)}`);
 }
 
 function isObject(v: unknown): v is JsonObject {
@@ -61,17 +61,10 @@ export function asObject(json: unknown): JsonObject {
 
 /** Checks an integer: a JSON number written without fraction or exponent, exact as a double. */
 function toInt(v: unknown, path: string): number {
+  // parseJson gives 12.0 and 1e3 as markers, so a plain whole number was written as one.
   if (typeof v === 'number') {
-    // Plain numbers from parseJson were written as 7.5 or 12, never as 12.0.
     if (Number.isSafeInteger(v)) return v;
     if (Number.isInteger(v)) throw tooLarge(path, String(v));
-  } else if (typeof v === 'string' && isMarker(v) && v[1] === KIND_NUMBER) {
-    const written = v.slice(2);
-    if (/^-?[0-9]+$/.test(written)) {
-      const n = Number(written);
-      if (Number.isSafeInteger(n)) return n;
-      throw tooLarge(path, written);
-    }
   }
   throw wrongType(path, 'an integer', v);
 }
