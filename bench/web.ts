@@ -354,6 +354,7 @@ async function main() {
           unit: 'ms',
           budget: 50,
           note,
+          zeroText: 'none over 50 ms',
         },
       );
     }

@@ -32,6 +32,8 @@ export interface Figure {
   budget?: number;
   /** Why a figure has no value. */
   note?: string;
+  /** Shown in place of a median of 0 (e.g. no long task, which the browser reports above 50 ms). */
+  zeroText?: string;
 }
 
 const format = (value: number, unit: Figure['unit']) => {
@@ -57,7 +59,8 @@ export function figureRow(f: Figure): string[] {
   if (m === undefined) return [f.name, `n/a${f.note ? ` (${f.note})` : ''}`, budget, '—'];
   const runs = f.values.length > 1 ? ` (${f.values.length} runs)` : '';
   const within = f.budget === undefined ? '—' : m <= f.budget ? 'yes' : 'NO';
-  return [f.name, `${format(m, f.unit)}${runs}`, budget, within];
+  const shown = m === 0 && f.zeroText ? f.zeroText : format(m, f.unit);
+  return [f.name, `${shown}${runs}`, budget, within];
 }
 
 /** A Markdown table, padded so it also reads well in a terminal. */
