@@ -1,15 +1,23 @@
 // One production web build against the demo catalogue, the demo server and the static server.
+import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../../demo/server';
 import { type StaticServer, startStaticServer } from '../../scripts/lib/staticServer';
-import { buildWeb, bundleMentions } from '../../scripts/lib/webBuild';
+import { buildWeb, bundleMentions, projectRoot } from '../../scripts/lib/webBuild';
 
+/** The latest figures (gitignored). */
 export const resultsDir = path.join(__dirname, '..', 'results');
-export const buildDir = path.join(resultsDir, 'web');
-// Lets --reuse-build start the demo server where the last build expects it (gitignored).
-const buildInfoFile = path.join(resultsDir, 'web-build.json');
+// The build lives outside the checkout, so linters never see the bundle; one per checkout.
+const workDir = path.join(
+  os.tmpdir(),
+  `vistaloom-bench-${createHash('sha256').update(projectRoot).digest('hex').slice(0, 12)}`,
+);
+export const buildDir = path.join(workDir, 'web');
+// Lets --reuse-build start the demo server where the last build expects it.
+const buildInfoFile = path.join(workDir, 'web-build.json');
 
 interface BuildInfo {
   port: number;
@@ -41,7 +49,7 @@ export async function startBenchServers(
     demo = await startDemoServer({ apiKey });
     info = { port: demo.port, apiKey };
     log('Building the production web app against the demo catalogue…');
-    await fs.mkdir(resultsDir, { recursive: true });
+    await fs.mkdir(workDir, { recursive: true });
     const { ms } = await buildWeb({
       outputDir: buildDir,
       targets: {
