@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
 import { watchForOrphaning } from '../scripts/lib/orphanWatch';
@@ -19,7 +20,6 @@ const workDir = path.join(
   os.tmpdir(),
   `vistaloom-e2e-${createHash('sha256').update(projectRoot).digest('hex').slice(0, 12)}`,
 );
-const buildDir = path.join(workDir, 'web');
 // Lets --reuse-build start the demo server where the last build expects it.
 const buildInfoFile = path.join(workDir, 'web-build.json');
 const RUN_TIMEOUT_MS = 15 * 60_000;
@@ -27,6 +27,23 @@ const RUN_TIMEOUT_MS = 15 * 60_000;
 interface BuildInfo {
   port: number;
   apiKey: string;
+  dir: string;
+}
+
+const STALE_BUILD_MS = 2 * 60 * 60_000;
+
+/** Each run builds into a directory of its own, so runs side by side never share one. */
+async function newBuildDir(): Promise<string> {
+  await fs.mkdir(workDir, { recursive: true });
+  const now = Date.now();
+  for (const name of await fs.readdir(workDir)) {
+    const dir = path.join(workDir, name);
+    if (!name.startsWith('web-')) continue;
+    const stat = await fs.stat(dir).catch(() => undefined);
+    if (stat && now - stat.mtimeMs > STALE_BUILD_MS)
+      await fs.rm(dir, { recursive: true, force: true });
+  }
+  return fs.mkdtemp(path.join(workDir, 'web-'));
 }
 
 async function listTests(filters: string[]): Promise<string[]> {
@@ -65,8 +82,11 @@ async function main(): Promise<number> {
       // already gone
     }
   };
+  let build: Promise<unknown> | undefined;
   const cleanup = async () => {
     building.abort();
+    // Let a running build stop and remove its temporary files first.
+    await Promise.race([build?.catch(() => undefined), sleep(10_000)]);
     stopTests('SIGTERM');
     await Promise.allSettled([site?.close(), demo?.close()]);
   };
@@ -80,20 +100,23 @@ async function main(): Promise<number> {
   try {
     const started = Date.now();
     let info: BuildInfo | undefined;
-    if (reuse && existsSync(buildInfoFile) && existsSync(path.join(buildDir, 'index.html'))) {
+    if (reuse && existsSync(buildInfoFile)) {
       info = JSON.parse(await fs.readFile(buildInfoFile, 'utf8')) as BuildInfo;
-      demo = await startDemoServer({ apiKey: info.apiKey, port: info.port }).catch(() => undefined);
+      if (typeof info.dir === 'string' && existsSync(path.join(info.dir, 'index.html'))) {
+        demo = await startDemoServer({ apiKey: info.apiKey, port: info.port }).catch(
+          () => undefined,
+        );
+      }
       if (demo) console.log('Reusing the last web build.');
       else info = undefined;
     }
     if (!info || !demo) {
       const apiKey = randomDemoKey();
       demo = await startDemoServer({ apiKey });
-      info = { port: demo.port, apiKey };
-      await fs.mkdir(workDir, { recursive: true });
+      info = { port: demo.port, apiKey, dir: await newBuildDir() };
       console.log('Building the web app against the demo catalogue…');
-      const { ms } = await buildWeb({
-        outputDir: buildDir,
+      build = buildWeb({
+        outputDir: info.dir,
         targets: {
           tmdbApiBaseUrl: demo.url,
           tmdbImageBaseUrl: demo.url,
@@ -103,15 +126,16 @@ async function main(): Promise<number> {
         },
         signal: building.signal,
       });
+      const { ms } = (await build) as { ms: number };
       console.log(`Web build: ${(ms / 1000).toFixed(1)} s`);
       await fs.writeFile(buildInfoFile, JSON.stringify(info), { mode: 0o600 });
-      if (!(await bundleMentions(buildDir, demo.url))) {
+      if (!(await bundleMentions(info.dir, demo.url))) {
         console.warn(
           'Warning: the bundle does not mention the demo server; does the app read its settings?',
         );
       }
     }
-    site = await startStaticServer(buildDir);
+    site = await startStaticServer(info.dir);
 
     const testsStarted = Date.now();
     const summary = { pass: 0, fail: 0 };

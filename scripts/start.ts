@@ -1,6 +1,7 @@
 // `npm start`: builds the web app and serves it. Without TMDB_API_KEY the app runs against the
 // offline demo catalogue on a loopback port, with a demo key made for this run.
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
 import { watchForOrphaning } from './lib/orphanWatch';
@@ -14,10 +15,14 @@ async function main() {
   const controller = new AbortController();
   let stopping = false;
 
+  let build: Promise<unknown> | undefined;
+
   const stop = async (code: number) => {
     if (stopping) return;
     stopping = true;
     controller.abort();
+    // Let a running build stop and remove its temporary files first.
+    await Promise.race([build?.catch(() => undefined), sleep(10_000)]);
     await Promise.allSettled([site?.close(), demo?.close()]);
     process.exit(code);
   };
@@ -46,7 +51,8 @@ async function main() {
 
   const outputDir = path.join(projectRoot, 'dist');
   console.log('Building the web app…');
-  const { ms } = await buildWeb({ outputDir, targets, signal: controller.signal });
+  build = buildWeb({ outputDir, targets, signal: controller.signal });
+  const { ms } = (await build) as { ms: number };
   console.log(`Web build done in ${(ms / 1000).toFixed(1)} s.`);
   if (demo && !(await bundleMentions(outputDir, demo.url))) {
     console.warn(

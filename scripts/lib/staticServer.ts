@@ -67,7 +67,13 @@ export async function startStaticServer(
         res.end();
         return;
       }
-      createReadStream(target).pipe(res);
+      const stream = createReadStream(target);
+      // A build replaced under a running server must not take the server down.
+      stream.on('error', () => {
+        if (!res.headersSent) res.writeHead(404);
+        res.end();
+      });
+      stream.pipe(res);
     } catch {
       if (!res.headersSent) res.writeHead(400).end();
     }

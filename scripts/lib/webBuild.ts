@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { promises as fs } from 'node:fs';
+import { promises as fs, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -73,9 +73,14 @@ export async function buildWeb(options: BuildOptions): Promise<{ ms: number }> {
           // already gone
         }
       };
+      // Exiting mid-build skips the finally below.
+      const onExit = () => {
+        stopGroup();
+        rmSync(tmp, { recursive: true, force: true });
+      };
       if (options.signal?.aborted) stopGroup();
       options.signal?.addEventListener('abort', stopGroup, { once: true });
-      process.once('exit', stopGroup);
+      process.once('exit', onExit);
       const onData = (chunk: Buffer) => {
         for (const raw of chunk.toString('utf8').split('\n')) {
           if (!raw.trim()) continue;
@@ -90,7 +95,7 @@ export async function buildWeb(options: BuildOptions): Promise<{ ms: number }> {
       child.on('error', reject);
       child.on('close', (code) => {
         options.signal?.removeEventListener('abort', stopGroup);
-        process.removeListener('exit', stopGroup);
+        process.removeListener('exit', onExit);
         if (options.signal?.aborted) reject(new DOMException('web build stopped', 'AbortError'));
         else if (code === 0) resolve();
         else
