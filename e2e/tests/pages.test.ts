@@ -174,16 +174,22 @@ describe('person, season, episode and collection pages', () => {
     const { tvWithSeasons, popularPerson, movieWithCollection } = await demo.fixtures();
     const season = `/tv/${tvWithSeasons.id}/season/1`;
     const cases = [
-      [`/person/${popularPerson.id}`, '/3/person/', 'person-loading', 'Something went wrong'],
+      [
+        `/person/${popularPerson.id}`,
+        // The person's own request only: Home under the page asks for /3/person/popular too.
+        `/3/person/${popularPerson.id}`,
+        'person-loading',
+        'Something went wrong',
+      ],
       [
         `/collection/${movieWithCollection.collectionId}`,
-        '/3/collection/',
+        `/3/collection/${movieWithCollection.collectionId}`,
         'collection-loading',
         'Something went wrong',
       ],
       [
         `${season}?name=Season%201`,
-        '/3/tv/',
+        `/3${season}`,
         'season-loading',
         'Something went wrong. Tap to reload',
       ],
