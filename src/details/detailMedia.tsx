@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HorizontalStrip } from '../feeds/HorizontalStrip';
+import { RowHeading } from '../feeds/RowHeading';
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import type { ImageTileModel } from './DetailPageStateModels';
@@ -18,13 +20,8 @@ export function MediaStrip({
   if (tiles.length === 0) return null;
   return (
     <View style={styles.block} testID="media-strip">
-      <Text style={styles.heading} accessibilityRole="header">
-        Media
-      </Text>
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
+      <RowHeading>Media</RowHeading>
+      <HorizontalStrip
         data={tiles}
         keyExtractor={(tile) => tile.title}
         renderItem={({ item }) => {
@@ -55,13 +52,6 @@ export function MediaStrip({
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
-  heading: {
-    color: 'white',
-    fontSize: 18,
-    fontWeight: '500',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
   tile: { margin: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: lightBackGround },
   caption: {
     position: 'absolute',

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../shared/log/debugLog';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer } from '../ui/Shimmer';
+import { HorizontalStrip } from './HorizontalStrip';
 import { PersonCardSlot } from './PersonCardView';
 import type { PersonCardInputModel } from './personCardModels';
 import {
@@ -69,23 +70,19 @@ const keyOf = (item: PersonCardInputModel, index: number) => `${item.id}-${index
 
 function PeopleStrip({ items }: { items: readonly PersonCardInputModel[] }) {
   return (
-    <FlatList
-      horizontal
-      bounces
+    <HorizontalStrip
+      height={PEOPLE_STRIP_HEIGHT}
       data={items}
       keyExtractor={keyOf}
       getItemLayout={(_, index) => ({ length: 130, offset: 130 * index, index })}
       initialNumToRender={8}
       windowSize={5}
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
       renderItem={({ item }) => <PersonCardSlot model={item} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { height: PEOPLE_STRIP_HEIGHT, flexGrow: 0 },
   error: { height: PEOPLE_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: 'white', fontSize: 15 },
 });

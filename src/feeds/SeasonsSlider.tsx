@@ -1,6 +1,9 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Season } from '../tmdb/records';
+import { SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
+import { HorizontalStrip } from './HorizontalStrip';
+import { RowHeading } from './RowHeading';
 import { SeasonCard } from './SeasonCard';
 
 export interface SeasonsSliderProps {
@@ -13,21 +16,13 @@ export function SeasonsSlider({ seasons, tvId }: SeasonsSliderProps) {
   if (!seasons) return <View />;
   return (
     <View style={styles.block} testID="seasons-slider">
-      <Text style={styles.heading} accessibilityRole="header">
-        Seasons
-      </Text>
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
+      <RowHeading>Seasons</RowHeading>
+      <HorizontalStrip
+        height={SLIDER_STRIP_HEIGHT}
+        slotWidth={SLIDER_CARD_WIDTH}
         data={seasons}
         keyExtractor={(item, index) => `${item.season_number ?? 0}-${index}`}
-        renderItem={({ item }) => (
-          <View style={styles.card}>
-            <SeasonCard season={item} tvId={tvId} />
-          </View>
-        )}
+        renderItem={({ item }) => <SeasonCard season={item} tvId={tvId} />}
       />
     </View>
   );
@@ -35,13 +30,4 @@ export function SeasonsSlider({ seasons, tvId }: SeasonsSliderProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
-  heading: {
-    color: 'white',
-    fontSize: 18,
-    fontWeight: '500',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  strip: { height: 260, flexGrow: 0 },
-  card: { width: 135, height: 260 },
 });

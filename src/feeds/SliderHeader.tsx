@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentRed } from '../ui/appColors';
+import { rowHeadingFont } from './RowHeading';
 
 export interface SliderHeaderProps {
   title: string;
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 4,
   },
-  heading: { flex: 1, color: 'white', fontSize: 18, fontWeight: '500' },
+  heading: { flex: 1, ...rowHeadingFont },
   label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15, fontWeight: '500' },
   more: { paddingHorizontal: 8, paddingVertical: 6, maxHeight: 35, justifyContent: 'center' },
   moreText: { color: accentRed, fontSize: 16, fontWeight: '500' },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
+import { HorizontalStrip } from './HorizontalStrip';
 import { ShowCardView } from './ShowCardView';
 import type { ShowCardInputModel } from './showCardModels';
 import { SliderHeader } from './SliderHeader';
@@ -66,26 +67,15 @@ const layoutOf = (_: unknown, index: number) => ({
 /** The horizontal strip of title cards shared by loaded rows. */
 export function ShowCardStrip({ items }: { items: readonly ShowCardInputModel[] }) {
   return (
-    <FlatList
-      horizontal
-      bounces
+    <HorizontalStrip
+      height={SLIDER_STRIP_HEIGHT}
+      slotWidth={SLIDER_CARD_WIDTH}
       data={items}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
       initialNumToRender={8}
       windowSize={5}
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      renderItem={({ item }) => (
-        <View style={styles.slot}>
-          <ShowCardView model={item} />
-        </View>
-      )}
+      renderItem={({ item }) => <ShowCardView model={item} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { height: SLIDER_STRIP_HEIGHT, flexGrow: 0 },
-  slot: { width: SLIDER_CARD_WIDTH, height: SLIDER_STRIP_HEIGHT },
-});

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { PersonCardSlot } from './PersonCardView';
 import { type CastLike, toPersonCardModel } from './personCardModels';
+import { RowHeading } from './RowHeading';
 
 export interface StaticPersonSliderViewProps {
   cast?: readonly CastLike[];
@@ -33,9 +34,7 @@ export function StaticPersonSliderView({
 function PersonBlock(props: { title: string; people: readonly CastLike[]; height: number }) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
-        {props.title}
-      </Text>
+      <RowHeading>{props.title}</RowHeading>
       <ScrollView
         horizontal
         bounces
@@ -49,13 +48,3 @@ function PersonBlock(props: { title: string; people: readonly CastLike[]; height
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    color: 'white',
-    fontSize: 18,
-    fontWeight: '500',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-});

@@ -1,8 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MediaType } from '../app/navigation/routes';
 import type { Show } from '../tmdb/records';
 import { imageUrl } from '../ui/imageUrls';
+import { SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
+import { HorizontalStrip } from './HorizontalStrip';
 import { ratingText } from './ratingText';
 import type { ShowCardInputModel, ShowLike } from './showCardModels';
 import { ShowCardView } from './ShowCardView';
@@ -50,18 +52,12 @@ export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSlid
           moreUrl ? () => navigation.push('ListPage', { url: moreUrl, type, title }) : undefined
         }
       />
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
+      <HorizontalStrip
+        height={SLIDER_STRIP_HEIGHT}
+        slotWidth={SLIDER_CARD_WIDTH}
         data={models}
         keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item }) => (
-          <View style={styles.card}>
-            <ShowCardView model={item} />
-          </View>
-        )}
+        renderItem={({ item }) => <ShowCardView model={item} />}
       />
     </View>
   );
@@ -69,6 +65,4 @@ export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSlid
 
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
-  strip: { height: 260, flexGrow: 0 },
-  card: { width: 135, height: 260 },
 });

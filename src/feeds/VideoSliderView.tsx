@@ -1,7 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
+import { HorizontalStrip } from './HorizontalStrip';
 import { openExternal } from './openExternal';
+import { RowHeading } from './RowHeading';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 import { VideoCardView } from './VideoCardView';
 
@@ -11,14 +13,9 @@ export function VideoSliderView({ videos }: { videos: readonly VideoCardInputMod
   if (videos.length === 0) return null;
   return (
     <View style={styles.block}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Videos
-      </Text>
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
+      <RowHeading>Videos</RowHeading>
+      <HorizontalStrip
+        height={182}
         data={videos}
         keyExtractor={(item, index) => `${item.videoUrl}-${index}`}
         renderItem={({ item }) => (
@@ -38,13 +35,5 @@ export function VideoSliderView({ videos }: { videos: readonly VideoCardInputMod
 
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
-  heading: {
-    color: 'white',
-    fontSize: 18,
-    fontWeight: '500',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  strip: { height: 182, flexGrow: 0 },
   pressed: { opacity: 0.85 },
 });

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+/** The type of every row's heading, also used by the title-row header. */
+export const rowHeadingFont = { color: 'white', fontSize: 18, fontWeight: '500' } as const;
+
+/** The plain heading above a row of a page (seasons, videos, media, cast). */
+export function RowHeading({ children }: { children: ReactNode }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...rowHeadingFont, paddingHorizontal: 8, paddingVertical: 6 },
+});
