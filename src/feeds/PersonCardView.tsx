@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { CardFrame, cardImageStyle, CardTitle } from './CardFrame';
 import type { PersonCardInputModel } from './personCardModels';
 import { useCommonNavigation } from './useCommonNavigation';
 
@@ -16,20 +16,15 @@ export interface PersonCardViewProps {
 export function PersonCardView({ model }: PersonCardViewProps) {
   const navigation = useCommonNavigation();
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="link"
-      accessibilityLabel={model.name}
+    <CardFrame
+      label={model.name}
       onPress={() => navigation.push('PersonDetailPage', { id: model.id })}
     >
-      {getImage(model.imageUrl, Infinity, { height: 170, style: styles.image })}
-      <View style={styles.gap} />
-      <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {model.name}
-        </Text>
-      </View>
-    </Pressable>
+      {getImage(model.imageUrl, Infinity, { height: 170, style: cardImageStyle })}
+      <CardTitle pinned minHeight={54}>
+        {model.name}
+      </CardTitle>
+    </CardFrame>
   );
 }
 
@@ -44,16 +39,4 @@ export function PersonCardSlot({ model }: PersonCardViewProps) {
 
 const styles = StyleSheet.create({
   slot: { width: 130, paddingHorizontal: 4 },
-  card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: 4,
-    backgroundColor: lightBackGround,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.85 },
-  image: { borderRadius: 4 },
-  gap: { flex: 1 },
-  nameBox: { minHeight: 54, padding: 8 },
-  name: { color: 'white', fontSize: 15 },
 });

@@ -1,10 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { Season } from '../tmdb/records';
-import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { imageUrl } from '../ui/imageUrls';
-import { RatingBadge } from './ShowCardView';
+import { CardFrame, cardImageStyle, CardTitle, RatingBadge } from './CardFrame';
 import { useCommonNavigation } from './useCommonNavigation';
 
 export interface SeasonCardProps {
@@ -21,10 +18,8 @@ export function SeasonCard({ season, tvId }: SeasonCardProps) {
   const navigation = useCommonNavigation();
   const name = season.name ?? 'N/A';
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="link"
-      accessibilityLabel={name}
+    <CardFrame
+      label={name}
       onPress={() =>
         navigation.push('SeasonDetail', {
           tvId,
@@ -35,30 +30,12 @@ export function SeasonCard({ season, tvId }: SeasonCardProps) {
     >
       {getImage(imageUrl('w185', season.poster_path), Infinity, {
         height: 190,
-        style: styles.poster,
+        style: cardImageStyle,
       })}
-      <View style={styles.gap} />
-      <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {name}
-        </Text>
-      </View>
+      <CardTitle pinned minHeight={56}>
+        {name}
+      </CardTitle>
       <RatingBadge text={episodesText(season)} fontSize={12} />
-    </Pressable>
+    </CardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: 4,
-    backgroundColor: lightBackGround,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.85 },
-  poster: { borderRadius: 4 },
-  gap: { flex: 1 },
-  nameBox: { minHeight: 56, padding: 8 },
-  name: { color: 'white', fontSize: 15 },
-});

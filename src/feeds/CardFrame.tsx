@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lightBackGround } from '../ui/appColors';
+
+export interface CardFrameProps {
+  /** What a screen reader says for the link. */
+  label?: string;
+  /** When given, the card is a link that fills its slot; otherwise it takes its content's size. */
+  onPress?: () => void;
+  children: ReactNode;
+}
+
+/** The rounded frame shared by the title, person, season and video cards. */
+export function CardFrame({ label, onPress, children }: CardFrameProps) {
+  if (!onPress) return <View style={styles.frame}>{children}</View>;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.frame, styles.fill, pressed && styles.pressed]}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export interface CardTitleProps {
+  children: string;
+  /** Pushed to the bottom of a card that fills its slot. */
+  pinned?: boolean;
+  minHeight?: number;
+  width?: number;
+  fontSize?: number;
+}
+
+/** The name under a card's picture, on at most two lines. */
+export function CardTitle({ children, pinned, minHeight, width, fontSize = 15 }: CardTitleProps) {
+  return (
+    <>
+      {pinned ? <View style={styles.fill} /> : null}
+      <View style={[styles.titleBox, { minHeight, width }]}>
+        <Text style={[styles.title, { fontSize }]} numberOfLines={2} ellipsizeMode="tail">
+          {children}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+/** The badge over the top right of a card (rating, episodes, kind of video). */
+export function RatingBadge({ text, fontSize }: { text: string; fontSize?: number }) {
+  return (
+    <View style={styles.badge} pointerEvents="none">
+      <Text style={[styles.badgeText, fontSize ? { fontSize } : null]}>{text}</Text>
+    </View>
+  );
+}
+
+export const cardImageStyle = { borderRadius: 4 } as const;
+
+const styles = StyleSheet.create({
+  frame: {
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: lightBackGround,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  pressed: { opacity: 0.85 },
+  titleBox: { padding: 8 },
+  title: { color: 'white' },
+  badge: {
+    position: 'absolute',
+    top: 16,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.733)',
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    paddingLeft: 8,
+    paddingTop: 6,
+    paddingRight: 4,
+    paddingBottom: 6,
+  },
+  badgeText: { color: 'white', fontSize: 14 },
+});
