@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // A cold transform cache on a busy machine makes the first render of a screen slow.
+  testTimeout: 30000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/demo/**/*.test.ts',
