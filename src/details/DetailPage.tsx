@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import {
 } from './DetailPageBloc';
 import type { DetailPageStateModels } from './DetailPageStateModels';
 import { DetailPagePlaceholder } from './detailPlaceholder';
+import { useTransparentBackHeader } from './transparentHeader';
 
 type Props = CommonScreenProps<'DetailPage'>;
 type GalleryNavigation = Parameters<typeof openImageViewer>[0];
@@ -40,16 +41,7 @@ export function DetailPage({ route, navigation }: Props) {
   useAfterFirstFrame(load);
 
   // Only a back button, over the carousel.
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      headerTitle: '',
-      headerShadowVisible: false,
-      headerTintColor: 'white',
-      headerStyle: { backgroundColor: 'transparent' },
-    });
-  }, [navigation]);
+  useTransparentBackHeader(navigation);
 
   let body;
   if (state instanceof DetailPageLoaded) {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -19,6 +19,7 @@ import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import { backGroundColor } from '../ui/appColors';
 import { GalleryImage } from './galleryImage';
 import { positionBarWidths } from './positionBar';
+import { useTransparentBackHeader } from './transparentHeader';
 
 type Props = NativeStackScreenProps<RootStackParams, 'ImageViewer'>;
 
@@ -41,16 +42,7 @@ export function ImageViewer({ route, navigation }: Props) {
   const listRef = useRef<FlatList<string>>(null);
   const pageWidth = size.width;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      headerTitle: '',
-      headerShadowVisible: false,
-      headerTintColor: 'white',
-      headerStyle: { backgroundColor: 'transparent' },
-    });
-  }, [navigation]);
+  useTransparentBackHeader(navigation);
 
   const jumpTo = (index: number) => {
     if (images.length === 0) return;
