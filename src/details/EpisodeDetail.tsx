@@ -1,26 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CommonScreenProps } from '../app/navigation/routes';
 import { StaticPersonSliderView } from '../feeds/StaticPersonSliderView';
 import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
-import { ListAppBar } from '../lists/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode } from '../tmdb/records';
 import { backGroundColor } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
+import { AppBarPage } from './AppBarPage';
 import {
   EpisodeDetailBloc,
   EpisodeDetailLoaded,
@@ -41,30 +33,15 @@ export function EpisodeDetail({ route }: CommonScreenProps<'EpisodeDetail'>) {
     if (bloc.needsLoad) load();
   });
 
-  let body;
-  if (state instanceof EpisodeDetailLoaded) {
-    body = <EpisodeDetailContent episode={state.episode} />;
-  } else if (state instanceof EpisodeDetailLoadError) {
-    body = (
-      <View style={styles.center}>
-        <Pressable style={styles.error} onPress={load} accessibilityRole="button">
-          <Text style={styles.errorText}>Something went wrong. Tap to reload</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color="white" testID="episode-loading" />
-      </View>
-    );
-  }
-  const title = state instanceof EpisodeDetailLoaded ? (state.episode.name ?? '') : '';
+  const loaded = state instanceof EpisodeDetailLoaded ? state : undefined;
   return (
-    <View style={styles.page}>
-      <ListAppBar title={title} />
-      {body}
-    </View>
+    <AppBarPage
+      title={loaded ? (loaded.episode.name ?? '') : ''}
+      content={loaded ? <EpisodeDetailContent episode={loaded.episode} /> : undefined}
+      failed={state instanceof EpisodeDetailLoadError}
+      onRetry={load}
+      loadingTestID="episode-loading"
+    />
   );
 }
 
@@ -102,9 +79,6 @@ export function EpisodeDetailContent({ episode }: { episode: Episode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { padding: 32 },
-  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
   info: { paddingHorizontal: 12, paddingVertical: 16, alignItems: 'flex-start' },
   name: { color: 'white', fontSize: 24 },
   iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAdView } from '../ads/NativeAdView';
 import type { CommonScreenProps } from '../app/navigation/routes';
 import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { useCommonNavigation } from '../feeds/useCommonNavigation';
-import { ListAppBar } from '../lists/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode, SeasonDetailModel } from '../tmdb/records';
 import { backGroundColor, lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlBackdropLQ, getImageUrlPosterLQ } from '../ui/imageUrls';
+import { AppBarPage } from './AppBarPage';
 import { handOverEpisode } from './episodeHandoff';
 import {
   LoadSeasonDetail,
@@ -31,29 +31,18 @@ export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
   const load = () => bloc.add(new LoadSeasonDetail(tvId, seasonNumber));
   useAfterFirstFrame(load);
 
-  let body;
-  if (state instanceof SeasonDetailsLoaded) {
-    body = <SeasonDetailContent season={state.season} tvId={tvId} seasonNumber={seasonNumber} />;
-  } else if (state instanceof SeasonDetailsLoadError) {
-    body = (
-      <View style={styles.center}>
-        <Pressable style={styles.error} onPress={load} accessibilityRole="button">
-          <Text style={styles.errorText}>Something went wrong. Tap to reload</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color="white" testID="season-loading" />
-      </View>
-    );
-  }
   return (
-    <View style={styles.page}>
-      <ListAppBar title={name ?? ''} />
-      {body}
-    </View>
+    <AppBarPage
+      title={name ?? ''}
+      content={
+        state instanceof SeasonDetailsLoaded ? (
+          <SeasonDetailContent season={state.season} tvId={tvId} seasonNumber={seasonNumber} />
+        ) : undefined
+      }
+      failed={state instanceof SeasonDetailsLoadError}
+      onRetry={load}
+      loadingTestID="season-loading"
+    />
   );
 }
 
@@ -134,9 +123,6 @@ function EpisodeRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { padding: 32 },
-  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
   header: { flexDirection: 'row', backgroundColor: lightBackGround },
   poster: { margin: 8 },
   headerText: {

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ListAppBar } from '../lists/ListAppBar';
+import { backGroundColor } from '../ui/appColors';
+
+export interface AppBarPageProps {
+  title: string;
+  /** The loaded page; absent while it loads or after it failed. */
+  content?: ReactNode;
+  failed: boolean;
+  onRetry: () => void;
+  loadingTestID: string;
+}
+
+/** A page under a titled app bar: its content, a spinner, or a tap to load again. */
+export function AppBarPage({ title, content, failed, onRetry, loadingTestID }: AppBarPageProps) {
+  const body =
+    content ??
+    (failed ? (
+      <View style={styles.center}>
+        <Pressable style={styles.error} onPress={onRetry} accessibilityRole="button">
+          <Text style={styles.errorText}>Something went wrong. Tap to reload</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <View style={styles.center}>
+        <ActivityIndicator color="white" testID={loadingTestID} />
+      </View>
+    ));
+  return (
+    <View style={styles.page}>
+      <ListAppBar title={title} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { padding: 32 },
+  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+});
