@@ -6,10 +6,9 @@ type Value = string | readonly string[];
 export class MemoryPreferencesStore implements PreferencesStore {
   private readonly values = new Map<string, Value>();
 
-  constructor(initial?: Readonly<Record<string, Value>>) {
-    if (initial) {
-      for (const [key, value] of Object.entries(initial)) this.values.set(key, copy(value));
-    }
+  constructor(initial?: Readonly<Record<string, Value>> | ReadonlyMap<string, Value>) {
+    const entries = initial instanceof Map ? initial.entries() : Object.entries(initial ?? {});
+    for (const [key, value] of entries) this.put(key, value);
   }
 
   getString(key: string): string | undefined {
@@ -27,18 +26,27 @@ export class MemoryPreferencesStore implements PreferencesStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
+    this.put(key, value);
     return Promise.resolve();
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    this.values.set(key, copy(value));
+    this.put(key, value);
     return Promise.resolve();
   }
 
   remove(key: string): Promise<void> {
-    this.values.delete(key);
+    this.delete(key);
     return Promise.resolve();
+  }
+
+  /** Sets a value at once, for stores that keep this one as their in-memory copy. */
+  put(key: string, value: Value): void {
+    this.values.set(key, copy(value));
+  }
+
+  delete(key: string): void {
+    this.values.delete(key);
   }
 
   /** Every stored key, in insertion order. */
@@ -47,7 +55,8 @@ export class MemoryPreferencesStore implements PreferencesStore {
   }
 }
 
-// Callers may keep mutating the list they passed in.
+// Callers may keep mutating the list they passed in; a frozen one cannot change.
 function copy(value: Value): Value {
-  return typeof value === 'string' ? value : Object.freeze([...value]);
+  if (typeof value === 'string' || Object.isFrozen(value)) return value;
+  return Object.freeze([...value]);
 }

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../../tmdb/PreferencesStore';
 import { debugLog } from '../../shared/log/debugLog';
+import { MemoryPreferencesStore } from '../../tmdb/MemoryPreferencesStore';
 
 import type { PreferencesBackend, StoredValue } from './types';
 
@@ -9,7 +10,7 @@ import type { PreferencesBackend, StoredValue } from './types';
  * A write that fails is logged and leaves memory as the caller set it.
  */
 export class PersistentPreferencesStore implements PreferencesStore {
-  private readonly values: Map<string, StoredValue>;
+  private readonly memory: MemoryPreferencesStore;
   /** Stored keys whose values have not been read yet; any write or removal takes a key out. */
   private readonly deferred: Set<string>;
   private tail: Promise<void> = Promise.resolve();
@@ -19,7 +20,7 @@ export class PersistentPreferencesStore implements PreferencesStore {
     values: Map<string, StoredValue>,
     deferred: Set<string> = new Set(),
   ) {
-    this.values = values;
+    this.memory = new MemoryPreferencesStore(values);
     this.deferred = deferred;
   }
 
@@ -51,17 +52,15 @@ export class PersistentPreferencesStore implements PreferencesStore {
   }
 
   getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
+    return this.memory.getString(key);
   }
 
   getStringList(key: string): readonly string[] | undefined {
-    const value = this.values.get(key);
-    return Array.isArray(value) ? value : undefined;
+    return this.memory.getStringList(key);
   }
 
   containsKey(key: string): boolean {
-    return this.values.has(key) || this.deferred.has(key);
+    return this.memory.containsKey(key) || this.deferred.has(key);
   }
 
   /** A text value, read from the backend the first time when it was deferred. */
@@ -78,26 +77,26 @@ export class PersistentPreferencesStore implements PreferencesStore {
     // A write or removal while the read ran is newer than what storage held.
     if (!this.deferred.has(key)) return this.getString(key);
     this.deferred.delete(key);
-    if (value !== undefined) this.values.set(key, value);
+    if (value !== undefined) this.memory.put(key, value);
     return typeof value === 'string' ? value : undefined;
   }
 
   setString(key: string, value: string): Promise<void> {
     this.deferred.delete(key);
-    this.values.set(key, value);
+    this.memory.put(key, value);
     return this.persist(key, (b) => b.put(key, value));
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
     const copy = Object.freeze([...value]);
     this.deferred.delete(key);
-    this.values.set(key, copy);
+    this.memory.put(key, copy);
     return this.persist(key, (b) => b.put(key, copy));
   }
 
   remove(key: string): Promise<void> {
     this.deferred.delete(key);
-    this.values.delete(key);
+    this.memory.delete(key);
     return this.persist(key, (b) => b.delete(key));
   }
 
