@@ -6,6 +6,7 @@
  *   npm run bench:web [-- --runs=5] [-- --reuse-build] [-- --only=home,grid,startup,decode]
  */
 import { promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -266,9 +267,15 @@ async function main() {
   const servers = await startBenchServers(args.includes('--reuse-build'), log);
   const figures: Figure[] = [];
   let browser: Browser | undefined;
+  let browserVersion = '?';
+  const loadAtStart = os
+    .loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' / ');
   try {
     if (ONLY.has('size')) figures.push(...(await bundleFigures(servers.buildDir)));
     browser = await launchChromium();
+    browserVersion = browser.version();
 
     if (ONLY.has('home')) {
       const runs: HomeRun[] = [];
@@ -406,7 +413,12 @@ async function main() {
     await servers.close();
   }
 
-  const text = table(figures);
+  // Timings move with whatever else the machine runs; the load says how busy it was.
+  const load = os
+    .loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' / ');
+  const text = `${table(figures)}\n\nChromium ${browserVersion}, ${os.cpus().length} CPUs, load average ${loadAtStart} at the start, ${load} at the end.`;
   console.log(text);
   await fs.mkdir(resultsDir, { recursive: true });
   await fs.writeFile(path.join(resultsDir, 'web-latest.md'), `${text}\n`);
