@@ -57,29 +57,13 @@ export interface DetailPageFields {
 
 type Fields = DetailPageFields;
 
+// The class carries the fields above; only the label/value list has a default.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DetailPageStateModels extends Readonly<Omit<DetailPageFields, 'textBanners'>> {}
+
 /** Everything the title page shows, with every text decision already made. */
-export class DetailPageStateModels implements DetailPageFields {
-  readonly posterPath?: string;
-  readonly title?: string;
-  readonly releaseYear?: string;
-  readonly runtime?: string;
-  readonly genres?: string;
-  readonly voteAverage?: string;
-  readonly voteCount?: string;
-  readonly homepage?: string;
+export class DetailPageStateModels {
   readonly textBanners: readonly TextBannerInputModel[] = [];
-  readonly seasons?: readonly Season[];
-  readonly hasCollection?: boolean;
-  readonly collectionId?: number;
-  readonly collectionBackdropPath?: string;
-  readonly collectionName?: string;
-  readonly videos?: readonly VideosResult[];
-  readonly posters?: readonly Image[];
-  readonly backdrops?: readonly Image[];
-  readonly similar?: readonly Show[];
-  readonly recommendations?: readonly Show[];
-  readonly credits?: Credits;
-  readonly contentRating?: string;
 
   constructor(fields: Fields = {}) {
     Object.assign(this, fields);
