@@ -2,7 +2,8 @@
  * Strict decode of a large movie detail body (about 200 KB, every appended section) against plain
  * JSON.parse of the same text. Run: npm run bench:decode
  */
-import { MovieDetail, parseJson } from '../src/tmdb/records';
+import { decodeBody } from '../src/tmdb/ModelConverter';
+import { MovieDetail } from '../src/tmdb/records';
 import { movieDetailJson } from '../test/recordsFixtures';
 
 const text = movieDetailJson(undefined, {
@@ -25,7 +26,7 @@ const plain = () => {
   sink += (JSON.parse(text) as { id: number }).id;
 };
 const strict = () => {
-  sink += MovieDetail.fromJson(parseJson(text)).vote_count ?? 0;
+  sink += decodeBody(MovieDetail, text).vote_count ?? 0;
 };
 
 function round(fn: () => void): number {
@@ -49,7 +50,7 @@ for (let r = 0; r < ROUNDS; r++) {
 }
 const p = median(plainTimes);
 const s = median(strictTimes);
-const decoded = MovieDetail.fromJson(parseJson(text));
+const decoded = decodeBody(MovieDetail, text);
 
 console.log(`body: ${(text.length / 1024).toFixed(1)} KB`);
 console.log(
@@ -59,6 +60,6 @@ console.log(
     `recommendations ${decoded.recommendations?.results?.length}`,
 );
 console.log(`JSON.parse:                   ${p.toFixed(3)} ms (median of ${ROUNDS} rounds)`);
-console.log(`parseJson + MovieDetail:      ${s.toFixed(3)} ms`);
+console.log(`decodeBody(MovieDetail):      ${s.toFixed(3)} ms`);
 console.log(`ratio strict / JSON.parse:    ${(s / p).toFixed(2)}x (budget 2.00x)`);
 if (sink === 0) console.log('');

@@ -27,8 +27,9 @@ async function decoderBundle(): Promise<string> {
   const result = await esbuild.build({
     stdin: {
       contents:
-        "import { MovieDetail, parseJson } from '../../src/tmdb/records';\n" +
-        'globalThis.__decoder = { MovieDetail, parseJson };\n',
+        "import { decodeBody } from '../../src/tmdb/ModelConverter';\n" +
+        "import { MovieDetail } from '../../src/tmdb/records';\n" +
+        'globalThis.__decoder = { MovieDetail, decodeBody };\n',
       resolveDir: __dirname,
       loader: 'ts',
       sourcefile: 'decoder-entry.ts',
@@ -67,8 +68,8 @@ export async function decodeInBrowser(browser: Browser, runs: number): Promise<D
     await page.addScriptTag({ content: bundle });
     const r = await page.evaluate((body: string) => {
       type Decoder = {
-        MovieDetail: { fromJson(json: unknown): { vote_count?: number } };
-        parseJson(text: string): unknown;
+        MovieDetail: unknown;
+        decodeBody(type: unknown, text: string): { vote_count?: number };
       };
       const d = (globalThis as unknown as { __decoder: Decoder }).__decoder;
       let sink = 0;
@@ -76,7 +77,7 @@ export async function decodeInBrowser(browser: Browser, runs: number): Promise<D
         sink += (JSON.parse(body) as { id: number }).id;
       };
       const strict = () => {
-        sink += d.MovieDetail.fromJson(d.parseJson(body)).vote_count ?? 0;
+        sink += d.decodeBody(d.MovieDetail, body).vote_count ?? 0;
       };
       const round = (fn: () => void, n: number) => {
         const start = performance.now();

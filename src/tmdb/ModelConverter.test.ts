@@ -1,5 +1,28 @@
-import { MODEL_FACTORIES, ModelConverter } from './ModelConverter';
-import { ListResponse } from './records';
+import {
+  collectionDetailJson,
+  creditsJson,
+  listPageJson,
+  movieDetailJson,
+  peoplePageJson,
+  personDetailJson,
+  seasonDetailJson,
+  tvDetailJson,
+  videosJson,
+} from '../../test/recordsFixtures';
+import { parseJson } from './json/parseJson';
+import { decodeBody, MODEL_FACTORIES, ModelConverter, type RecordType } from './ModelConverter';
+import {
+  CastAndCrew,
+  CollectionDetailModel,
+  CreditsModel,
+  ListResponse,
+  MovieDetail,
+  People,
+  PersonDetail,
+  SeasonDetailModel,
+  TvDetail,
+  Videos,
+} from './records';
 
 const response = { status: 200, headers: {}, bodyText: '{"page":1}', isSuccessful: true };
 
@@ -30,4 +53,37 @@ describe('ModelConverter', () => {
     }
     expect(() => new ModelConverter().decodeJson(response, Unknown)).toThrow(TypeError);
   });
+});
+
+describe('decodeBody', () => {
+  // Every number under an aspect_ratio, popularity or vote_average key rewritten with a trailing
+  // zero (8 → 8.0, 7.5 → 7.50), the texts a double-only read must not tell apart. A record that
+  // read one of its type's doubleKeys as an integer or kept its text would decode differently.
+  const withTrailingZeros = (text: string) =>
+    text.replace(
+      /("(?:aspect_ratio|popularity|vote_average)":)(-?[0-9]+(?:\.[0-9]+)?)(?=[,}\]])/g,
+      (_m, key: string, n: string) => `${key}${n}${n.includes('.') ? '0' : '.0'}`,
+    );
+
+  const bodies: [RecordType<unknown>, string][] = [
+    [ListResponse, listPageJson()],
+    [Videos, videosJson()],
+    [People, peoplePageJson()],
+    [MovieDetail, movieDetailJson()],
+    [TvDetail, tvDetailJson()],
+    [PersonDetail, personDetailJson()],
+    [SeasonDetailModel, seasonDetailJson()],
+    [CastAndCrew, creditsJson()],
+    [CreditsModel, creditsJson()],
+    [CollectionDetailModel, collectionDetailJson()],
+  ];
+
+  it.each(bodies.map(([type, body]) => [type.name, type, body] as const))(
+    'decodes %s as if every number text were kept',
+    (_name, type, fixture) => {
+      const text = withTrailingZeros(fixture);
+      expect(type.doubleKeys).toBeDefined();
+      expect(decodeBody(type, text)).toEqual(type.fromJson(parseJson(text)));
+    },
+  );
 });

@@ -16,15 +16,22 @@ import type { TmdbResponse } from './TmdbResponse';
 /** A record class: the converter looks its factory up by the class itself. */
 export interface RecordType<T> {
   readonly name: string;
+  /** Keys its records read only as plain doubles; see `parseJson`. */
+  readonly doubleKeys?: ReadonlySet<string>;
   fromJson(json: unknown): T;
 }
 
-type Factory = (json: unknown) => unknown;
+type Factory = (bodyText: string) => unknown;
+
+/** Parses a response body and decodes it as `type`. */
+export function decodeBody<T>(type: RecordType<T>, bodyText: string): T {
+  return type.fromJson(parseJson(bodyText, { doubleKeys: type.doubleKeys }));
+}
 
 const factory =
   <T>(type: RecordType<T>): Factory =>
-  (json) =>
-    type.fromJson(json);
+  (bodyText) =>
+    decodeBody(type, bodyText);
 
 /** The record types the converter knows, in registration order. */
 export const MODEL_FACTORIES: ReadonlyMap<RecordType<unknown>, Factory> = new Map<
@@ -53,7 +60,7 @@ export class ModelConverter {
   decodeJson<T>(response: TmdbResponse<unknown>, type: RecordType<T>): TmdbResponse<T> {
     const make = this.factories.get(type as RecordType<unknown>);
     if (!make) throw new TypeError(`No JSON factory is registered for ${type.name}`);
-    const body = make(parseJson(response.bodyText)) as T;
+    const body = make(response.bodyText) as T;
     return { ...response, body };
   }
 }

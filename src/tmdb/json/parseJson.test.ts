@@ -82,6 +82,29 @@ describe('parseJson', () => {
   });
 
   it.each([
+    [
+      'a number under a double key is left plain',
+      '{"popularity":7.0,"id":8.0}',
+      { popularity: 7, id: marked('8.0') },
+    ],
+    ['pretty-printed', '{ "popularity" : 7.50 }', { popularity: 7.5 }],
+    ['in an array it keeps its text', '{"popularity":[7.0]}', { popularity: [marked('7.0')] }],
+    ['an escaped key keeps its text', '{"pop\\u0075larity":7.0}', { popularity: marked('7.0') }],
+    [
+      'so does a key ending in an escaped quote',
+      '{"x\\"popularity":7.0}',
+      { 'x"popularity': marked('7.0') },
+    ],
+    [
+      'text inside a string stays as written (the exact pass keeps every text)',
+      '{"a":"\\"popularity\\": 7.0, x","popularity":2.0}',
+      { a: '"popularity": 7.0, x', popularity: marked('2.0') },
+    ],
+  ])('with doubleKeys: %s', (_name, text, expected) => {
+    expect(parseJson(text, { doubleKeys: new Set(['popularity']) })).toEqual(expected);
+  });
+
+  it.each([
     ['the list page', listPageJson()],
     ['the people page', peoplePageJson()],
     ['the movie', movieDetailJson()],

@@ -9,7 +9,8 @@
  * 2^53 for integers; the decoders refuse larger ones as integers).
  *
  * The record decoders understand the markers; anything else that reads a parsed value should pass
- * it through `unwrapJson` first.
+ * it through `unwrapJson` first. A caller that reads some keys as plain doubles names them in
+ * `doubleKeys`, and their numbers may then come back unmarked.
  */
 
 /**
@@ -40,13 +41,23 @@ export class JsonFormatError extends SyntaxError {
   }
 }
 
+export interface ParseJsonOptions {
+  /**
+   * Object keys whose numbers the reader takes as plain doubles whatever their text, so their
+   * texts need not be kept. A body whose only such numbers sit under these keys is handed to
+   * `JSON.parse` as it is, which saves copying the whole text (for a large body, the biggest cost
+   * of keeping number texts). A number under any other key, or in an array, is still kept.
+   */
+  readonly doubleKeys?: ReadonlySet<string>;
+}
+
 /**
  * Parses JSON text, keeping the source text of numbers that a plain double would misrepresent
  * (see the module comment).
  * @throws JsonFormatError when the text is not JSON; its message quotes at most a short excerpt.
  */
-export function parseJson(text: string): unknown {
-  const quick = markQuickly(text);
+export function parseJson(text: string, options?: ParseJsonOptions): unknown {
+  const quick = markQuickly(text, options?.doubleKeys);
   if (quick !== undefined) {
     try {
       return JSON.parse(quick);
@@ -120,7 +131,10 @@ function isSpace(c: number): boolean {
  * accept a wrong guess. Gives undefined when the text needs the exact pass (an exponent, or
  * MARK in the text).
  */
-function markQuickly(text: string): string | undefined {
+function markQuickly(
+  text: string,
+  doubleKeys: ReadonlySet<string> | undefined,
+): string | undefined {
   if (text.indexOf(MARK_ESCAPED) >= 0) return undefined;
   if (EXPONENT_NUMBER.test(text)) return undefined;
 
@@ -143,7 +157,7 @@ function markQuickly(text: string): string | undefined {
       end - start > MAX_PLAIN_REAL_CHARS;
     if (needsMark && isValueStart(text, start) && isValueEnd(text, end)) {
       const token = text.slice(start, end);
-      if (String(Number(token)) !== token) {
+      if (String(Number(token)) !== token && !isDoubleMember(text, start, doubleKeys)) {
         if (out === undefined) out = [];
         out.push(text.slice(copied, start), '"', MARK_ESCAPED, KIND_NUMBER, token, '"');
         copied = end;
@@ -170,6 +184,30 @@ function isValueEnd(text: string, at: number): boolean {
   if (i === text.length) return true;
   const c = text.charCodeAt(i);
   return c === C_COMMA || c === C_RBRACKET || c === C_RBRACE;
+}
+
+/**
+ * Whether the number starting at `at` is the value of a member named in `doubleKeys`. Only a key
+ * read back exactly counts: one with an escape in it, or a number that may sit in a string, is
+ * answered no, which keeps its text (always safe).
+ */
+function isDoubleMember(
+  text: string,
+  at: number,
+  doubleKeys: ReadonlySet<string> | undefined,
+): boolean {
+  if (doubleKeys === undefined) return false;
+  let i = at - 1;
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i) !== C_COLON) return false;
+  i--;
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i) !== C_QUOTE || text.charCodeAt(i - 1) === C_BACKSLASH) return false;
+  // The last quote before the closing one opens the key, unless it is an escaped quote inside it.
+  const open = text.lastIndexOf('"', i - 1);
+  if (open < 0 || text.charCodeAt(open - 1) === C_BACKSLASH) return false;
+  const key = text.slice(open + 1, i);
+  return key.indexOf('\\') < 0 && doubleKeys.has(key);
 }
 
 /** True when the string literal opening at `q` begins with MARK (only escaped in valid JSON). */

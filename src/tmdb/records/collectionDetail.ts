@@ -1,5 +1,5 @@
 import * as rules from './decode';
-import { type JsonObject } from './decode';
+import { DOUBLE_KEYS, type JsonObject } from './decode';
 import { Show } from './listModels';
 
 // Bound once: reaching each rule through the module object on every call is measurably
@@ -22,6 +22,7 @@ export class CollectionDetailModel {
     this.backdrop_path = readText(o.backdrop_path, 'backdrop_path');
     this.parts = readList(o.parts, 'parts', Show.fromJson);
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): CollectionDetailModel {
     return new CollectionDetailModel(asObject(json));
   }

@@ -1,5 +1,5 @@
 import * as rules from './decode';
-import { type JsonObject } from './decode';
+import { DOUBLE_KEYS, type JsonObject } from './decode';
 import { Cast } from './listModels';
 
 // Bound once: reaching each rule through the module object on every call is measurably
@@ -15,6 +15,7 @@ export class CreditsModel {
     readList(o.crew, 'crew', Cast.fromJson);
     readInt(o.id, 'id');
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): CreditsModel {
     return new CreditsModel(asObject(json));
   }
@@ -29,6 +30,7 @@ export class CastAndCrew {
     this.cast = readList(o.cast, 'cast', Cast.fromJson);
     this.crew = readList(o.crew, 'crew', Cast.fromJson);
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): CastAndCrew {
     return new CastAndCrew(asObject(json));
   }

@@ -17,6 +17,17 @@ const { KIND_NUMBER, KIND_TEXT, MARK_CODE, unwrapJson } = lossless;
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+/**
+ * Keys whose numbers every record reads with `readReal`, so how they were written never shows.
+ * A response type passes them to `parseJson` as its `doubleKeys`; one whose records read any of
+ * them otherwise (as an integer, or a number held as sent) names a smaller set.
+ */
+export const DOUBLE_KEYS: ReadonlySet<string> = new Set([
+  'aspect_ratio',
+  'popularity',
+  'vote_average',
+]);
+
 /** A JSON number held as sent: its value and its source text ("8", "8.0", "7.5"). */
 export interface TmdbNumber {
   readonly value: number;

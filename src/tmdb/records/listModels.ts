@@ -1,5 +1,5 @@
 import * as rules from './decode';
-import { type JsonObject } from './decode';
+import { DOUBLE_KEYS, type JsonObject } from './decode';
 
 // Bound once: reaching each rule through the module object on every call is measurably
 // slower in CommonJS builds, and a body has thousands of keys.
@@ -74,6 +74,7 @@ export class ListResponse {
     readInt(o.total_pages, 'total_pages');
     readInt(o.total_results, 'total_results');
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): ListResponse {
     return new ListResponse(asObject(json));
   }
@@ -155,6 +156,7 @@ export class People {
     readInt(o.total_pages, 'total_pages');
     readInt(o.total_results, 'total_results');
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): People {
     return new People(asObject(json));
   }

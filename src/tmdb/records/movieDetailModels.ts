@@ -1,5 +1,5 @@
 import * as rules from './decode';
-import { type JsonObject } from './decode';
+import { DOUBLE_KEYS, type JsonObject } from './decode';
 import { Cast, Show } from './listModels';
 
 // Bound once: reaching each rule through the module object on every call is measurably
@@ -136,6 +136,7 @@ export class Videos {
   private constructor(o: JsonObject) {
     this.results = readList(o.results, 'results', VideosResult.fromJson);
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): Videos {
     return new Videos(asObject(json));
   }
@@ -239,6 +240,7 @@ export class MovieDetail {
     this.videos = readRecord(o.videos, 'videos', Videos.fromJson);
     this.images = readRecord(o.images, 'images', Images.fromJson);
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): MovieDetail {
     return new MovieDetail(asObject(json));
   }

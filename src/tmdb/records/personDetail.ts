@@ -1,5 +1,5 @@
 import * as rules from './decode';
-import { type JsonObject } from './decode';
+import { DOUBLE_KEYS, type JsonObject } from './decode';
 import { Show } from './listModels';
 
 // Bound once: reaching each rule through the module object on every call is measurably
@@ -98,6 +98,7 @@ export class PersonDetail {
     this.tv_credits = readRecord(o.tv_credits, 'tv_credits', MovieCredits.fromJson);
     this.images = readRecord(o.images, 'images', PersonImages.fromJson);
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): PersonDetail {
     return new PersonDetail(asObject(json));
   }

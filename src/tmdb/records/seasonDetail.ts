@@ -62,6 +62,8 @@ export class SeasonDetailModel {
     this.poster_path = readText(o.poster_path, 'poster_path');
     this.season_number = readInt(o.season_number, 'season_number');
   }
+  /** Not vote_average: an episode keeps its text. */
+  static readonly doubleKeys: ReadonlySet<string> = new Set(['aspect_ratio', 'popularity']);
   static fromJson(json: unknown): SeasonDetailModel {
     return new SeasonDetailModel(asObject(json));
   }

@@ -1,5 +1,5 @@
 import * as rules from './decode';
-import { type JsonObject } from './decode';
+import { DOUBLE_KEYS, type JsonObject } from './decode';
 import {
   Credits,
   Genre,
@@ -212,6 +212,7 @@ export class TvDetail {
     this.images = readRecord(o.images, 'images', Images.fromJson);
     this.content_ratings = readRecord(o.content_ratings, 'content_ratings', ContentRating.fromJson);
   }
+  static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): TvDetail {
     return new TvDetail(asObject(json));
   }
