@@ -191,12 +191,15 @@ function parseDay(text: string): Date | undefined {
   if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
     return undefined;
   }
+  if (year >= 100) return new Date(year, month - 1, day);
   const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day); // setFullYear keeps years below 100 as they are
+  date.setFullYear(year, month - 1, day); // the constructor would read year 5 as 1905
   return date;
 }
 
 function parseDateTime(text: string): Date | undefined {
+  const stamp = parseUtcStamp(text);
+  if (stamp !== undefined) return stamp;
   const m = DATE_TIME.exec(text);
   if (m === null) return undefined;
   const year = Number(m[1]);
@@ -224,6 +227,41 @@ function parseDateTime(text: string): Date | undefined {
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offset, second, ms);
   return date;
+}
+
+/**
+ * The form TMDB writes its times in, 2024-01-10T16:00:00.000Z (or without the fraction), read
+ * without the regular expression: a title body holds dozens of them. Anything else, also any
+ * field out of range, is left to the general parser.
+ */
+function parseUtcStamp(text: string): Date | undefined {
+  const n = text.length;
+  if (n !== 24 && n !== 20) return undefined;
+  if (
+    text.charCodeAt(n - 1) !== 90 || // Z
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    (n === 24 && text.charCodeAt(19) !== 46)
+  ) {
+    return undefined;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  const ms = n === 24 ? digits(text, 20, 23) : 0;
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return undefined;
+  }
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) {
+    return undefined;
+  }
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
 }
 
 function daysInMonth(year: number, month: number): number {
