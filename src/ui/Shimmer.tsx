@@ -1,23 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { darkBackGround, lightBackGround } from './appColors';
-
-const PERIOD_MS = 1500;
-const useNativeDriver = Platform.OS !== 'web';
+import { darkBackGround } from './appColors';
+import { ShineBand, type ShineClock, useShineClock } from './ShineBand';
 
 interface ShimmerContextValue {
-  progress: Animated.Value;
+  clock: ShineClock;
   width: number;
   getRoot: () => View | null;
 }
@@ -28,32 +23,25 @@ export interface ShimmerProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The width the shine sweeps over, when the caller knows it; else it is measured. */
+  width?: number;
 }
 
 /**
  * A shine that sweeps left to right every 1.5 s over the `ShimmerBox`es inside it:
  * boxes show the base colour with a highlight band passing through them in step.
  */
-export function Shimmer({ children, style, testID }: ShimmerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+export function Shimmer({ children, style, testID, width: knownWidth }: ShimmerProps) {
+  const clock = useShineClock();
   const rootRef = useRef<View>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const [measuredWidth, setWidth] = useState(0);
+  const onLayout =
+    knownWidth === undefined
+      ? (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)
+      : undefined;
   const getRoot = () => rootRef.current;
   return (
-    <ShimmerContext.Provider value={{ progress, width, getRoot }}>
+    <ShimmerContext.Provider value={{ clock, width: knownWidth ?? measuredWidth, getRoot }}>
       <View
         ref={rootRef}
         style={style}
@@ -71,15 +59,20 @@ export function Shimmer({ children, style, testID }: ShimmerProps) {
 export interface ShimmerBoxProps {
   style?: ViewStyle;
   children?: ReactNode;
+  /**
+   * Where the box sits from the left of its `Shimmer`, and how wide it is, when the caller
+   * knows both; else they are measured.
+   */
+  placement?: { offset: number; width: number };
 }
 
 /** A placeholder shape painted by the surrounding `Shimmer`. */
-export function ShimmerBox({ style, children }: ShimmerBoxProps) {
+export function ShimmerBox({ style, children, placement }: ShimmerBoxProps) {
   const ctx = useContext(ShimmerContext);
   const boxRef = useRef<View>(null);
-  const [layout, setLayout] = useState({ offset: 0, width: 0 });
+  const [measured, setLayout] = useState({ offset: 0, width: 0 });
 
-  const onLayout = (e: LayoutChangeEvent) => {
+  const measure = (e: LayoutChangeEvent) => {
     const boxWidth = e.nativeEvent.layout.width;
     const root = ctx?.getRoot();
     const box = boxRef.current;
@@ -94,30 +87,24 @@ export function ShimmerBox({ style, children }: ShimmerBoxProps) {
       });
     });
   };
+  const layout = placement ?? measured;
 
   const sweep = Math.max(ctx?.width ?? 0, layout.width);
   const band = Math.max(sweep * 0.5, 80);
-  const translateX = ctx
-    ? ctx.progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [-band - layout.offset, sweep - layout.offset],
-      })
-    : 0;
 
   return (
-    <View ref={boxRef} style={[styles.box, style]} onLayout={onLayout}>
+    <View
+      ref={boxRef}
+      style={[styles.box, style]}
+      onLayout={placement === undefined ? measure : undefined}
+    >
       {ctx ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { width: band, transform: [{ translateX }] }]}
-        >
-          <LinearGradient
-            colors={[darkBackGround, lightBackGround, darkBackGround]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
+        <ShineBand
+          clock={ctx.clock}
+          from={-band - layout.offset}
+          to={sweep - layout.offset}
+          width={band}
+        />
       ) : null}
       {children}
     </View>
@@ -132,11 +119,26 @@ export const SLIDER_STRIP_HEIGHT = 260;
  * scroll. A row whose strip is lower passes its height so the page does not jump.
  */
 export function getSliderShimmer(height: number = SLIDER_STRIP_HEIGHT) {
+  return <SliderShimmer height={height} />;
+}
+
+const CARD_MARGIN = 4;
+
+// Every box's place is known here, so a feed of loading rows measures nothing; rows span the
+// window, which the shine sweeps.
+function SliderShimmer({ height }: { height: number }) {
+  const { width } = useWindowDimensions();
   return (
-    <Shimmer style={[styles.row, { height }]} testID="slider-shimmer">
+    <Shimmer style={[styles.row, { height }]} testID="slider-shimmer" width={width}>
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={styles.card}>
-          <ShimmerBox style={styles.cardBox} />
+          <ShimmerBox
+            style={styles.cardBox}
+            placement={{
+              offset: i * SLIDER_CARD_WIDTH + CARD_MARGIN,
+              width: SLIDER_CARD_WIDTH - 2 * CARD_MARGIN,
+            }}
+          />
         </View>
       ))}
     </Shimmer>
@@ -147,8 +149,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: darkBackGround, overflow: 'hidden' },
   row: { flexDirection: 'row', height: SLIDER_STRIP_HEIGHT, overflow: 'hidden' },
   card: {
-    width: SLIDER_CARD_WIDTH - 8,
-    margin: 4,
+    width: SLIDER_CARD_WIDTH - 2 * CARD_MARGIN,
+    margin: CARD_MARGIN,
     borderRadius: 4,
     overflow: 'hidden',
     alignItems: 'flex-start',

@@ -1,0 +1,7 @@
+import { darkBackGround, lightBackGround } from './appColors';
+
+/** One sweep of a shimmer's shine, left to right. */
+export const SHINE_PERIOD_MS = 1500;
+
+/** The highlight across a band, edge to middle to edge. */
+export const SHINE_COLORS = [darkBackGround, lightBackGround, darkBackGround] as const;
