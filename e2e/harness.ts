@@ -161,9 +161,20 @@ export async function waitForStorageQuiet(
  * Saves a PNG of the page under e2e/artifacts/ and gives its path. Waits for the network to go
  * quiet first (images loading), and a moment for their fade-in.
  */
-export async function screenshot(page: Page, name: string, fullPage = false): Promise<string> {
-  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
-  await page.waitForTimeout(400);
+/**
+ * Saves a screenshot once requests have settled; `asIs` takes it at once, for a state that
+ * lasts only while a request is pending (a placeholder).
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  fullPage = false,
+  asIs = false,
+): Promise<string> {
+  if (!asIs) {
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+    await page.waitForTimeout(400);
+  }
   mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage });

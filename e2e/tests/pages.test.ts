@@ -199,7 +199,7 @@ describe('person, season, episode and collection pages', () => {
       await demo.addFault({ pathPrefix, delayMs: 1500, body: 'wrong-shape', times: 1 });
       const page = await openApp(address, { viewport: phone, waitFor: null });
       await byTestId(page, placeholder).waitFor();
-      await screenshot(page, `${placeholder}`);
+      await screenshot(page, placeholder, false, true);
       await see(page, error);
       await screenshot(page, `${placeholder.split('-')[0]}-error`);
       if (error.endsWith('Tap to reload')) {
