@@ -22,6 +22,7 @@ import {
   waitForProbe,
 } from './lib/browser';
 import { decodeInBrowser } from './lib/decodeInPage';
+import { sampleCpu, stealText } from './lib/hostCpu';
 import { GRID_PAGES, GRID_PATH, routeLongGrid, titlePool } from './lib/longGrid';
 import { HOME_ROWS } from './lib/probe';
 import { type BenchServers, resultsDir, startBenchServers } from './lib/servers';
@@ -268,6 +269,7 @@ async function main() {
   const figures: Figure[] = [];
   let browser: Browser | undefined;
   let browserVersion = '?';
+  const cpuAtStart = sampleCpu();
   const loadAtStart = os
     .loadavg()
     .map((x) => x.toFixed(1))
@@ -418,7 +420,8 @@ async function main() {
     .loadavg()
     .map((x) => x.toFixed(1))
     .join(' / ');
-  const text = `${table(figures)}\n\nChromium ${browserVersion}, ${os.cpus().length} CPUs, load average ${loadAtStart} at the start, ${load} at the end.`;
+  const steal = stealText(cpuAtStart, sampleCpu());
+  const text = `${table(figures)}\n\nChromium ${browserVersion}, ${os.cpus().length} CPUs, load average ${loadAtStart} at the start, ${load} at the end${steal}.`;
   console.log(text);
   await fs.mkdir(resultsDir, { recursive: true });
   await fs.writeFile(path.join(resultsDir, 'web-latest.md'), `${text}\n`);

@@ -39,7 +39,7 @@ export interface Figure {
 const format = (value: number, unit: Figure['unit']) => {
   switch (unit) {
     case 'ms':
-      return value < 10 ? `${value.toFixed(2)} ms` : `${Math.round(value)} ms`;
+      return Math.abs(value) < 10 ? `${value.toFixed(2)} ms` : `${Math.round(value)} ms`;
     case 'KB':
       return `${value.toFixed(1)} KB`;
     case 'MB':
@@ -56,16 +56,20 @@ const format = (value: number, unit: Figure['unit']) => {
 export function figureRow(f: Figure): string[] {
   const m = median(f.values);
   const budget = f.budget === undefined ? '—' : `≤ ${format(f.budget, f.unit)}`;
-  if (m === undefined) return [f.name, `n/a${f.note ? ` (${f.note})` : ''}`, budget, '—'];
+  if (m === undefined) return [f.name, `n/a${f.note ? ` (${f.note})` : ''}`, '—', budget, '—'];
   const runs = f.values.length > 1 ? ` (${f.values.length} runs)` : '';
   const within = f.budget === undefined ? '—' : m <= f.budget ? 'yes' : 'NO';
-  const shown = m === 0 && f.zeroText ? f.zeroText : format(m, f.unit);
-  return [f.name, `${shown}${runs}`, budget, within];
+  const show = (v: number) => (v === 0 && f.zeroText ? f.zeroText : format(v, f.unit));
+  const low = Math.min(...f.values);
+  const high = Math.max(...f.values);
+  // The spread tells a quiet run from one the host's load moved.
+  const range = f.values.length > 1 && high > low ? `${show(low)} – ${show(high)}` : '—';
+  return [f.name, `${show(m)}${runs}`, range, budget, within];
 }
 
 /** A Markdown table, padded so it also reads well in a terminal. */
 export function table(figures: readonly Figure[]): string {
-  const rows = [['figure', 'median', 'budget', 'within'], ...figures.map(figureRow)];
+  const rows = [['figure', 'median', 'range', 'budget', 'within'], ...figures.map(figureRow)];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   return [
