@@ -61,8 +61,9 @@ describe('PersonSliderView', () => {
     expect(screen.queryByText('MORE')).toBeNull();
   });
 
-  it('hands its model unchanged to the people grid', () => {
+  it('hands its model unchanged to the people grid', async () => {
     renderRow();
+    await firstFrame();
     fireEvent.press(screen.getByText('MORE'));
     expect(mockNavigation.push).toHaveBeenCalledWith('PeopleList', model);
   });

@@ -55,6 +55,7 @@ describe('SliderView', () => {
 
   it('opens "MORE" as the row title plus its label', async () => {
     renderRow();
+    await firstFrame();
     fireEvent.press(screen.getByText('MORE'));
     expect(mockNavigation.push).toHaveBeenCalledWith('ListPage', {
       url: 'tv/top_rated',
