@@ -188,9 +188,7 @@ function parseDay(text: string): Date | undefined {
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 7);
   const day = digits(text, 8, 10);
-  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    return undefined;
-  }
+  if (year < 0 || !isCalendarDay(year, month, day)) return undefined;
   if (year >= 100) return new Date(year, month - 1, day);
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day); // the constructor would read year 5 as 1905
@@ -209,8 +207,7 @@ function parseDateTime(text: string): Date | undefined {
   const minute = Number(m[5]);
   const second = m[6] === undefined ? 0 : Number(m[6]);
   const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (!isCalendarDay(year, month, day) || !isClockTime(hour, minute, second)) return undefined;
   const date = new Date(2000, 0, 1);
   if (m[8] === undefined) {
     date.setFullYear(year, month - 1, day);
@@ -255,13 +252,20 @@ function parseUtcStamp(text: string): Date | undefined {
   const minute = digits(text, 14, 16);
   const second = digits(text, 17, 19);
   const ms = n === 24 ? digits(text, 20, 23) : 0;
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+  // digits() gives -1 for a field that is not all digits.
+  if (year < 100 || !isCalendarDay(year, month, day) || !isClockTime(hour, minute, second)) {
     return undefined;
   }
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || ms < 0) {
-    return undefined;
-  }
+  if (ms < 0) return undefined;
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
+}
+
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+function isClockTime(hour: number, minute: number, second: number): boolean {
+  return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
 }
 
 function daysInMonth(year: number, month: number): number {
