@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { SHINE_COLORS, SHINE_PERIOD_MS } from './shineTypes';
+import { SHINE_COLORS, SHINE_PERIOD_MS, type ShineSweep } from './shineTypes';
 
 /** Android and iOS: one looping value per shimmer, run by the native driver. */
 export type ShineClock = Animated.Value;
@@ -24,12 +24,8 @@ export function useShineClock(): ShineClock {
   return progress;
 }
 
-export interface ShineBandProps {
+export interface ShineBandProps extends ShineSweep {
   clock: ShineClock;
-  /** translateX at the start and the end of each sweep. */
-  from: number;
-  to: number;
-  width: number;
 }
 
 /** The moving highlight inside one box. */

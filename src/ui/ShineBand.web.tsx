@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { SHINE_COLORS, SHINE_PERIOD_MS } from './shineTypes';
+import { SHINE_COLORS, SHINE_PERIOD_MS, type ShineSweep } from './shineTypes';
 
 /**
  * The web: a CSS animation per band, painted with a CSS gradient, so a loading feed costs no
@@ -14,11 +14,8 @@ export function useShineClock(): ShineClock {
   return null;
 }
 
-export interface ShineBandProps {
+export interface ShineBandProps extends ShineSweep {
   clock: ShineClock;
-  from: number;
-  to: number;
-  width: number;
 }
 
 // Compiled keyframes, one rule per sweep; rows of one kind share them.
