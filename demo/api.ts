@@ -3,6 +3,7 @@ import {
   type Catalogue,
   type CrewCredit,
   type Movie,
+  offerKinds,
   type Person,
   type TvShow,
   referenceDate,
@@ -439,6 +440,29 @@ export class DemoApi {
     };
   }
 
+  /** A title's watch/providers answer; a title offered nowhere has empty results. */
+  watchProviders(kind: 'movie' | 'tv', id: number): JsonOut {
+    const results: { [region: string]: JsonOut } = {};
+    for (const [code, region] of this.cat.watch.get(`${kind}/${id}`) ?? []) {
+      const entry: { [key: string]: JsonOut } = { link: region.link };
+      for (const offerKind of offerKinds) {
+        const offers = region.offers[offerKind];
+        if (!offers) continue;
+        entry[offerKind] = offers.map(({ providerId, priority }) => {
+          const p = this.cat.providers.get(providerId)!;
+          return {
+            logo_path: p.logoPath,
+            provider_id: p.id,
+            provider_name: p.name,
+            display_priority: priority,
+          };
+        });
+      }
+      results[code] = entry;
+    }
+    return { id, results };
+  }
+
   // ---- routing ----
 
   /** Answers one GET on a normalised path ("/3/movie/1", doubled slashes collapsed). */
@@ -548,6 +572,9 @@ export class DemoApi {
       if (route.length === 3 && route[2] === 'recommendations') {
         return list(this.movies(m.recommendations), 28800);
       }
+      if (route.length === 4 && route[2] === 'watch' && route[3] === 'providers') {
+        return { status: 200, body: this.watchProviders('movie', id), maxAge: 28800 };
+      }
       return notFound();
     }
     if (route[0] === 'tv') {
@@ -557,6 +584,9 @@ export class DemoApi {
       if (route.length === 3 && route[2] === 'similar') return list(this.shows(t.similar), 28800);
       if (route.length === 3 && route[2] === 'recommendations') {
         return list(this.shows(t.recommendations), 28800);
+      }
+      if (route.length === 4 && route[2] === 'watch' && route[3] === 'providers') {
+        return { status: 200, body: this.watchProviders('tv', id), maxAge: 28800 };
       }
       if (route.length === 4 && route[2] === 'season' && /^\d+$/.test(route[3])) {
         const body = this.seasonDetail(t, Number(route[3]));

@@ -9,9 +9,10 @@ import {
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
+  WatchProviders,
 } from '../src/tmdb/records';
 import { DemoApi } from './api';
-import { buildCatalogue } from './catalogue';
+import { buildCatalogue, offerKinds } from './catalogue';
 import { toJsonText } from './jsonText';
 import { startDemoServer } from './server';
 import { movieGenres, tvGenres } from './words';
@@ -111,6 +112,43 @@ describe('demo catalogue against the app decoders', () => {
   });
 });
 
+describe('demo watch providers', () => {
+  const answers = [...cat.watch.keys()].map((key) => {
+    const answer = api.answer(`/3/${key}/watch/providers`, new URLSearchParams());
+    expect(answer).toMatchObject({ status: 200, maxAge: 28800 });
+    return WatchProviders.fromJson(parseJson(toJsonText(answer.body)));
+  });
+
+  it('decodes for every title; most are offered in the US and the UK, some with every kind, some nowhere', () => {
+    const offered = answers.filter((a) => (a.results?.size ?? 0) > 0);
+    const nowhere = answers.filter((a) => a.results?.size === 0);
+    expect(offered.length / answers.length).toBeGreaterThan(0.75);
+    expect(nowhere.length).toBeGreaterThan(0);
+    expect(offered.every((a) => a.results?.has('US') && a.results.has('GB'))).toBe(true);
+    expect(offered.some((a) => (a.results?.size ?? 0) > 2)).toBe(true);
+    const everyKind = offered.filter((a) =>
+      offerKinds.every((kind) => (a.results?.get('US')?.[kind]?.length ?? 0) > 0),
+    );
+    expect(everyKind.length).toBeGreaterThan(1);
+    const links = offered.flatMap((a) => [...a.results!.values()].map((r) => r.link ?? ''));
+    expect(
+      new Set(links.filter((l) => !l.startsWith('https://')).map((l) => l.split('/')[4])).size,
+    ).toBe(1);
+  });
+
+  it('lists offers out of priority order and serves their square logos at w92', () => {
+    const priorities = answers.flatMap((a) =>
+      [...(a.results?.values() ?? [])].flatMap((r) =>
+        offerKinds.map((kind) => (r[kind] ?? []).map((p) => p.display_priority ?? 0)),
+      ),
+    );
+    expect(priorities.some((list) => list.some((n, i) => i > 0 && n < list[i - 1]))).toBe(true);
+    const logo = [...cat.providers.values()][0].logoPath;
+    expect(cat.images.get(logo)).toMatchObject({ kind: 'logo' });
+    expect(get(`/3/movie/1/watch/providers`).status).toBe(404);
+  });
+});
+
 describe('demo catalogue paging and search', () => {
   it('pages by 20 with totals, and has long, short and empty lists', () => {
     const popular = body('/3/movie/popular?page=2');
@@ -197,6 +235,10 @@ describe('demo server', () => {
       expect((await request(`${server.url}/3//tv/${tv.id}/season/1?api_key=${key}`)).status).toBe(
         200,
       );
+
+      const logo = [...server.catalogue.providers.values()][0].logoPath;
+      const logoImage = await request(`${server.url}/t/p/w92${logo}`);
+      expect(logoImage.text).toContain('width="92" height="92"');
 
       const poster = tv.posterPath!;
       const image = await request(`${server.url}/t/p/w342${poster}`);

@@ -139,6 +139,29 @@ export interface Company {
   country: string;
 }
 
+/** A streaming service or store, as TMDB lists it under watch/providers. */
+export interface Provider {
+  id: number;
+  name: string;
+  logoPath: string;
+  /** Where it operates. */
+  regions: string[];
+  /** The kinds of offer it makes. */
+  kinds: OfferKind[];
+  /** Its display_priority, before the small per-region spread. */
+  priority: number;
+}
+
+export type OfferKind = 'flatrate' | 'free' | 'ads' | 'rent' | 'buy';
+
+export const offerKinds: readonly OfferKind[] = ['flatrate', 'free', 'ads', 'rent', 'buy'];
+
+export interface RegionOffers {
+  link: string;
+  /** Per kind, the providers in the order the answer lists them (not by priority). */
+  offers: Partial<Record<OfferKind, { providerId: number; priority: number }[]>>;
+}
+
 export interface Catalogue {
   seed: number;
   movies: Map<number, Movie>;
@@ -157,6 +180,9 @@ export interface Catalogue {
   movieLists: Record<'trending' | 'nowPlaying' | 'upcoming' | 'popular' | 'topRated', number[]>;
   tvLists: Record<'trending' | 'airingToday' | 'onTheAir' | 'popular' | 'topRated', number[]>;
   popularPeople: number[];
+  providers: Map<number, Provider>;
+  /** "movie/123" or "tv/456" → region code → offers; titles without offers have an empty map. */
+  watch: Map<string, Map<string, RegionOffers>>;
 }
 
 // Fixed "today" so the catalogue does not drift with the clock.
@@ -639,5 +665,134 @@ export function buildCatalogue(seed = 1): Catalogue {
       ).slice(0, 70),
     },
     popularPeople: byDesc(personIds, (id) => people.get(id)!.popularity).slice(0, 80),
+    ...buildWatchOffers(seed, movies, tv, images),
+  };
+}
+
+const providerTable: Omit<Provider, 'logoPath'>[] = [
+  {
+    id: 8,
+    name: 'Lanternflix',
+    regions: ['US', 'GB', 'CA', 'DE', 'FR'],
+    kinds: ['flatrate'],
+    priority: 1,
+  },
+  { id: 9, name: 'Harbor+', regions: ['US', 'GB', 'CA', 'DE'], kinds: ['flatrate'], priority: 3 },
+  { id: 15, name: 'Northlight Max', regions: ['US', 'CA'], kinds: ['flatrate'], priority: 6 },
+  { id: 39, name: 'Tower Picture Box', regions: ['GB'], kinds: ['flatrate'], priority: 4 },
+  { id: 337, name: 'Quaystream', regions: ['US', 'GB', 'FR'], kinds: ['flatrate'], priority: 9 },
+  { id: 191, name: 'Library Reel', regions: ['US', 'CA'], kinds: ['free'], priority: 20 },
+  { id: 300, name: 'Kinoshelf Free', regions: ['GB', 'DE', 'FR'], kinds: ['free'], priority: 22 },
+  { id: 73, name: 'AdWave TV', regions: ['US', 'GB', 'CA'], kinds: ['ads'], priority: 12 },
+  { id: 207, name: 'Popcorn Channel', regions: ['US', 'GB', 'DE'], kinds: ['ads'], priority: 15 },
+  {
+    id: 2,
+    name: 'Reelhouse Store',
+    regions: ['US', 'GB', 'CA', 'DE', 'FR'],
+    kinds: ['rent', 'buy'],
+    priority: 2,
+  },
+  { id: 3, name: 'Vaultshop', regions: ['US', 'GB', 'DE'], kinds: ['rent', 'buy'], priority: 5 },
+  { id: 10, name: 'Cinemart', regions: ['US', 'CA'], kinds: ['rent', 'buy'], priority: 7 },
+  { id: 35, name: 'Marquee Digital', regions: ['US', 'GB', 'FR'], kinds: ['buy'], priority: 10 },
+];
+
+const kindChance: Record<OfferKind, number> = {
+  flatrate: 0.7,
+  free: 0.25,
+  ads: 0.3,
+  rent: 0.6,
+  buy: 0.65,
+};
+
+const slug = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/**
+ * Watch offers from a generator of their own, so adding them changed nothing else in the
+ * catalogue. Most titles are offered in the US and the UK (and some further regions), about one
+ * in ten with all five kinds, about one in eight nowhere; the first movie with offers links its
+ * watch pages over plain http.
+ */
+function buildWatchOffers(
+  seed: number,
+  movies: Map<number, Movie>,
+  tv: Map<number, TvShow>,
+  images: Map<string, ImageInfo>,
+): Pick<Catalogue, 'providers' | 'watch'> {
+  const rng = new Prng(seed * 7919 + 17);
+  const providers = new Map<number, Provider>();
+  for (const p of providerTable) {
+    let logoPath: string;
+    do logoPath = `/${rng.token(27)}.jpg`;
+    while (images.has(logoPath));
+    images.set(logoPath, { kind: 'logo', label: p.name, hue: rng.int(0, 359) });
+    providers.set(p.id, { ...p, logoPath });
+  }
+  const all = [...providers.values()];
+  const watch = new Map<string, Map<string, RegionOffers>>();
+  let plainLinkGiven = false;
+  const titles = [
+    ...[...movies.values()].map((m) => ({ key: `movie/${m.id}`, name: m.title })),
+    ...[...tv.values()].map((t) => ({ key: `tv/${t.id}`, name: t.name })),
+  ];
+  titles.forEach(({ key, name }, index) => {
+    const regions = new Map<string, RegionOffers>();
+    watch.set(key, regions);
+    if (rng.chance(0.12)) return;
+    const everyKind = index % 10 === 3;
+    const plain = !plainLinkGiven && key.startsWith('movie/');
+    plainLinkGiven ||= plain;
+    const codes = ['US', 'GB', ...['CA', 'DE', 'FR'].filter(() => rng.chance(0.4))];
+    for (const code of codes) {
+      const offers: RegionOffers['offers'] = {};
+      for (const kind of offerKinds) {
+        const here = all.filter((p) => p.regions.includes(code) && p.kinds.includes(kind));
+        if (here.length === 0 || !(everyKind || rng.chance(kindChance[kind]))) continue;
+        offers[kind] = rng.sample(here, rng.int(1, Math.min(3, here.length))).map((p) => ({
+          providerId: p.id,
+          priority: p.priority + rng.int(0, 2),
+        }));
+      }
+      if (Object.keys(offers).length === 0) {
+        const p = rng.pick(all.filter((x) => x.regions.includes(code)));
+        offers[p.kinds[0]] = [{ providerId: p.id, priority: p.priority }];
+      }
+      const scheme = plain ? 'http' : 'https';
+      const link = `${scheme}://www.themoviedb.org/${key}-${slug(name)}/watch?locale=${code}`;
+      regions.set(code, { link, offers });
+    }
+  });
+  return { providers, watch };
+}
+
+/** Titles the browser tests open for the watch section. */
+export function watchFixtures(cat: Catalogue) {
+  const regionsOf = (key: string) => cat.watch.get(key) ?? new Map<string, RegionOffers>();
+  const titleOf = (key: string) => {
+    const [kind, id] = key.split('/');
+    return kind === 'movie' ? cat.movies.get(Number(id))!.title : cat.tv.get(Number(id))!.name;
+  };
+  const keys = [...cat.watch.keys()];
+  const find = (test: (regions: Map<string, RegionOffers>, key: string) => boolean) => {
+    const key = keys.find((k) => test(regionsOf(k), k))!;
+    return { id: Number(key.split('/')[1]), title: titleOf(key) };
+  };
+  const https = (r: Map<string, RegionOffers>) => r.get('US')?.link.startsWith('https://') ?? false;
+  return {
+    movieWithEveryKind: find(
+      (r, k) =>
+        k.startsWith('movie/') &&
+        https(r) &&
+        offerKinds.every((kind) => (r.get('US')?.offers[kind]?.length ?? 0) > 0),
+    ),
+    movieWithoutOffers: find((r, k) => k.startsWith('movie/') && r.size === 0),
+    movieWithPlainLink: find((r, k) => k.startsWith('movie/') && r.size > 0 && !https(r)),
+    tvWithOffers: find((r, k) => k.startsWith('tv/') && https(r)),
   };
 }

@@ -1,6 +1,7 @@
 import type { ImageInfo } from './catalogue';
 
 const widths: Record<string, number> = {
+  w92: 92,
   w185: 185,
   w300: 300,
   w342: 342,
@@ -36,10 +37,12 @@ export function imageSvg(info: ImageInfo, size: string): string | undefined {
   const width = widths[size];
   if (width === undefined) return undefined;
   const tall = info.kind === 'poster' || info.kind === 'profile';
-  const height = Math.round(tall ? width * 1.5 : (width * 9) / 16);
+  // Provider logos are square, like TMDB's, with the name large enough to read at w92.
+  const square = info.kind === 'logo';
+  const height = Math.round(square ? width : tall ? width * 1.5 : (width * 9) / 16);
   const hue = Math.round(info.hue) % 360;
-  const text = lines(info.label, tall ? 14 : 26);
-  const fontSize = Math.round(width / (tall ? 9 : 16));
+  const text = lines(info.label, square ? 9 : tall ? 14 : 26);
+  const fontSize = Math.round(width / (square ? 7 : tall ? 9 : 16));
   const startY = height / 2 - ((text.length - 1) * fontSize * 1.2) / 2;
   const tspans = text
     .map(

@@ -63,4 +63,6 @@ export const tmdbBodies = {
   person: '{"id":287,"name":"Brad Pitt"}',
   season: '{"id":3624,"name":"Season 1","season_number":1,"episodes":[]}',
   collection: '{"id":10,"name":"Star Wars Collection","parts":[]}',
+  watchProviders:
+    '{"id":550,"results":{"US":{"link":"https://www.themoviedb.org/movie/550/watch?locale=US","flatrate":[]}}}',
 };

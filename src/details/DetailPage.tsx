@@ -27,6 +27,7 @@ import {
 import type { DetailPageStateModels } from './DetailPageStateModels';
 import { DetailPagePlaceholder } from './detailPlaceholder';
 import { useTransparentBackHeader } from './transparentHeader';
+import { WhereToWatch } from './watch/WhereToWatch';
 
 type Props = CommonScreenProps<'DetailPage'>;
 type GalleryNavigation = Parameters<typeof openImageViewer>[0];
@@ -92,6 +93,7 @@ function LoadedPage({ models, navigation, id, type }: LoadedPageProps) {
           <TextBanner key={banner.title} title={banner.title} text={banner.text} />
         ))}
       </View>
+      <WhereToWatch id={id} type={type} />
       <HomepageWidget homepage={models.homepage} />
       <NativeAdView framed={false} />
       {type === 'movie' && models.hasCollection ? (

@@ -27,7 +27,7 @@ import {
 const response = { status: 200, headers: {}, bodyText: '{"page":1}', isSuccessful: true };
 
 describe('ModelConverter', () => {
-  it('knows the ten record types in order', () => {
+  it('knows the record types in order', () => {
     expect([...MODEL_FACTORIES.keys()].map((t) => t.name)).toEqual([
       'ListResponse',
       'Videos',
@@ -39,6 +39,7 @@ describe('ModelConverter', () => {
       'CastAndCrew',
       'CreditsModel',
       'CollectionDetailModel',
+      'WatchProviders',
     ]);
     expect(new ModelConverter().decodeJson(response, ListResponse).body).toBeInstanceOf(
       ListResponse,

@@ -10,6 +10,7 @@ import {
   SeasonDetailModel,
   TvDetail,
   Videos,
+  WatchProviders,
 } from './records';
 import type { TmdbResponse } from './TmdbResponse';
 
@@ -48,6 +49,7 @@ export const MODEL_FACTORIES: ReadonlyMap<RecordType<unknown>, Factory> = new Ma
   [CastAndCrew, factory(CastAndCrew)],
   [CreditsModel, factory(CreditsModel)],
   [CollectionDetailModel, factory(CollectionDetailModel)],
+  [WatchProviders, factory(WatchProviders)],
 ]);
 
 /** Turns a successful response's JSON body into the record its operation promises. */

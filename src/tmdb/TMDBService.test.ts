@@ -18,6 +18,7 @@ import {
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
+  WatchProviders,
 } from './records';
 import { TMDBService, type TMDBServiceOptions } from './TMDBService';
 
@@ -111,6 +112,20 @@ describe('TMDBService requests', () => {
       `${BASE}/3//collection/10`,
       tmdbBodies.collection,
       CollectionDetailModel,
+    ],
+    [
+      "a movie's watch providers, apart from its details",
+      (s: TMDBService) => s.getMovieWatchProviders(550),
+      `${BASE}/3/movie/550/watch/providers`,
+      tmdbBodies.watchProviders,
+      WatchProviders,
+    ],
+    [
+      "a show's watch providers",
+      (s: TMDBService) => s.getTvWatchProviders(1399),
+      `${BASE}/3/tv/1399/watch/providers`,
+      tmdbBodies.watchProviders,
+      WatchProviders,
     ],
   ])('%s: sends the URL with the key last, caches it without', async (_, call, url, body, type) => {
     const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));

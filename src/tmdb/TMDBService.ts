@@ -11,6 +11,7 @@ import {
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
+  WatchProviders,
 } from './records';
 import { buildRequest, type QueryParameter } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
@@ -31,7 +32,7 @@ const MOVIE_APPEND = 'similar,recommendations,credits,videos,images';
 const TV_APPEND = 'similar,recommendations,credits,videos,images,content_ratings';
 const PERSON_APPEND = 'movie_credits,tv_credits,images,videos';
 
-/** The app's only way to TMDB: seven GET operations, each giving one decoded record. */
+/** The app's only way to TMDB: GET operations, each giving one decoded record. */
 export class TMDBService {
   constructor(
     private readonly client: MyCachedClient,
@@ -94,5 +95,14 @@ export class TMDBService {
 
   getCollection(id: number): Promise<TmdbResponse<CollectionDetailModel>> {
     return this.client.send(this.request(`/3//collection/${id}`), CollectionDetailModel);
+  }
+
+  // Asked beside the title's own request, never appended to it, so that request stays as it is.
+  getMovieWatchProviders(id: number): Promise<TmdbResponse<WatchProviders>> {
+    return this.client.send(this.request(`/3/movie/${id}/watch/providers`), WatchProviders);
+  }
+
+  getTvWatchProviders(id: number): Promise<TmdbResponse<WatchProviders>> {
+    return this.client.send(this.request(`/3/tv/${id}/watch/providers`), WatchProviders);
   }
 }

@@ -1,6 +1,6 @@
 import { appSettings } from '../app/config/appSettings';
 
-export type ImageSize = 'w185' | 'w300' | 'w342' | 'w500' | 'w780' | 'original';
+export type ImageSize = 'w92' | 'w185' | 'w300' | 'w342' | 'w500' | 'w780' | 'original';
 
 /** TMDB image paths begin with "/", so nothing is inserted between size and path. */
 export function imageUrl(size: ImageSize, path: string | undefined | null): string {

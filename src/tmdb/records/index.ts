@@ -29,6 +29,7 @@ export { MovieCredits, PersonDetail, PersonImages, Profile } from './personDetai
 export { Episode, SeasonDetailModel } from './seasonDetail';
 export { CollectionDetailModel } from './collectionDetail';
 export { CastAndCrew, CreditsModel } from './creditsModels';
+export { WatchProvider, WatchProviders, WatchRegion } from './watchProviders';
 export {
   MovieGenres,
   TVGenres,

@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MediaType } from '../../app/navigation/routes';
+import { HorizontalStrip } from '../../feeds/HorizontalStrip';
+import { openExternal } from '../../feeds/openExternal';
+import { RowHeading } from '../../feeds/RowHeading';
+import { useBloc, useBlocState } from '../../shared/loader/useBloc';
+import { getImage } from '../../ui/CachedNetworkImageWithFade';
+import { lightBackGround } from '../../ui/appColors';
+import { LoadWatchProviders, WatchProvidersBloc, WatchProvidersLoaded } from './WatchProvidersBloc';
+import type { OfferRowModel, ProviderLogoModel } from './whereToWatchModel';
+
+const LOGO = 50;
+const SLOT = 76;
+
+/**
+ * A title's streaming, rental and purchase offers in the user's region. Until the answer is in,
+ * and for no offers or a failed request, it is nothing at all: no space is held that could jump.
+ */
+export function WhereToWatch({ id, type }: { id: number; type: MediaType }) {
+  const bloc = useBloc(() => new WatchProvidersBloc());
+  const state = useBlocState(bloc);
+  // Sent as soon as the section is there; the page's own loader never waits for it.
+  useEffect(() => {
+    bloc.add(new LoadWatchProviders(id, type));
+  }, [bloc, id, type]);
+
+  if (!(state instanceof WatchProvidersLoaded) || !state.model) return null;
+  const { link, rows } = state.model;
+  const open = link ? () => openExternal.openWebAddress(link) : undefined;
+  return (
+    <View style={styles.section} testID="where-to-watch">
+      <Pressable
+        onPress={open}
+        disabled={!open}
+        accessibilityRole={open ? 'link' : undefined}
+        accessibilityLabel={open ? 'Where to Watch' : undefined}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <RowHeading>Where to Watch</RowHeading>
+      </Pressable>
+      {rows.map((row) => (
+        <OfferRow key={row.kind} row={row} open={open} />
+      ))}
+      <Text style={styles.attribution}>Streaming data from JustWatch</Text>
+    </View>
+  );
+}
+
+function OfferRow({ row, open }: { row: OfferRowModel; open: (() => void) | undefined }) {
+  return (
+    <View testID={`offer-row-${row.kind}`}>
+      <Text style={styles.rowLabel}>{row.label}</Text>
+      <HorizontalStrip
+        data={row.providers}
+        keyExtractor={(item) => item.key}
+        contentContainerStyle={styles.strip}
+        renderItem={({ item }) => <ProviderLogo provider={item} open={open} />}
+      />
+    </View>
+  );
+}
+
+function ProviderLogo({
+  provider,
+  open,
+}: {
+  provider: ProviderLogoModel;
+  open: (() => void) | undefined;
+}) {
+  return (
+    <Pressable
+      onPress={open}
+      disabled={!open}
+      accessibilityRole={open ? 'link' : 'image'}
+      accessibilityLabel={provider.name}
+      style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+    >
+      {getImage(provider.logoUrl, LOGO, { height: LOGO, fit: 'cover', style: styles.logo })}
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {provider.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 8, paddingBottom: 4 },
+  rowLabel: {
+    color: 'white',
+    fontSize: 14,
+    fontWeight: '500',
+    paddingHorizontal: 8,
+    paddingTop: 4,
+  },
+  strip: { paddingHorizontal: 4 },
+  slot: { width: SLOT, alignItems: 'center', paddingVertical: 6 },
+  logo: { borderRadius: 10, backgroundColor: lightBackGround },
+  name: { color: 'white', fontSize: 11, textAlign: 'center', marginTop: 4, width: SLOT - 8 },
+  attribution: { color: '#9e9e9e', fontSize: 11, paddingHorizontal: 8, paddingTop: 4 },
+  pressed: { opacity: 0.7 },
+});
