@@ -10,6 +10,8 @@ import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode, SeasonDetailModel } from '../tmdb/records';
 import { backGroundColor, lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { ClampedText } from '../ui/ClampedText';
+import { clampedText } from '../ui/clampedText';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlBackdropLQ, getImageUrlPosterLQ } from '../ui/imageUrls';
 import { AppBarPage } from './AppBarPage';
@@ -100,7 +102,7 @@ function EpisodeRow({
       <Pressable
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         accessibilityRole="link"
-        accessibilityLabel={name}
+        accessibilityLabel={clampedText(name, 3)}
         onPress={open}
         testID="episode-row"
       >
@@ -110,9 +112,9 @@ function EpisodeRow({
           style: styles.still,
         })}
         <View style={styles.rowText}>
-          <Text style={styles.rowName} numberOfLines={3} ellipsizeMode="tail">
+          <ClampedText style={styles.rowName} lines={3}>
             {name}
-          </Text>
+          </ClampedText>
           <Text style={styles.rowLine}>{`Episode ${episode.episode_number ?? 0}`}</Text>
           <Text style={styles.rowLine}>{DateUtil.getPrettyDate(episode.air_date)}</Text>
         </View>
