@@ -9,6 +9,7 @@ import { AdsProvider } from '../platform/ads/AdsProvider';
 import { Season, Show } from '../tmdb/records';
 import { HomepageWidget } from './HomepageWidget';
 import { SeasonsSlider } from './SeasonsSlider';
+import { StaticPersonSliderView } from './StaticPersonSliderView';
 import { StaticShowSlider, staticShowCardModel } from './StaticShowSlider';
 import { TextBanner } from './TextBanner';
 import { toVideoCardModels } from './videoLinks';
@@ -97,6 +98,40 @@ describe('SeasonsSlider', () => {
     expect(screen.getByText('Seasons')).toBeTruthy();
     render(<SeasonsSlider tvId={1} />);
     expect(screen.queryByText('Seasons')).toBeNull();
+  });
+});
+
+describe('StaticPersonSliderView', () => {
+  const people = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Person ${i + 1}` }));
+
+  it('heads its blocks "Cast" and "Crew" unless told otherwise', () => {
+    render(<StaticPersonSliderView cast={people(1)} crew={people(1)} />);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Cast', 'Crew']);
+    render(
+      <StaticPersonSliderView
+        cast={people(1)}
+        crew={people(1)}
+        castTitle="Crew"
+        crewTitle="Guest Stars"
+      />,
+    );
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Crew',
+      'Guest Stars',
+    ]);
+  });
+
+  it('mounts only the first cards of a crew of hundreds', () => {
+    render(<StaticPersonSliderView cast={people(3)} crew={people(400)} />);
+    const cards = screen.getAllByRole('link');
+    expect(cards.slice(0, 4).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Person 1',
+      'Person 2',
+      'Person 3',
+      'Person 1',
+    ]);
+    expect(cards.length).toBeLessThan(40);
   });
 });
 
