@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { FakeAds } from '../../test/adsFake';
 import { appSettings } from '../app/config/appSettings';
@@ -161,16 +162,25 @@ describe('opening outside content', () => {
     );
   });
 
-  it('opens an http(s) homepage with the system handler and nothing else', () => {
+  it.each([
+    ['ios', WebBrowser.openBrowserAsync, Linking.openURL],
+    ['android', Linking.openURL, WebBrowser.openBrowserAsync],
+  ] as const)('opens an http(s) homepage on %s as that system does', (os, opener, other) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
     withAds(<HomepageWidget homepage="https://example.com/film" />);
     fireEvent.press(screen.getByText('https://example.com/film'));
-    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/film');
-    jest.clearAllMocks();
+    expect(opener).toHaveBeenCalledWith('https://example.com/film');
+    expect(other).not.toHaveBeenCalled();
+    platform.restore();
+  });
+
+  it('opens nothing, not even the ad, for a homepage that is no web address', () => {
     const ads = withAds(<HomepageWidget homepage="javascript:alert(document.cookie)" />);
     ads.interstitial.load();
     fireEvent.press(screen.getByText('javascript:alert(document.cookie)'));
     expect(ads.interstitial.shows).toBe(0);
     expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
   });
 
   it('shows no homepage box for an empty homepage', () => {
