@@ -115,6 +115,34 @@ describe('season page', () => {
   });
 });
 
+describe("the season page's app bar", () => {
+  const appBarTitle = () => screen.getByTestId('app-bar-title').props.children;
+  const open = (params: { tvId: number; seasonNumber: number; name?: string }) =>
+    render(
+      <SeasonDetail
+        route={{ key: 'k', name: 'SeasonDetail', params: params as never }}
+        navigation={mockNavigation as never}
+      />,
+    );
+
+  it.each([
+    // passed name, loaded name, while loading, once loaded
+    ['Specials', 'Season Zero', 'Specials', 'Specials'],
+    [undefined, 'The First Winter', 'Season 2', 'The First Winter'],
+    ['', 'The First Winter', 'Season 2', 'The First Winter'],
+    [undefined, undefined, 'Season 2', 'Season 2'],
+  ])('passed %p, loaded %p: %p, then %p', async (passed, loadedName, loading, loaded) => {
+    const body = seasonDetailJson((season) => (season.name = loadedName));
+    mockRegistry.service = serviceAnswering(json(body)).service;
+    open({ tvId: 7, seasonNumber: 2, ...(passed === undefined ? {} : { name: passed }) });
+    expect(appBarTitle()).toBe(loading);
+    await firstFrame();
+    await act(settle);
+    expect(screen.getByTestId('season-page')).toBeTruthy();
+    expect(appBarTitle()).toBe(loaded);
+  });
+});
+
 it('SeasonDetailBloc publishes the error state for a failed request', async () => {
   const { service } = serviceAnswering(new Error('offline'));
   const bloc = new SeasonDetailBloc(service);

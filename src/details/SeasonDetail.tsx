@@ -16,6 +16,7 @@ import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlBackdropLQ, getImageUrlPosterLQ } from '../ui/imageUrls';
 import { AppBarPage } from './AppBarPage';
 import { handOverEpisode } from './episodeHandoff';
+import { seasonAppBarTitle } from './seasonTexts';
 import {
   LoadSeasonDetail,
   SeasonDetailBloc,
@@ -33,12 +34,13 @@ export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
   const load = () => bloc.add(new LoadSeasonDetail(tvId, seasonNumber));
   useAfterFirstFrame(load);
 
+  const loaded = state instanceof SeasonDetailsLoaded ? state.season : undefined;
   return (
     <AppBarPage
-      title={name ?? ''}
+      title={seasonAppBarTitle(name, loaded, seasonNumber)}
       content={
-        state instanceof SeasonDetailsLoaded ? (
-          <SeasonDetailContent season={state.season} tvId={tvId} seasonNumber={seasonNumber} />
+        loaded ? (
+          <SeasonDetailContent season={loaded} tvId={tvId} seasonNumber={seasonNumber} />
         ) : undefined
       }
       failed={state instanceof SeasonDetailsLoadError}

@@ -32,7 +32,7 @@ export function ListAppBar({ title, transparent }: ListAppBarProps) {
           <MaterialIcons name="arrow-back" size={24} color="white" />
         </Pressable>
       ) : null}
-      <ClampedText style={styles.title} lines={1}>
+      <ClampedText style={styles.title} lines={1} testID="app-bar-title">
         {title}
       </ClampedText>
     </View>
