@@ -15,7 +15,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../app/navigation/openImageViewer', () => ({ openImageViewer: jest.fn() }));
 
-const mockNavigation = { push: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
+const mockNavigation = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  setOptions: jest.fn(),
+  goBack: jest.fn(),
+};
 let mockService: DetailService;
 
 function ok<T>(body: T): TmdbResponse<T> {
@@ -88,6 +93,27 @@ describe('DetailPage', () => {
     expect(screen.getByText('0.00 (0 votes)')).toBeTruthy();
     expect(screen.queryByTestId('collection-block')).toBeNull();
     expect(screen.queryByText('Media')).toBeNull();
+  });
+
+  it('keeps its bar transparent over the backdrop, the back arrow on a round backing', async () => {
+    mockService = {
+      getMovieDetails: async () => ok(MovieDetail.fromJson({})),
+      getTvDetails: jest.fn(),
+    };
+    await open('movie', 550);
+    const options = mockNavigation.setOptions.mock.calls.at(-1)[0];
+    expect(options).toMatchObject({
+      headerTransparent: true,
+      headerTitle: '',
+      headerStyle: { backgroundColor: 'transparent' },
+    });
+    expect(options.headerLeft({ canGoBack: false })).toBeNull();
+    render(options.headerLeft({ canGoBack: true, tintColor: 'white' }));
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
+    expect(back).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.45)' });
+    fireEvent.press(back);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('offers a retry after a failed load', async () => {
