@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { settle } from '../../test/pagesFixtures';
 import { seasonDetailJson } from '../../test/recordsFixtures';
@@ -69,6 +70,11 @@ describe('season page', () => {
     render(<SeasonDetailContent season={state.season} tvId={95557} seasonNumber={1} />);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('episode-row')).toHaveLength(rows);
+    // The poster at w500, each episode's still at w780.
+    const sizes = screen
+      .UNSAFE_queryAllByType(Image)
+      .map((i) => /\/t\/p\/([^/]+)/.exec(i.props.source.uri)?.[1]);
+    expect(sizes).toEqual(['w500', ...Array<string>(rows).fill('w780')]);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 

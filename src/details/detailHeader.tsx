@@ -41,7 +41,7 @@ export function DetailHeader({
         onIndexChange={onCarouselIndex}
         onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index)}
       />
-      <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]}>
+      <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]} testID="detail-texts">
         <ClampedText style={styles.title} lines={2} accessibilityRole="header">
           {models.title ?? 'N/A'}
         </ClampedText>

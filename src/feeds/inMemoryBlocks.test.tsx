@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
@@ -79,13 +80,21 @@ describe('SeasonsSlider', () => {
       <SeasonsSlider
         tvId={66}
         seasons={[
-          Season.fromJson({ season_number: 2, name: 'Series 2', episode_count: 3 }),
+          Season.fromJson({
+            season_number: 2,
+            name: 'Series 2',
+            episode_count: 3,
+            poster_path: '/s2.jpg',
+          }),
           Season.fromJson({}),
         ]}
       />,
     );
     expect(screen.getByText('3 Episodes')).toBeTruthy();
     expect(screen.getByText('0 Episodes')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toBe(
+      `${appSettings.tmdbImageBaseUrl}/t/p/w185/s2.jpg`,
+    );
     fireEvent.press(screen.getByText('Series 2'));
     fireEvent.press(screen.getByText('N/A'));
     expect(mockNavigation.push.mock.calls).toEqual([
