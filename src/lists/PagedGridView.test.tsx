@@ -24,8 +24,11 @@ jest.mock('../feeds/PersonCardView', () => ({
 describe('gridColumns', () => {
   it.each([
     [300, 2],
-    [411, 3],
     [1024, 8],
+    [411, 3],
+    [249, 1],
+    [250, 2],
+    [999, 7],
     [100, 1],
   ])('gives a %p-wide screen %p columns', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
