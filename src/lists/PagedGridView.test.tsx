@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text as MockText } from 'react-native';
 
-import { flush, pendingService, people, shows } from '../../test/listsFixtures';
+import { flush, layOutGrid, pendingService, people, shows } from '../../test/listsFixtures';
 import { gridColumns } from './PagedGridView';
 import { PeopleList } from './PeopleList';
 import { PictureListView } from './PictureListView';
@@ -56,9 +56,7 @@ describe('the grids', () => {
     const [, grid, page, text, ratio] = c;
     render(grid());
     const width = 600;
-    fireEvent(screen.getByTestId('base-widget'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
-    });
+    layOutGrid(width, 800);
     await act(async () => {
       jest.advanceTimersByTime(20);
     });

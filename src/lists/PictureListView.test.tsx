@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
-import { flush, pendingService, shows } from '../../test/listsFixtures';
+import { flush, layOutGrid, pendingService, shows } from '../../test/listsFixtures';
 import { PictureListView } from './PictureListView';
 
 require('@shopify/flash-list/jestSetup');
@@ -13,13 +13,6 @@ jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockService 
 jest.mock('../feeds/ShowCardView', () => ({
   ShowCardView: ({ model }: { model: { title: string } }) => <MockText>{model.title}</MockText>,
 }));
-
-/** The grid is built once its first layout pass has measured it. */
-function laidOut(width = 390, height = 700) {
-  fireEvent(screen.getByTestId('base-widget'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
-}
 
 async function firstFrame() {
   await act(async () => {
@@ -43,7 +36,7 @@ describe('PictureListView', () => {
 
   it('shows the placeholder, then cards with a footer, and ends on an empty page 2', async () => {
     render(<PictureListView url="movie/popular" type="movie" />);
-    laidOut();
+    layOutGrid();
     expect(screen.getByTestId('title-grid-placeholder')).toBeTruthy();
     await firstFrame();
     await answer(20);
@@ -60,7 +53,7 @@ describe('PictureListView', () => {
 
   it('shows the empty note for an empty first page', async () => {
     render(<PictureListView url="discover/movie?with_genres=1" type="movie" />);
-    laidOut();
+    layOutGrid();
     await firstFrame();
     await answer(0);
     expect(screen.getByText('No items found')).toBeTruthy();
