@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { TmdbResponse } from '../src/tmdb/TmdbResponse';
 
 export interface PendingCall<R> {
@@ -42,3 +44,10 @@ export const people = (count: number, from = 1) =>
 
 /** Lets pending promise callbacks run. */
 export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** A grid is built once its first layout pass has measured the space it is offered. */
+export function layOutGrid(width = 390, height = 700) {
+  fireEvent(screen.getByTestId('base-widget'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}

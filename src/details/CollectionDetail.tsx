@@ -19,6 +19,7 @@ import { ListAppBar } from '../lists/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { CollectionDetailModel } from '../tmdb/records';
 import { backGroundColor, brokenImageColor, lightBackGround } from '../ui/appColors';
+import { ClampedText } from '../ui/ClampedText';
 import { getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
 import { getSliderShimmer, Shimmer, ShimmerBox } from '../ui/Shimmer';
 import {
@@ -82,13 +83,13 @@ export function CollectionDetailContent({ model }: { model?: CollectionDetailMod
           style={[styles.text, { paddingLeft: collectionTextIndent(model) }]}
           testID="collection-text"
         >
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <ClampedText style={styles.name} lines={2}>
             {model?.name ?? 'N/A'}
-          </Text>
+          </ClampedText>
           <Pressable onPress={() => setOverviewOpen(true)} accessibilityRole="button">
-            <Text style={styles.overview} numberOfLines={6} ellipsizeMode="tail">
+            <ClampedText style={styles.overview} lines={6}>
               {overview}
-            </Text>
+            </ClampedText>
           </Pressable>
         </View>
         {model?.poster_path ? (

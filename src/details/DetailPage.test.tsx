@@ -15,7 +15,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../app/navigation/openImageViewer', () => ({ openImageViewer: jest.fn() }));
 
-const mockNavigation = { push: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
+const mockNavigation = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  setOptions: jest.fn(),
+  goBack: jest.fn(),
+};
 let mockService: DetailService;
 
 function ok<T>(body: T): TmdbResponse<T> {
@@ -62,6 +67,8 @@ describe('DetailPage', () => {
     await open('movie', 550);
     expect(screen.getByText('Fight Club')).toBeTruthy();
     expect(screen.getByText('7.25 (1024 votes)')).toBeTruthy();
+    // The texts clear the poster.
+    expect(screen.getByTestId('detail-texts')).toHaveStyle({ paddingLeft: 130 });
     expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(3);
     // The carousel lays out only in a browser (e2e); the poster opens the posters at 0.
     fireEvent.press(screen.getByTestId('detail-poster'));
@@ -86,8 +93,51 @@ describe('DetailPage', () => {
     await open('tv', 66);
     expect(screen.getByText('Series 1')).toBeTruthy();
     expect(screen.getByText('0.00 (0 votes)')).toBeTruthy();
+    expect(screen.getByTestId('detail-texts')).toHaveStyle({ paddingLeft: 16 });
     expect(screen.queryByTestId('collection-block')).toBeNull();
     expect(screen.queryByText('Media')).toBeNull();
+  });
+
+  it.each([
+    ['movie', 550, 'getMovieDetails'],
+    ['tv', 66, 'getTvDetails'],
+  ] as const)('points the %s rows\' "MORE" at their own endpoints', async (type, id, call) => {
+    const shows = [{ id: 1, title: 'Alien', name: 'Alien', original_language: 'en' }];
+    const body = { similar: { results: shows }, recommendations: { results: shows } };
+    const record = type === 'movie' ? MovieDetail.fromJson(body) : TvDetail.fromJson(body);
+    mockService = {
+      getMovieDetails: jest.fn(),
+      getTvDetails: jest.fn(),
+      [call]: async () => ok(record),
+    } as DetailService;
+    await open(type, id);
+    fireEvent.press(screen.getByLabelText('More Similar'));
+    fireEvent.press(screen.getByLabelText('More Recommended'));
+    expect(mockNavigation.push.mock.calls).toEqual([
+      ['ListPage', { url: `${type}/${id}/similar`, type, title: 'Similar' }],
+      ['ListPage', { url: `${type}/${id}/recommendations`, type, title: 'Recommended' }],
+    ]);
+  });
+
+  it('keeps its bar transparent over the backdrop, the back arrow on a round backing', async () => {
+    mockService = {
+      getMovieDetails: async () => ok(MovieDetail.fromJson({})),
+      getTvDetails: jest.fn(),
+    };
+    await open('movie', 550);
+    const options = mockNavigation.setOptions.mock.calls.at(-1)[0];
+    expect(options).toMatchObject({
+      headerTransparent: true,
+      headerTitle: '',
+      headerStyle: { backgroundColor: 'transparent' },
+    });
+    expect(options.headerLeft({ canGoBack: false })).toBeNull();
+    render(options.headerLeft({ canGoBack: true, tintColor: 'white' }));
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
+    expect(back).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.45)' });
+    fireEvent.press(back);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('offers a retry after a failed load', async () => {

@@ -41,8 +41,8 @@ export function DetailPage({ route, navigation }: Props) {
   const load = () => bloc.add(new LoadPageDetail(id, type));
   useAfterFirstFrame(load);
 
-  // Only a back button, over the carousel.
-  useTransparentBackHeader(navigation);
+  // Only a back button, over the carousel, on a backing of its own.
+  useTransparentBackHeader(navigation, { backing: true });
 
   let body;
   if (state instanceof DetailPageLoaded) {

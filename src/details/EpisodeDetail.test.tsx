@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { settle, tmdbResponse } from '../../test/pagesFixtures';
 import { seasonDetailJson } from '../../test/recordsFixtures';
@@ -43,6 +44,11 @@ describe('episode texts', () => {
   ])('draws the page of %s', (_case, episode, texts) => {
     render(<EpisodeDetailContent episode={episode} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    // The still at w500 (the season's episode rows show it at w780).
+    if (episode.still_path)
+      expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toMatch(
+        new RegExp(`/t/p/w500${episode.still_path}$`),
+      );
     if (episode.crew.length === 0) expect(screen.queryByText('Crew')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
 
@@ -20,12 +21,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ImageViewer', () => {
-  it('starts at initialIndex and jumps to a tapped segment', () => {
+  it('starts at initialIndex and jumps the pages to a tapped segment', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     open(urls, 3);
     act(() => jest.runOnlyPendingTimers());
     expect(current()).toBe('Image 4 of 5');
+    const page = Dimensions.get('window').width;
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 3 * page, animated: false });
     fireEvent.press(screen.getByLabelText('Image 5 of 5'));
     expect(current()).toBe('Image 5 of 5');
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 4 * page, animated: false });
+    scroll.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { settle } from '../../test/pagesFixtures';
 import { seasonDetailJson } from '../../test/recordsFixtures';
@@ -69,6 +70,11 @@ describe('season page', () => {
     render(<SeasonDetailContent season={state.season} tvId={95557} seasonNumber={1} />);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('episode-row')).toHaveLength(rows);
+    // The poster at w500, each episode's still at w780.
+    const sizes = screen
+      .UNSAFE_queryAllByType(Image)
+      .map((i) => /\/t\/p\/([^/]+)/.exec(i.props.source.uri)?.[1]);
+    expect(sizes).toEqual(['w500', ...Array<string>(rows).fill('w780')]);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -112,6 +118,34 @@ describe('season page', () => {
       `${TEST_BASE_URL}/3//tv/7/season/0`,
       `${TEST_BASE_URL}/3//tv/7/season/0`,
     ]);
+  });
+});
+
+describe("the season page's app bar", () => {
+  const appBarTitle = () => screen.getByTestId('app-bar-title').props.children;
+  const open = (params: { tvId: number; seasonNumber: number; name?: string }) =>
+    render(
+      <SeasonDetail
+        route={{ key: 'k', name: 'SeasonDetail', params: params as never }}
+        navigation={mockNavigation as never}
+      />,
+    );
+
+  it.each([
+    // passed name, loaded name, while loading, once loaded
+    ['Specials', 'Season Zero', 'Specials', 'Specials'],
+    [undefined, 'The First Winter', 'Season 2', 'The First Winter'],
+    ['', 'The First Winter', 'Season 2', 'The First Winter'],
+    [undefined, undefined, 'Season 2', 'Season 2'],
+  ])('passed %p, loaded %p: %p, then %p', async (passed, loadedName, loading, loaded) => {
+    const body = seasonDetailJson((season) => (season.name = loadedName));
+    mockRegistry.service = serviceAnswering(json(body)).service;
+    open({ tvId: 7, seasonNumber: 2, ...(passed === undefined ? {} : { name: passed }) });
+    expect(appBarTitle()).toBe(loading);
+    await firstFrame();
+    await act(settle);
+    expect(screen.getByTestId('season-page')).toBeTruthy();
+    expect(appBarTitle()).toBe(loaded);
   });
 });
 

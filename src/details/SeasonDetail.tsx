@@ -10,10 +10,13 @@ import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode, SeasonDetailModel } from '../tmdb/records';
 import { backGroundColor, lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { ClampedText } from '../ui/ClampedText';
+import { clampedText } from '../ui/clampedText';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlBackdropLQ, getImageUrlPosterLQ } from '../ui/imageUrls';
 import { AppBarPage } from './AppBarPage';
 import { handOverEpisode } from './episodeHandoff';
+import { seasonAppBarTitle } from './seasonTexts';
 import {
   LoadSeasonDetail,
   SeasonDetailBloc,
@@ -31,12 +34,13 @@ export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
   const load = () => bloc.add(new LoadSeasonDetail(tvId, seasonNumber));
   useAfterFirstFrame(load);
 
+  const loaded = state instanceof SeasonDetailsLoaded ? state.season : undefined;
   return (
     <AppBarPage
-      title={name ?? ''}
+      title={seasonAppBarTitle(name, loaded, seasonNumber)}
       content={
-        state instanceof SeasonDetailsLoaded ? (
-          <SeasonDetailContent season={state.season} tvId={tvId} seasonNumber={seasonNumber} />
+        loaded ? (
+          <SeasonDetailContent season={loaded} tvId={tvId} seasonNumber={seasonNumber} />
         ) : undefined
       }
       failed={state instanceof SeasonDetailsLoadError}
@@ -100,7 +104,7 @@ function EpisodeRow({
       <Pressable
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         accessibilityRole="link"
-        accessibilityLabel={name}
+        accessibilityLabel={clampedText(name, 3)}
         onPress={open}
         testID="episode-row"
       >
@@ -110,9 +114,9 @@ function EpisodeRow({
           style: styles.still,
         })}
         <View style={styles.rowText}>
-          <Text style={styles.rowName} numberOfLines={3} ellipsizeMode="tail">
+          <ClampedText style={styles.rowName} lines={3}>
             {name}
-          </Text>
+          </ClampedText>
           <Text style={styles.rowLine}>{`Episode ${episode.episode_number ?? 0}`}</Text>
           <Text style={styles.rowLine}>{DateUtil.getPrettyDate(episode.air_date)}</Text>
         </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { ClampedText } from '../ui/ClampedText';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
 import { BackdropCarousel } from './detailCarousel';
 import type { DetailPageStateModels } from './DetailPageStateModels';
@@ -40,17 +41,17 @@ export function DetailHeader({
         onIndexChange={onCarouselIndex}
         onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index)}
       />
-      <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]}>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+      <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]} testID="detail-texts">
+        <ClampedText style={styles.title} lines={2} accessibilityRole="header">
           {models.title ?? 'N/A'}
-        </Text>
+        </ClampedText>
         <View style={styles.line}>
           <Text style={styles.year}>{models.releaseYear ?? 'N/A'}</Text>
           <Text style={styles.runtime}>{models.runtime ?? 'N/A'}</Text>
         </View>
-        <Text style={styles.genres} numberOfLines={1} ellipsizeMode="tail">
+        <ClampedText style={styles.genres} lines={1}>
           {models.genres ?? 'N/A'}
-        </Text>
+        </ClampedText>
         <Text style={styles.rating}>{ratingLine(models.voteAverage, models.voteCount)}</Text>
       </View>
       {hasPoster ? (

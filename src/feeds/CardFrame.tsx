@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightBackGround } from '../ui/appColors';
+import { ClampedText } from '../ui/ClampedText';
+import { CARD_CHARS_PER_LINE, clampedText } from '../ui/clampedText';
 
 export interface CardFrameProps {
   /** What a screen reader says for the link. */
@@ -18,7 +20,9 @@ export function CardFrame({ label, onPress, children }: CardFrameProps) {
     <Pressable
       style={({ pressed }) => [styles.frame, styles.fill, pressed && styles.pressed]}
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={
+        label === undefined ? undefined : clampedText(label, 2, CARD_CHARS_PER_LINE)
+      }
       onPress={onPress}
     >
       {children}
@@ -41,9 +45,13 @@ export function CardTitle({ children, pinned, minHeight, width, fontSize = 15 }:
     <>
       {pinned ? <View style={styles.fill} /> : null}
       <View style={[styles.titleBox, { minHeight, width }]}>
-        <Text style={[styles.title, { fontSize }]} numberOfLines={2} ellipsizeMode="tail">
+        <ClampedText
+          style={[styles.title, { fontSize }]}
+          lines={2}
+          charsPerLine={CARD_CHARS_PER_LINE}
+        >
           {children}
-        </Text>
+        </ClampedText>
       </View>
     </>
   );

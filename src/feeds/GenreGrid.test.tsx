@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { mockNavigation } from '../../test/feedsFixtures';
 import { movieGenreList } from '../tmdb/records';
 import { movieGenreUrl } from './feedModels';
+import { fittedFontSize, wordsOnLines } from './fittedFontSize';
 import { GenreGrid } from './GenreGrid';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
@@ -42,5 +43,56 @@ describe('GenreGrid', () => {
       type: 'movie',
       title: 'Action',
     });
+  });
+
+  it('shrinks a name whose widest word is wider than its tile, and leaves the others', () => {
+    render(
+      <GenreGrid
+        genres={movieGenreList}
+        type="movie"
+        urlOf={movieGenreUrl}
+        tileTextStyle={{ fontSize: 16, fontWeight: '700' }}
+      />,
+    );
+    // A 390-wide phone: tiles 114 wide, 106 inside their padding.
+    fireEvent(screen.getByTestId('genre-grid'), 'layout', {
+      nativeEvent: { layout: { width: 390 } },
+    });
+    fireEvent.press(screen.getByLabelText('More genres'));
+    const measure = (name: string, width: number) =>
+      fireEvent(
+        screen
+          .getAllByTestId('genre-name-measure', { includeHiddenElements: true })
+          .find((m) => m.props.children === name)!,
+        'layout',
+        { nativeEvent: { layout: { width, height: 24 } } },
+      );
+    measure('Documentary', 125);
+    measure('Drama', 60);
+    expect(screen.getByText('Documentary', { exact: true })).toHaveStyle({
+      fontSize: 13,
+      lineHeight: 19.5,
+    });
+    expect(screen.getByText('Drama', { exact: true })).toHaveStyle({
+      fontSize: 16,
+      lineHeight: 24,
+    });
+  });
+});
+
+describe('fittedFontSize', () => {
+  it.each([
+    // font size, room, widest word, size shown
+    [16, 106, undefined, 16],
+    [16, 106, 106, 16],
+    [16, 106, 125, 13],
+    [14, 106, 110, 12.5],
+    [16, 50, 400, 8],
+  ])('%p pt in %p with a word %p wide: %p pt', (size, room, word, shown) => {
+    expect(fittedFontSize(size, room, word)).toBe(shown);
+  });
+
+  it('measures the widest word by laying the words out one to a line', () => {
+    expect(wordsOnLines(' Science  Fiction ')).toBe('Science\nFiction');
   });
 });

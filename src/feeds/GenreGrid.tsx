@@ -12,6 +12,7 @@ import {
 
 import type { GenreEntry } from './feedModels';
 import { visibleGenres } from './feedModels';
+import { fittedFontSize, wordsOnLines } from './fittedFontSize';
 import { RotatingColor, withOpacity } from './RotatingColor';
 import { useCommonNavigation } from './useCommonNavigation';
 
@@ -21,6 +22,7 @@ const PADDING = 16;
 const toggleColor = withOpacity('#B71C1C', 0.3);
 // On wide web windows three columns of full-width tiles grow huge; phones never reach this.
 const MAX_GRID_WIDTH = 840;
+const TILE_PADDING = 4;
 
 export interface GenreGridProps {
   genres: readonly GenreEntry[];
@@ -52,11 +54,6 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) setWidth(w);
   };
-  const textStyle = [
-    styles.tileText,
-    tileTextStyle,
-    { lineHeight: (tileTextStyle.fontSize ?? 14) * 1.5 },
-  ];
 
   return (
     <View style={styles.grid} onLayout={onLayout} testID="genre-grid">
@@ -71,9 +68,11 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
             navigation.push('ListPage', { url: urlOf(genre.id), type, title: genre.displayName })
           }
         >
-          <Text style={textStyle} numberOfLines={2}>
-            {genre.displayName}
-          </Text>
+          <GenreName
+            text={genre.displayName}
+            style={tileTextStyle}
+            available={tileWidth - 2 * TILE_PADDING}
+          />
         </Pressable>
       ))}
       <Pressable
@@ -97,6 +96,49 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
   );
 }
 
+/**
+ * A genre's name on at most two lines. Words never break in the middle: a word too wide for the
+ * tile ("Documentary" on a narrow phone) shrinks the whole name until it fits. The widest word is
+ * measured by an invisible copy of the name laid out one word to a line.
+ */
+function GenreName({
+  text,
+  style,
+  available,
+}: {
+  text: string;
+  style: TextStyle;
+  available: number;
+}) {
+  const [wordWidth, setWordWidth] = useState<number>();
+  const fontSize = style.fontSize ?? 14;
+  const shown = fittedFontSize(fontSize, available, wordWidth);
+  return (
+    <>
+      <Text
+        style={[styles.tileText, style, { fontSize: shown, lineHeight: shown * 1.5 }]}
+        numberOfLines={2}
+      >
+        {text}
+      </Text>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text
+          style={[styles.tileText, style, { lineHeight: fontSize * 1.5 }, styles.measured]}
+          onLayout={(e) => setWordWidth(e.nativeEvent.layout.width)}
+          testID="genre-name-measure"
+        >
+          {wordsOnLines(text)}
+        </Text>
+      </View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   grid: {
     width: '100%',
@@ -106,15 +148,18 @@ const styles = StyleSheet.create({
     padding: PADDING,
     gap: SPACING,
   },
-  // Narrow phones leave little room for long one-word names such as "Documentary".
   tile: {
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingHorizontal: TILE_PADDING,
+    // Clips the measuring copy of the name.
+    overflow: 'hidden',
   },
   tileText: { color: 'white', textAlign: 'center' },
+  measure: { position: 'absolute', left: 0, top: 0, width: 2000, opacity: 0 },
+  measured: { alignSelf: 'flex-start' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   toggleText: { color: 'white', fontSize: 16, fontWeight: '600' },
 });

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
+import { ClampedText } from '../ui/ClampedText';
+import { clampedText } from '../ui/clampedText';
 import { openExternal } from './openExternal';
 import { safeHomepageUrl } from './videoLinks';
 
@@ -17,13 +19,13 @@ export function HomepageWidget({ homepage }: { homepage?: string }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`Homepage ${homepage}`}
+      accessibilityLabel={`Homepage ${clampedText(homepage, 1)}`}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+      <ClampedText style={styles.text} lines={1}>
         {homepage}
-      </Text>
+      </ClampedText>
       <MaterialIcons name="open-in-new" size={20} color="white" />
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { CardFrame, cardImageStyle, CardTitle } from './CardFrame';
+import { HorizontalStrip } from './HorizontalStrip';
 import type { PersonCardInputModel } from './personCardModels';
 import { useCommonNavigation } from './useCommonNavigation';
 
@@ -28,6 +29,8 @@ export function PersonCardView({ model }: PersonCardViewProps) {
   );
 }
 
+const SLOT_WIDTH = 130;
+
 /** One card in a strip: 130 wide with 4 on either side. */
 export function PersonCardSlot({ model }: PersonCardViewProps) {
   return (
@@ -37,6 +40,31 @@ export function PersonCardSlot({ model }: PersonCardViewProps) {
   );
 }
 
+const keyOf = (item: PersonCardInputModel, index: number) => `${item.id}-${index}`;
+const layoutOf = (_: unknown, index: number) => ({
+  length: SLOT_WIDTH,
+  offset: SLOT_WIDTH * index,
+  index,
+});
+
+/**
+ * A strip of person cards that mounts only the cards near the screen: a title's crew runs to
+ * hundreds of people.
+ */
+export function PersonCardStrip(props: { items: readonly PersonCardInputModel[]; height: number }) {
+  return (
+    <HorizontalStrip
+      height={props.height}
+      data={props.items}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      initialNumToRender={8}
+      windowSize={5}
+      renderItem={({ item }) => <PersonCardSlot model={item} />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  slot: { width: 130, paddingHorizontal: 4 },
+  slot: { width: SLOT_WIDTH, paddingHorizontal: 4 },
 });

@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../shared/log/debugLog';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer } from '../ui/Shimmer';
-import { HorizontalStrip } from './HorizontalStrip';
-import { PersonCardSlot } from './PersonCardView';
-import type { PersonCardInputModel } from './personCardModels';
+import { PersonCardStrip } from './PersonCardView';
 import {
   LoadItemsEvent,
   type PeopleService,
@@ -54,7 +52,7 @@ export function PersonSliderView({ model, service }: PersonSliderViewProps) {
         moreLabel={`${model.title} People`}
       />
       {state instanceof PersonSliderViewSuccess ? (
-        <PeopleStrip items={state.items} />
+        <PersonCardStrip items={state.items} height={PEOPLE_STRIP_HEIGHT} />
       ) : state instanceof PersonSliderViewError ? (
         <Pressable style={styles.error} onPress={load} accessibilityRole="button">
           <Text style={styles.errorText}>Something went wrong. Tap to reload.</Text>
@@ -63,22 +61,6 @@ export function PersonSliderView({ model, service }: PersonSliderViewProps) {
         getSliderShimmer(PEOPLE_STRIP_HEIGHT)
       )}
     </View>
-  );
-}
-
-const keyOf = (item: PersonCardInputModel, index: number) => `${item.id}-${index}`;
-
-function PeopleStrip({ items }: { items: readonly PersonCardInputModel[] }) {
-  return (
-    <HorizontalStrip
-      height={PEOPLE_STRIP_HEIGHT}
-      data={items}
-      keyExtractor={keyOf}
-      getItemLayout={(_, index) => ({ length: 130, offset: 130 * index, index })}
-      initialNumToRender={8}
-      windowSize={5}
-      renderItem={({ item }) => <PersonCardSlot model={item} />}
-    />
   );
 }
 

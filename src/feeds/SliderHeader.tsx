@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentRed } from '../ui/appColors';
+import { clampedText } from '../ui/clampedText';
 import { rowHeadingFont } from './RowHeading';
 
 export interface SliderHeaderProps {
@@ -22,8 +23,8 @@ export function SliderHeader({ title, label, onMore, moreLabel, labelFirst }: Sl
   return (
     <View style={styles.row}>
       <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
-        {first ?? ''}
-        {second ? <Text style={styles.label}>{` ${second}`}</Text> : null}
+        {clampedText(first ?? '', 1)}
+        {second ? <Text style={styles.label}>{` ${clampedText(second, 1)}`}</Text> : null}
       </Text>
       {onMore ? (
         <Pressable

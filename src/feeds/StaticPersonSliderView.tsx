@@ -1,6 +1,7 @@
-import { ScrollView, View } from 'react-native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 
-import { PersonCardSlot } from './PersonCardView';
+import { PersonCardStrip } from './PersonCardView';
 import { type CastLike, toPersonCardModel } from './personCardModels';
 import { RowHeading } from './RowHeading';
 
@@ -32,19 +33,11 @@ export function StaticPersonSliderView({
 }
 
 function PersonBlock(props: { title: string; people: readonly CastLike[]; height: number }) {
+  const items = useMemo(() => props.people.map(toPersonCardModel), [props.people]);
   return (
     <View>
       <RowHeading>{props.title}</RowHeading>
-      <ScrollView
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        style={{ height: props.height }}
-      >
-        {props.people.map((person, i) => (
-          <PersonCardSlot key={`${person.id ?? 0}-${i}`} model={toPersonCardModel(person)} />
-        ))}
-      </ScrollView>
+      <PersonCardStrip items={items} height={props.height} />
     </View>
   );
 }

@@ -1,8 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Season } from '../tmdb/records';
 import { CardFrame, CardTitle } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
+import { PersonCardView } from './PersonCardView';
+import { SeasonCard } from './SeasonCard';
+import { ShowCardView } from './ShowCardView';
+import { VideoCardView } from './VideoCardView';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: jest.fn() }),
+}));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+
+const longWord = 'W'.repeat(100_000);
 
 describe('CardFrame', () => {
   it('is a link that fills its slot when it opens something', () => {
@@ -30,6 +44,46 @@ describe('CardFrame', () => {
     );
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.getByText('Trailer')).toHaveStyle({ fontSize: 14, color: 'white' });
+  });
+});
+
+describe('card titles from TMDB', () => {
+  const cards: [string, () => ReactElement][] = [
+    [
+      'title',
+      () => (
+        <ShowCardView
+          model={{
+            id: 1,
+            posterUrl: '',
+            title: longWord,
+            type: 'movie',
+            rating: '0',
+            voteCount: 0,
+          }}
+        />
+      ),
+    ],
+    ['person', () => <PersonCardView model={{ id: 1, imageUrl: '', name: longWord }} />],
+    ['season', () => <SeasonCard tvId={1} season={Season.fromJson({ name: longWord })} />],
+    [
+      'video',
+      () => (
+        <VideoCardView
+          model={{ name: longWord, type: 'Trailer', thumbnailUrl: '', videoUrl: '' }}
+        />
+      ),
+    ],
+  ];
+
+  // Browsers clamp a long unbroken word slowly; what two lines of a card can show is far less.
+  it.each(cards)('are cut before layout on a %s card', (_, card) => {
+    render(card());
+    const title = screen.getByText(/^W+…$/);
+    expect(title.props.children.length).toBeLessThanOrEqual(161);
+    expect(title.props.numberOfLines).toBe(2);
+    for (const link of screen.queryAllByRole('link'))
+      expect(link.props.accessibilityLabel.length).toBeLessThanOrEqual(161);
   });
 });
 

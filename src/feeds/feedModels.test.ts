@@ -12,6 +12,7 @@ import type { SliderInputModel } from './sliderModels';
 const outline = (entries: SliderInputModel[]) =>
   entries.map((e) => (e.isAd ? 'AD' : `${e.title}/${e.type}`));
 const rows = (entries: SliderInputModel[]) => entries.filter((e) => !e.isAd);
+const network = 'discover/tv?sort_by=popularity.desc&with_networks=';
 
 describe('feed entries', () => {
   it('Home: fixed rows and ad slots in order', () => {
@@ -81,6 +82,59 @@ describe('feed entries', () => {
       'Top Rated/tv',
       'Action & Adventure/tv',
     ]);
+  });
+
+  it.each([
+    [
+      'Home',
+      getHomeSliderModels(),
+      [
+        'trending/movie/week',
+        'trending/tv/week',
+        'movie/now_playing',
+        'tv/airing_today',
+        `${network}213`,
+        `${network}1024`,
+        `${network}2552`,
+        `${network}2739`,
+        'movie/upcoming',
+        'tv/on_the_air',
+        'movie/popular',
+        'tv/popular',
+        'movie/top_rated',
+        'tv/top_rated',
+      ],
+    ],
+    [
+      'Movies',
+      getMoviesSliderModels(movieGenreList),
+      [
+        'trending/movie/week',
+        'movie/now_playing',
+        'movie/upcoming',
+        'movie/popular',
+        'movie/top_rated',
+        ...movieGenreList.map((g) => `discover/movie?sort_by=popularity.desc&with_genres=${g.id}`),
+      ],
+    ],
+    [
+      'TV Shows',
+      getShowsSliderModels(tvGenreList),
+      [
+        'trending/tv/week',
+        'tv/airing_today',
+        `${network}213`,
+        `${network}1024`,
+        `${network}2552`,
+        `${network}2739`,
+        'tv/on_the_air',
+        'tv/popular',
+        'tv/top_rated',
+        ...tvGenreList.map((g) => `discover/tv?sort_by=popularity.desc&with_genres=${g.id}`),
+      ],
+    ],
+  ])('%s: every row asks its own endpoint', (_, entries, urls) => {
+    expect(rows(entries).map((e) => e.url)).toEqual(urls);
   });
 
   it.each<[readonly GenreEntry[], boolean, number]>([

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { FakeAds } from '../../test/adsFake';
 import { appSettings } from '../app/config/appSettings';
@@ -9,6 +11,7 @@ import { AdsProvider } from '../platform/ads/AdsProvider';
 import { Season, Show } from '../tmdb/records';
 import { HomepageWidget } from './HomepageWidget';
 import { SeasonsSlider } from './SeasonsSlider';
+import { StaticPersonSliderView } from './StaticPersonSliderView';
 import { StaticShowSlider, staticShowCardModel } from './StaticShowSlider';
 import { TextBanner } from './TextBanner';
 import { toVideoCardModels } from './videoLinks';
@@ -77,13 +80,21 @@ describe('SeasonsSlider', () => {
       <SeasonsSlider
         tvId={66}
         seasons={[
-          Season.fromJson({ season_number: 2, name: 'Series 2', episode_count: 3 }),
+          Season.fromJson({
+            season_number: 2,
+            name: 'Series 2',
+            episode_count: 3,
+            poster_path: '/s2.jpg',
+          }),
           Season.fromJson({}),
         ]}
       />,
     );
     expect(screen.getByText('3 Episodes')).toBeTruthy();
     expect(screen.getByText('0 Episodes')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toBe(
+      `${appSettings.tmdbImageBaseUrl}/t/p/w185/s2.jpg`,
+    );
     fireEvent.press(screen.getByText('Series 2'));
     fireEvent.press(screen.getByText('N/A'));
     expect(mockNavigation.push.mock.calls).toEqual([
@@ -97,6 +108,40 @@ describe('SeasonsSlider', () => {
     expect(screen.getByText('Seasons')).toBeTruthy();
     render(<SeasonsSlider tvId={1} />);
     expect(screen.queryByText('Seasons')).toBeNull();
+  });
+});
+
+describe('StaticPersonSliderView', () => {
+  const people = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Person ${i + 1}` }));
+
+  it('heads its blocks "Cast" and "Crew" unless told otherwise', () => {
+    render(<StaticPersonSliderView cast={people(1)} crew={people(1)} />);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Cast', 'Crew']);
+    render(
+      <StaticPersonSliderView
+        cast={people(1)}
+        crew={people(1)}
+        castTitle="Crew"
+        crewTitle="Guest Stars"
+      />,
+    );
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Crew',
+      'Guest Stars',
+    ]);
+  });
+
+  it('mounts only the first cards of a crew of hundreds', () => {
+    render(<StaticPersonSliderView cast={people(3)} crew={people(400)} />);
+    const cards = screen.getAllByRole('link');
+    expect(cards.slice(0, 4).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Person 1',
+      'Person 2',
+      'Person 3',
+      'Person 1',
+    ]);
+    expect(cards.length).toBeLessThan(40);
   });
 });
 
@@ -126,16 +171,25 @@ describe('opening outside content', () => {
     );
   });
 
-  it('opens an http(s) homepage with the system handler and nothing else', () => {
+  it.each([
+    ['ios', WebBrowser.openBrowserAsync, Linking.openURL],
+    ['android', Linking.openURL, WebBrowser.openBrowserAsync],
+  ] as const)('opens an http(s) homepage on %s as that system does', (os, opener, other) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
     withAds(<HomepageWidget homepage="https://example.com/film" />);
     fireEvent.press(screen.getByText('https://example.com/film'));
-    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/film');
-    jest.clearAllMocks();
+    expect(opener).toHaveBeenCalledWith('https://example.com/film');
+    expect(other).not.toHaveBeenCalled();
+    platform.restore();
+  });
+
+  it('opens nothing, not even the ad, for a homepage that is no web address', () => {
     const ads = withAds(<HomepageWidget homepage="javascript:alert(document.cookie)" />);
     ads.interstitial.load();
     fireEvent.press(screen.getByText('javascript:alert(document.cookie)'));
     expect(ads.interstitial.shows).toBe(0);
     expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
   });
 
   it('shows no homepage box for an empty homepage', () => {

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backGroundColor } from '../ui/appColors';
+import { ClampedText } from '../ui/ClampedText';
 
 export interface ListAppBarProps {
   title: string;
@@ -31,9 +32,9 @@ export function ListAppBar({ title, transparent }: ListAppBarProps) {
           <MaterialIcons name="arrow-back" size={24} color="white" />
         </Pressable>
       ) : null}
-      <Text style={styles.title} numberOfLines={1}>
+      <ClampedText style={styles.title} lines={1} testID="app-bar-title">
         {title}
-      </Text>
+      </ClampedText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
-import { flush, pendingService, shows } from '../../test/listsFixtures';
+import { flush, layOutGrid, pendingService, shows } from '../../test/listsFixtures';
 import { PictureListView } from './PictureListView';
 
 require('@shopify/flash-list/jestSetup');
@@ -36,6 +36,7 @@ describe('PictureListView', () => {
 
   it('shows the placeholder, then cards with a footer, and ends on an empty page 2', async () => {
     render(<PictureListView url="movie/popular" type="movie" />);
+    layOutGrid();
     expect(screen.getByTestId('title-grid-placeholder')).toBeTruthy();
     await firstFrame();
     await answer(20);
@@ -52,6 +53,7 @@ describe('PictureListView', () => {
 
   it('shows the empty note for an empty first page', async () => {
     render(<PictureListView url="discover/movie?with_genres=1" type="movie" />);
+    layOutGrid();
     await firstFrame();
     await answer(0);
     expect(screen.getByText('No items found')).toBeTruthy();

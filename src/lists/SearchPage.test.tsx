@@ -4,27 +4,35 @@ import { Text } from 'react-native';
 
 import { IntCubit, IntIndex } from '../app/navigation/IntCubit';
 import { SearchPage } from './SearchPage';
+import type { SearchHost } from './searchState';
 
 const mockMounts: string[] = [];
 const mockUnmounts: string[] = [];
+const mockRefreshes: string[] = [];
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 // Grid stand-ins that record when each one is built and when it ends.
 jest.mock('./PictureListView', () => ({
-  PictureListView: ({ url }: { url: string }) => <MockGrid name={url} />,
+  PictureListView: ({ url, searchPage }: { url: string; searchPage: SearchHost }) => (
+    <MockGrid name={url} host={searchPage} />
+  ),
 }));
 jest.mock('./PeopleList', () => ({
-  PeopleList: ({ model }: { model: { url: string } }) => <MockGrid name={model.url} />,
+  PeopleList: ({ model, searchPage }: { model: { url: string }; searchPage: SearchHost }) => (
+    <MockGrid name={model.url} host={searchPage} />
+  ),
 }));
 
-function MockGrid({ name }: { name: string }) {
+function MockGrid({ name, host }: { name: string; host: SearchHost }) {
   useEffect(() => {
     mockMounts.push(name);
+    const leave = host.addListener({ refresh: () => mockRefreshes.push(host.getQuery()) });
     return () => {
+      leave();
       mockUnmounts.push(name);
     };
-  }, [name]);
+  }, [name, host]);
   return <Text>{name}</Text>;
 }
 
@@ -32,6 +40,21 @@ describe('SearchPage', () => {
   beforeEach(() => {
     mockMounts.length = 0;
     mockUnmounts.length = 0;
+    mockRefreshes.length = 0;
+  });
+
+  it('restarts the debounce when the cursor moves in the field', () => {
+    jest.useFakeTimers();
+    render(<SearchPage tabIndexCubit={new IntCubit(new IntIndex(3))} />);
+    const field = screen.getByTestId('search-field');
+    fireEvent.changeText(field, 'alien');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    act(() => jest.advanceTimersByTime(299));
+    expect(mockRefreshes).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockRefreshes).toEqual(['alien']);
+    jest.useRealTimers();
   });
 
   it('keeps the title grids once built and builds the people grid anew on each visit', () => {

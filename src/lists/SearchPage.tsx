@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import type { IntCubit } from '../app/navigation/IntCubit';
@@ -114,6 +122,13 @@ export function SearchPage({ tabIndexCubit }: SearchPageProps) {
   );
 }
 
+// The pill is the field's only frame: browsers draw their focus ring, square, inside it (the ring
+// ignores a zero outline width; only no outline style removes it). Phones draw none.
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 12 },
@@ -124,8 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
     paddingHorizontal: 16,
   },
-  // The pill is the field's only frame, also on the web where inputs draw a focus ring.
-  input: { color: 'white', fontSize: 16, paddingVertical: 10, borderWidth: 0, outlineWidth: 0 },
+  input: { color: 'white', fontSize: 16, paddingVertical: 10, borderWidth: 0, ...noFocusRing },
   tabBar: { backgroundColor: backGroundColor, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: 'white' },
 });

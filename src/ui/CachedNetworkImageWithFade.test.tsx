@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { getImage } from './CachedNetworkImageWithFade';
 
@@ -7,6 +9,9 @@ jest.mock('@expo/vector-icons', () => {
   const { Text } = require('react-native');
   return { MaterialIcons: (p: { name: string }) => <Text>{p.name}</Text> };
 });
+
+const boxStyle = () =>
+  StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style) as ViewStyle;
 
 describe('getImage', () => {
   it('gives a 180-high image fitted to its width that fades in from the disk cache', () => {
@@ -18,7 +23,28 @@ describe('getImage', () => {
       transition: { duration: 500 },
     });
     expect(image.props.placeholder).toBeUndefined();
-    expect(screen.toJSON()).toMatchObject({ props: { style: [{ width: 120, height: 180 }] } });
+    expect(boxStyle()).toMatchObject({ width: 120, height: 180 });
+  });
+
+  it.each([
+    ['wider', { width: 400, height: 100 }, 4],
+    ['taller', { width: 100, height: 400 }, 0.25],
+  ])('shows the whole width of a %s image, centred, once its size is known', (_, source, ratio) => {
+    render(getImage('https://img/x.jpg', 120));
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ cacheType: 'none', source }));
+    const image = screen.UNSAFE_getByType(Image);
+    // As wide as the box at the picture's own ratio: what overflows the box's height is cut.
+    expect(image.props.style).toEqual({ width: '100%', aspectRatio: ratio });
+    expect(image.props.contentFit).toBe('fill');
+    expect(boxStyle()).toMatchObject({ overflow: 'hidden', justifyContent: 'center' });
+  });
+
+  it('leaves the other fits to the image view', () => {
+    render(getImage('https://img/x.jpg', 120, { fit: 'contain' }));
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      contentFit: 'contain',
+      onLoad: undefined,
+    });
   });
 
   it('shows the broken-image icon, not an empty box, when the image fails', () => {

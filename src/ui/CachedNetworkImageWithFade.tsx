@@ -1,11 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { brokenImageColor } from './appColors';
 
-/** How an image fills its box. `fitWidth` scales to the box width, cropping what overflows. */
+/**
+ * How an image fills its box. `fitWidth` shows the image's whole width, centred: a taller image
+ * is cut at its top and bottom, a wider one leaves bands above and below.
+ */
 export type ImageFit = 'fitWidth' | 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface CachedNetworkImageWithFadeProps {
@@ -19,7 +22,30 @@ export interface CachedNetworkImageWithFadeProps {
   accessibilityLabel?: string;
 }
 
-const contentFitOf = (fit: ImageFit): ImageContentFit => (fit === 'fitWidth' ? 'cover' : fit);
+interface ImageLayout {
+  style: ImageStyle;
+  contentFit: ImageContentFit;
+}
+
+const fillBox: ImageLayout = { style: StyleSheet.absoluteFill, contentFit: 'cover' };
+
+/**
+ * Where the image sits in its box. No fit mode of the image views fits the width, so for
+ * `fitWidth` the image is drawn as wide as the box at its own aspect ratio, centred in the box,
+ * which cuts off what overflows. Until the image has loaded its ratio is unknown, and it
+ * covers the box.
+ */
+export function imageLayoutFor(
+  fit: ImageFit,
+  natural?: { width: number; height: number },
+): ImageLayout {
+  if (fit !== 'fitWidth') return { style: StyleSheet.absoluteFill, contentFit: fit };
+  if (!natural || !(natural.width > 0) || !(natural.height > 0)) return fillBox;
+  return {
+    style: { width: '100%', aspectRatio: natural.width / natural.height },
+    contentFit: 'fill',
+  };
+}
 
 export const toDimension = (width: number): DimensionValue =>
   Number.isFinite(width) ? width : '100%';
@@ -34,6 +60,7 @@ export function CachedNetworkImageWithFade({
   accessibilityLabel,
 }: CachedNetworkImageWithFadeProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<{ url: string; width: number; height: number }>();
   const box: ViewStyle = { width: toDimension(width), height, overflow: 'hidden' };
   if (failedUrl === url || !url) {
     return (
@@ -46,12 +73,19 @@ export function CachedNetworkImageWithFade({
       </View>
     );
   }
+  const layout = imageLayoutFor(fit, loaded?.url === url ? loaded : undefined);
+  const onLoad =
+    fit === 'fitWidth'
+      ? ({ source }: ImageLoadEventData) =>
+          setLoaded({ url, width: source.width, height: source.height })
+      : undefined;
   return (
-    <View style={[box, style]}>
+    <View style={[box, styles.center, style]}>
       <Image
         source={{ uri: url }}
-        style={StyleSheet.absoluteFill}
-        contentFit={contentFitOf(fit)}
+        style={layout.style}
+        contentFit={layout.contentFit}
+        onLoad={onLoad}
         transition={{ duration: 500, effect: 'cross-dissolve' }}
         cachePolicy="disk"
         recyclingKey={url}

@@ -57,7 +57,11 @@ export interface BaseWidgetProps {
   style?: ViewStyle;
 }
 
-/** Lays out its builder with the screen's data and the space its parent gives it. */
+/**
+ * Lays out its builder with the screen's data and the space its parent offers it. That space is
+ * known only once the first layout pass has measured it, so nothing is built before then: a
+ * builder never sees the screen's size standing in for its own.
+ */
 export function BaseWidget({ builder, style }: BaseWidgetProps) {
   const screen = useWindowDimensions();
   const [local, setLocal] = useState<Size | null>(null);
@@ -65,13 +69,9 @@ export function BaseWidget({ builder, style }: BaseWidgetProps) {
     const { width, height } = e.nativeEvent.layout;
     if (!local || local.width !== width || local.height !== height) setLocal({ width, height });
   };
-  const sizing = sizingInformationFor(
-    screen,
-    local ?? { width: screen.width, height: screen.height },
-  );
   return (
-    <View style={[{ flex: 1 }, style]} onLayout={onLayout}>
-      {builder(sizing)}
+    <View style={[{ flex: 1 }, style]} onLayout={onLayout} testID="base-widget">
+      {local ? builder(sizingInformationFor(screen, local)) : null}
     </View>
   );
 }

@@ -18,7 +18,19 @@ jest.mock('../../feeds/MoviesView', () => ({
 jest.mock('../../feeds/ShowsView', () => ({
   ShowsView: () => require('./testScreens').feed('TV feed'),
 }));
-jest.mock('../../lists/SearchPage', () => ({ SearchPage: require('./testScreens').SearchStandIn }));
+const mockSearchLife = { mounts: 0, unmounts: 0 };
+jest.mock('../../lists/SearchPage', () => ({
+  SearchPage: (props: { tabIndexCubit: IntCubit }) => {
+    const { useEffect } = require('react');
+    useEffect(() => {
+      mockSearchLife.mounts++;
+      return () => {
+        mockSearchLife.unmounts++;
+      };
+    }, []);
+    return require('./testScreens').SearchStandIn(props);
+  },
+}));
 jest.mock('../../details/DetailPage', () => ({
   DetailPage: () => require('./testScreens').feed('Detail'),
 }));
@@ -73,6 +85,26 @@ describe('HomePage', () => {
     fireEvent.press(tab('Movies'));
     await act(() => new Promise((r) => requestAnimationFrame(r)));
     expect(focusedPage()).toBe('MoviesView');
+  });
+
+  it('throws the search tab away, stack and all, when another tab is shown', async () => {
+    await renderHome();
+    mockSearchLife.mounts = mockSearchLife.unmounts = 0;
+    fireEvent.press(tab('Search'));
+    await screen.findByText('Back to Home');
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'SearchTab',
+        params: { screen: 'DetailPage', params: { id: 1, type: 'movie' } },
+      }),
+    );
+    expect(focusedPage()).toBe('DetailPage');
+    fireEvent.press(tab('Home'));
+    expect(mockSearchLife).toEqual({ mounts: 1, unmounts: 1 });
+    fireEvent.press(tab('Search'));
+    expect(await screen.findByText('Back to Home')).toBeTruthy();
+    expect(focusedPage()).toBe('SearchPage');
+    expect(mockSearchLife).toEqual({ mounts: 2, unmounts: 1 });
   });
 
   it('back unwinds the tab, then goes Home, then lets the app go', async () => {

@@ -11,6 +11,7 @@ import {
   type NavigationState,
   type Theme,
   createNavigationContainerRef,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -117,7 +118,13 @@ function ShowsTab() {
     </ShowsStack.Navigator>
   );
 }
+/**
+ * Unlike the feeds, search does not stay alive: it is thrown away with its whole stack when
+ * another tab is shown, and starts afresh, with an empty field, when it is shown again.
+ */
 function SearchTab() {
+  const isFocused = useIsFocused();
+  if (!isFocused) return null;
   return (
     <SearchStack.Navigator screenOptions={stackScreenOptions}>
       <SearchStack.Screen name="SearchPage" component={SearchRoot} />

@@ -35,9 +35,9 @@ describe('parseJson', () => {
       [marked('0.0000001'), marked('-0.0000001'), marked('0.10000000000000001')],
     ],
     [
-      'long integers stay numbers (the decoders refuse unsafe integers)',
-      '[123456789012345678901]',
-      [123456789012345678901],
+      'integers beyond 2^53 come back as the nearest double',
+      '[9007199254740993,-9223372036854775807,123456789012345678901]',
+      [9007199254740992, -9223372036854775807, 123456789012345678901],
     ],
     ['numbers in arrays and at the top', '[1.0,2,[3.0]]', [marked('1.0'), 2, [marked('3.0')]]],
     ['a lone number', '8.0', marked('8.0')],
@@ -79,6 +79,21 @@ describe('parseJson', () => {
       c: { d: 7.5 },
       e: `${MARK}z`,
     });
+  });
+
+  it('copies a value nested far deeper than the call stack reaches', () => {
+    const depth = 100_000;
+    const text = `{"a":${'['.repeat(depth)}1.0${']'.repeat(depth)}}`;
+    let value = (unwrapJson(parseJson(text)) as { a: unknown }).a;
+    for (let i = 0; i < depth; i++) value = (value as unknown[])[0];
+    expect(value).toBe(1);
+  });
+
+  it('keeps a "__proto__" key a key of its own when it unwraps', () => {
+    const value = unwrapJson(parseJson('{"__proto__":{"x":1.0},"y":2}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'y']);
+    expect((value as { x?: unknown }).x).toBeUndefined();
   });
 
   it.each([

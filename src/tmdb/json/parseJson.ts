@@ -6,7 +6,7 @@
  * number with a fraction or exponent whose text `String(value)` would not give back (8.0, 7.50,
  * 1e3, 0.0000001) is wrapped into a marker string: MARK, KIND_NUMBER, then the number's text.
  * All other numbers come back as plain JS numbers, whose `String()` is their source text (up to
- * 2^53 for integers; the decoders refuse larger ones as integers).
+ * 2^53 for integers; beyond, the nearest double, which is what the decoders hold).
  *
  * The record decoders understand the markers; anything else that reads a parsed value should pass
  * it through `unwrapJson` first. A caller that reads some keys as plain doubles names them in
@@ -76,20 +76,48 @@ export function parseJsonExactly(text: string): unknown {
 
 /** Turns the markers of `parseJson` back into plain numbers and strings, deeply. */
 export function unwrapJson(value: unknown): unknown {
-  if (typeof value === 'string') {
-    if (value.charCodeAt(0) !== MARK_CODE) return value;
-    const payload = value.slice(2);
-    return value[1] === KIND_TEXT ? payload : Number(payload);
-  }
-  if (Array.isArray(value)) return value.map(unwrapJson);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      out[unwrapJson(key) as string] = unwrapJson(item);
+  if (typeof value === 'string') return unwrapString(value);
+  if (value === null || typeof value !== 'object') return value;
+  // Copied with a stack of its own: a value nested thousands of levels deep (which JSON.parse
+  // reads fine) would overflow the call stack of a recursive copy.
+  const pending: [source: object, copy: Record<string, unknown> | unknown[]][] = [];
+  const copyOf = (item: unknown): unknown => {
+    if (typeof item === 'string') return unwrapString(item);
+    if (item === null || typeof item !== 'object') return item;
+    const copy = Array.isArray(item) ? new Array<unknown>(item.length) : {};
+    pending.push([item, copy]);
+    return copy;
+  };
+  const root = copyOf(value);
+  while (pending.length > 0) {
+    const [source, copy] = pending.pop()!;
+    if (Array.isArray(source)) {
+      for (let i = 0; i < source.length; i++) (copy as unknown[])[i] = copyOf(source[i]);
+      continue;
     }
-    return out;
+    const out = copy as Record<string, unknown>;
+    for (const [key, item] of Object.entries(source)) {
+      const name = unwrapString(key) as string;
+      // An own "__proto__" key stays a key, as JSON.parse made it, not the copy's prototype.
+      if (name === '__proto__') {
+        Object.defineProperty(out, name, {
+          value: copyOf(item),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        out[name] = copyOf(item);
+      }
+    }
   }
-  return value;
+  return root;
+}
+
+function unwrapString(value: string): unknown {
+  if (value.charCodeAt(0) !== MARK_CODE) return value;
+  const payload = value.slice(2);
+  return value[1] === KIND_TEXT ? payload : Number(payload);
 }
 
 const C_TAB = 9;
@@ -217,8 +245,8 @@ function startsWithMark(text: string, q: number): boolean {
 
 /** Whether a number needs its text kept: `String()` of its value would not give it back. */
 function needsMark(token: string, plainInteger: boolean): boolean {
-  // Integers print back unchanged up to 2^53; beyond, the decoders refuse them as integers and a
-  // real there is a double anyway.
+  // Integers print back unchanged up to 2^53; beyond, the decoders hold the nearest double (keeping
+  // their texts would cost a scan of every body for long digit runs), and a real is a double anyway.
   return !plainInteger && String(Number(token)) !== token;
 }
 

@@ -70,18 +70,26 @@ export function asObject(json: unknown): JsonObject {
   return json;
 }
 
-/** Checks an integer: a JSON number written without fraction or exponent, exact as a double. */
+/**
+ * Checks an integer: a JSON number written without fraction or exponent that fits in 64 bits.
+ * Beyond 2^53 a double holds the nearest value, and that is what is held.
+ */
 function toInt(v: unknown, path: string): number {
   // parseJson gives 12.0 and 1e3 as markers, so a plain whole number was written as one.
   if (typeof v === 'number') {
     if (Number.isSafeInteger(v)) return v;
+    // 2^63 - 1 reads as 2^63, so that double is still in range.
+    if (Number.isInteger(v) && Math.abs(v) <= INT64_LIMIT) return v;
     if (Number.isInteger(v)) throw tooLarge(path, String(v));
   }
   throw wrongType(path, 'an integer', v);
 }
 
+/** 64-bit signed integers run from -2^63 to 2^63 - 1. */
+const INT64_LIMIT = 2 ** 63;
+
 function tooLarge(path: string, written: string): DecodeTypeError {
-  return new DecodeTypeError(path, `the integer ${clip(written)} is too large to hold exactly`);
+  return new DecodeTypeError(path, `the integer ${clip(written)} does not fit in 64 bits`);
 }
 
 function toText(v: unknown, path: string): string {

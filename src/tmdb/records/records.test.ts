@@ -463,6 +463,16 @@ describe('person, season and collection edge cases', () => {
     ).toEqual(held);
   });
 
+  it('a person homepage nested far deeper than the call stack reaches still decodes', () => {
+    const depth = 100_000;
+    const text = personDetailJson(
+      (p) => (p.homepage = real(`${'['.repeat(depth)}${']'.repeat(depth)}`)),
+    );
+    const person = decode(PersonDetail, text);
+    expect(Array.isArray(person.homepage)).toBe(true);
+    expect(person.name).toBe(decode(PersonDetail, personDetailJson()).name);
+  });
+
   it('a profile iso_639_1 of any type is taken without a check', () => {
     const person = decode(
       PersonDetail,

@@ -1,4 +1,13 @@
-import { DeviceScreenType, getDeviceType, sizingInformationFor } from './adaptive';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import {
+  BaseWidget,
+  DeviceScreenType,
+  type SizingInformation,
+  getDeviceType,
+  sizingInformationFor,
+} from './adaptive';
 import { DateUtil } from './DateUtil';
 
 describe('getDeviceType', () => {
@@ -23,6 +32,38 @@ describe('SizingInformation', () => {
     expect(String(info)).toBe(
       'Orientation:landscape DeviceType:Mobile ScreenSize:Size(844, 390) LocalWidgetSize:Size(300, 200)',
     );
+  });
+});
+
+describe('BaseWidget', () => {
+  it('builds with the space its parent offers, and never with the screen size in its place', () => {
+    const seen: SizingInformation[] = [];
+    render(
+      <BaseWidget
+        builder={(sizing) => {
+          seen.push(sizing);
+          return null;
+        }}
+      />,
+    );
+    expect(seen).toEqual([]);
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('base-widget'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    layout(300, 200);
+    layout(320, 200);
+    const { width, height } = Dimensions.get('window');
+    expect(seen.map((s) => [s.screenSize, s.localWidgetSize])).toEqual([
+      [
+        { width, height },
+        { width: 300, height: 200 },
+      ],
+      [
+        { width, height },
+        { width: 320, height: 200 },
+      ],
+    ]);
   });
 });
 
