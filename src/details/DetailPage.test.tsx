@@ -6,7 +6,10 @@ import { openImageViewer } from '../app/navigation/openImageViewer';
 import { DetailPage } from './DetailPage';
 import type { DetailService } from './DetailPageBloc';
 
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
+// Where-to-watch has no offers here; its own tests cover it.
+jest.mock('../app/di/ServiceRegistry', () => ({
+  getIt: { get: () => ({ ...mockNoOffers, ...mockService }) },
+}));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -22,6 +25,20 @@ const mockNavigation = {
   goBack: jest.fn(),
 };
 let mockService: DetailService;
+const mockNoOffers = {
+  getMovieWatchProviders: async () => ({
+    status: 404,
+    headers: {},
+    bodyText: '',
+    isSuccessful: false,
+  }),
+  getTvWatchProviders: async () => ({
+    status: 404,
+    headers: {},
+    bodyText: '',
+    isSuccessful: false,
+  }),
+};
 
 function ok<T>(body: T): TmdbResponse<T> {
   return { status: 200, headers: {}, bodyText: '', body, isSuccessful: true };

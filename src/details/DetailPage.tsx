@@ -27,6 +27,11 @@ import {
 import type { DetailPageStateModels } from './DetailPageStateModels';
 import { DetailPagePlaceholder } from './detailPlaceholder';
 import { useTransparentBackHeader } from './transparentHeader';
+import {
+  LoadWatchProviders,
+  WatchProvidersBloc,
+  WatchProvidersError,
+} from './watch/WatchProvidersBloc';
 import { WhereToWatch } from './watch/WhereToWatch';
 
 type Props = CommonScreenProps<'DetailPage'>;
@@ -38,18 +43,36 @@ export function DetailPage({ route, navigation }: Props) {
   const bloc = useBloc(() => new DetailPageBloc());
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
+  // The offers go out beside the page's own request; neither waits for the other.
+  const watchBloc = useBloc(() => new WatchProvidersBloc());
+  const loadOffers = () => watchBloc.add(new LoadWatchProviders(id, type));
   const load = () => bloc.add(new LoadPageDetail(id, type));
-  useAfterFirstFrame(load);
+  useAfterFirstFrame(() => {
+    load();
+    loadOffers();
+  });
+  const retry = () => {
+    load();
+    if (watchBloc.state instanceof WatchProvidersError) loadOffers();
+  };
 
   // Only a back button, over the carousel, on a backing of its own.
   useTransparentBackHeader(navigation, { backing: true });
 
   let body;
   if (state instanceof DetailPageLoaded) {
-    body = <LoadedPage models={state.models} navigation={navigation} id={id} type={type} />;
+    body = (
+      <LoadedPage
+        models={state.models}
+        navigation={navigation}
+        id={id}
+        type={type}
+        watchBloc={watchBloc}
+      />
+    );
   } else if (state instanceof DetailPageError) {
     body = (
-      <Pressable style={styles.center} onPress={load} accessibilityRole="button">
+      <Pressable style={styles.center} onPress={retry} accessibilityRole="button">
         <Text style={styles.errorText}>Something went wrong. Tap to try again.</Text>
       </Pressable>
     );
@@ -64,9 +87,10 @@ interface LoadedPageProps {
   navigation: Props['navigation'];
   id: number;
   type: string;
+  watchBloc: WatchProvidersBloc;
 }
 
-function LoadedPage({ models, navigation, id, type }: LoadedPageProps) {
+function LoadedPage({ models, navigation, id, type, watchBloc }: LoadedPageProps) {
   const { width, height } = useWindowDimensions();
   const [carouselIndex, setCarouselIndex] = useState(0);
   const openGallery = (images: string[], index: number) =>
@@ -93,7 +117,7 @@ function LoadedPage({ models, navigation, id, type }: LoadedPageProps) {
           <TextBanner key={banner.title} title={banner.title} text={banner.text} />
         ))}
       </View>
-      <WhereToWatch id={id} type={type} />
+      <WhereToWatch bloc={watchBloc} />
       <HomepageWidget homepage={models.homepage} />
       <NativeAdView framed={false} />
       {type === 'movie' && models.hasCollection ? (

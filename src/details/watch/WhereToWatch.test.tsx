@@ -103,6 +103,14 @@ describe('the title page with where to watch', () => {
     expect(openExternal.openWebAddress).toHaveBeenCalledWith(link);
   });
 
+  it("asks for the offers beside the page's own request, not after its answer", async () => {
+    serve(async () => tmdbResponse(200, offers('https://example.org/gb')));
+    mockService.getMovieDetails = () => new Promise<never>(() => undefined);
+    await open('movie', 550);
+    expect(mockService.getMovieWatchProviders).toHaveBeenCalledWith(550);
+    expect(screen.queryByTestId('where-to-watch')).toBeNull();
+  });
+
   it('shows the offers but opens nothing for a watch page that is not https', async () => {
     serve(async () => tmdbResponse(200, offers('http://www.themoviedb.org/tv/66/watch')));
     await open('tv', 66);

@@ -1,31 +1,24 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MediaType } from '../../app/navigation/routes';
 import { HorizontalStrip } from '../../feeds/HorizontalStrip';
 import { openExternal } from '../../feeds/openExternal';
 import { RowHeading } from '../../feeds/RowHeading';
-import { useBloc, useBlocState } from '../../shared/loader/useBloc';
+import { useBlocState } from '../../shared/loader/useBloc';
 import { getImage } from '../../ui/CachedNetworkImageWithFade';
 import { lightBackGround } from '../../ui/appColors';
-import { LoadWatchProviders, WatchProvidersBloc, WatchProvidersLoaded } from './WatchProvidersBloc';
+import { type WatchProvidersBloc, WatchProvidersLoaded } from './WatchProvidersBloc';
 import type { OfferRowModel, ProviderLogoModel } from './whereToWatchModel';
 
 const LOGO = 50;
 const SLOT = 76;
 
 /**
- * A title's streaming, rental and purchase offers in the user's region. Until the answer is in,
- * and for no offers or a failed request, it is nothing at all: no space is held that could jump.
+ * A title's streaming, rental and purchase offers in the user's region, from the loader the page
+ * started beside its own. Until the answer is in, and for no offers or a failed request, it is
+ * nothing at all: no space is held that could jump.
  */
-export function WhereToWatch({ id, type }: { id: number; type: MediaType }) {
-  const bloc = useBloc(() => new WatchProvidersBloc());
+export function WhereToWatch({ bloc }: { bloc: WatchProvidersBloc }) {
   const state = useBlocState(bloc);
-  // Sent as soon as the section is there; the page's own loader never waits for it.
-  useEffect(() => {
-    bloc.add(new LoadWatchProviders(id, type));
-  }, [bloc, id, type]);
-
   if (!(state instanceof WatchProvidersLoaded) || !state.model) return null;
   const { link, rows } = state.model;
   const open = link ? () => openExternal.openWebAddress(link) : undefined;
