@@ -8,7 +8,7 @@ function embeddedConfig(): Record<string, unknown> {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const output = execFileSync(process.execPath, [cli, 'config', '--type', 'public', '--json'], {
     cwd: projectRoot,
-    env: { PATH: process.env.PATH, HOME: process.env.HOME, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   return JSON.parse(output.toString('utf8'));
 }
@@ -26,7 +26,7 @@ jest.mock('../../../node_modules/expo-constants/build/ExponentConstants', () => 
 /** Runs `load` with fresh modules, as a release build of the app with this config would. */
 function inRelease<T>(manifest: Record<string, unknown>, load: () => T): T {
   mockNativeConstants = { executionEnvironment: 'bare', manifest };
-  const globals = globalThis as { __DEV__: boolean };
+  const globals = globalThis as unknown as { __DEV__: boolean };
   const dev = globals.__DEV__;
   globals.__DEV__ = false;
   try {
