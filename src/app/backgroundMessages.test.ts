@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { fakeTurboModules } from '../../test/turboModules';
+import { installFirebaseNativeModules, nativeDefaultApp } from '../../test/firebaseNative';
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
   require('../../test/turboModules').registryWithFakes(),
@@ -11,34 +11,13 @@ jest.mock('./Root', () => ({ Root: () => null }));
 const headlessTask = 'ReactNativeFirebaseMessagingHeadlessTask';
 const noop = () => undefined;
 
-/** Firebase's native modules in a build with google-services files: the default app exists. */
-function installFirebase() {
-  const signals: string[] = [];
-  const events = {
-    addListener: noop,
-    removeListeners: noop,
-    eventsAddListener: noop,
-    eventsNotifyReady: noop,
-  };
-  fakeTurboModules.set('NativeRNFBTurboApp', {
-    ...events,
-    getConstants: () => ({
-      NATIVE_FIREBASE_APPS: [
-        { appConfig: { name: '[DEFAULT]' }, options: { appId: '1:1:android:a', projectId: 'p' } },
-      ],
-    }),
-  });
-  fakeTurboModules.set('NativeRNFBTurboMessaging', {
-    ...events,
-    getConstants: () => ({ isAutoInitEnabled: true }),
-    signalBackgroundMessageHandlerSet: () => signals.push('handler set'),
-  });
-  return signals;
-}
-
 describe('the entry point', () => {
   it('registers the background message handler before the root component', async () => {
-    const signals = installFirebase();
+    const signals: string[] = [];
+    installFirebaseNativeModules({
+      nativeApps: [nativeDefaultApp],
+      messaging: { signalBackgroundMessageHandlerSet: () => signals.push('handler set') },
+    });
     const order: string[] = [];
     let task: (() => (message: unknown) => Promise<void>) | undefined;
     jest.spyOn(AppRegistry, 'registerHeadlessTask').mockImplementation((key, provider) => {

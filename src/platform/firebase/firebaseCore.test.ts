@@ -1,5 +1,5 @@
 import type { FirebasePlatformOptions } from '../../app/config/settingsTypes';
-import { fakeTurboModules } from '../../../test/turboModules';
+import { installFirebaseNativeModules, nativeDefaultApp } from '../../../test/firebaseNative';
 
 import type { FirebaseCore } from './types';
 
@@ -20,11 +20,13 @@ const android: FirebasePlatformOptions = {
 /** The adapter over the library's real JavaScript, with only its native module faked. */
 function firebaseCoreOver(nativeApps: object[] = []) {
   const initialized: Record<string, unknown>[] = [];
-  fakeTurboModules.set('NativeRNFBTurboApp', {
-    getConstants: () => ({ NATIVE_FIREBASE_APPS: nativeApps }),
-    initializeApp: async (options: Record<string, unknown>, appConfig: unknown) => {
-      initialized.push(options);
-      return { options, appConfig };
+  installFirebaseNativeModules({
+    nativeApps,
+    app: {
+      initializeApp: async (options: Record<string, unknown>, appConfig: unknown) => {
+        initialized.push(options);
+        return { options, appConfig };
+      },
     },
   });
   let core!: FirebaseCore;
@@ -69,9 +71,7 @@ describe('firebaseCore over @react-native-firebase/app', () => {
   });
 
   it('leaves an app made from the native Firebase files alone, and skips an unset one', async () => {
-    const native = firebaseCoreOver([
-      { appConfig: { name: '[DEFAULT]' }, options: { appId: '1:1:android:a', projectId: 'p' } },
-    ]);
+    const native = firebaseCoreOver([nativeDefaultApp]);
     await native.core.initializeApp(() => android);
     expect(native.initialized).toEqual([]);
 
