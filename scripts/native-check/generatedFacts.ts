@@ -150,6 +150,10 @@ async function podfileGuard(projectDir: string): Promise<{ ok: boolean; detail: 
     'ruby',
     [path.join(__dirname, 'podfileGuard.rb'), path.join(projectDir, 'ios', 'Podfile'), rnfbApp],
     { cwd: projectDir, env: process.env },
-  ).catch((error: unknown) => ({ code: 1, tail: [`ruby: ${String(error)}`], ms: 0 }));
+  ).catch((error: unknown) => ({
+    code: 1,
+    tail: [`cannot run ruby (apt-get install -y ruby): ${String(error)}`],
+    ms: 0,
+  }));
   return { ok: result.code === 0, detail: result.tail.join(' ') };
 }

@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   defaultSettings,
+  nativeBuildFields,
   nativeBuildSettingsFromEnv,
   normaliseBaseUrl,
   SettingsError,
+  settingFields,
   settingsFromEnv,
   validateSettings,
 } from './validateSettings';
@@ -161,5 +166,12 @@ describe('settings of the build', () => {
     expect(errorOf(() => validateSettings(embedded)).setting).toBe(
       'firebase.android.apiKey (FIREBASE_ANDROID_API_KEY)',
     );
+  });
+
+  it('has every variable explained in .env.example', () => {
+    const example = readFileSync(path.join(__dirname, '..', '..', '..', '.env.example'), 'utf8');
+    const listed = new Set([...example.matchAll(/^([A-Z0-9_]+)=/gm)].map((m) => m[1]));
+    const names = [...settingFields, ...nativeBuildFields].map((f) => f.env);
+    expect(names.filter((name) => !listed.has(name))).toEqual([]);
   });
 });
