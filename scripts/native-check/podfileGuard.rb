@@ -64,12 +64,12 @@ load File.join(rnfb_app_dir, 'firebase_spm.rb')
 
 # React Native 0.75 and later define this in react_native_pods.rb: with it, Firebase comes
 # through SPM unless the Podfile turned that off.
-def spm_dependency(_spec, url:, requirement:, products:); end
+def spm_dependency(_podspec, url:, requirement:, products:); end
 
-Spec = Struct.new(:name) do
+Podspec = Struct.new(:name) do
   def dependency(*); end
 end
-firebase_dependency(Spec.new('RNFBApp'), '12.0.0', %w[FirebaseCore], 'Firebase/CoreOnly')
+firebase_dependency(Podspec.new('RNFBApp'), '12.0.0', %w[FirebaseCore], 'Firebase/CoreOnly')
 
 # Without use_frameworks! CocoaPods builds static libraries.
 linkage = probe.linkages.last || :static_library
