@@ -1,12 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
-// Expo transpiles only this file, so the shared validator (TypeScript) is loaded through tsx.
+// Expo transpiles only this file, so the shared validator and our plugins (TypeScript) are
+// loaded through tsx.
 const {
   nativeBuildSettingsFromEnv,
   settingsFromEnv,
 }: typeof import('./src/app/config/validateSettings') = tsxRequire(
   './src/app/config/validateSettings.ts',
+  __filename,
+);
+const { withFirebaseCocoaPods }: typeof import('./plugins/withFirebaseCocoaPods') = tsxRequire(
+  './plugins/withFirebaseCocoaPods.ts',
+  __filename,
+);
+const { withNotificationIcon }: typeof import('./plugins/withNotificationIcon') = tsxRequire(
+  './plugins/withNotificationIcon.ts',
+  __filename,
+);
+const { skAdNetworkItems }: typeof import('./plugins/skAdNetworkItems') = tsxRequire(
+  './plugins/skAdNetworkItems.ts',
   __filename,
 );
 
@@ -16,18 +29,34 @@ const appSettings = settingsFromEnv(process.env);
 const native = nativeBuildSettingsFromEnv(process.env);
 
 const backgroundColor = '#191919';
+// The app's accent red (accentRed in src/ui/appColors.ts).
+const notificationIcon = { icon: './assets/notification-icon.xml', color: '#F44336' };
 
-// Firebase's native config plugins copy these files into the native projects; without them
-// the app still starts and initialises Firebase from the options in appSettings, if any.
-const firebasePlugins: ExpoConfig['plugins'] =
-  native.googleServicesJson || native.googleServiceInfoPlist
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-    : [];
+// Firebase's native config plugins copy these files into the native projects (both or neither,
+// the settings check above makes sure); without them the app still starts and initialises
+// Firebase from the options in appSettings, if any.
+const withFirebaseFiles = native.googleServicesJson !== '';
+const firebasePlugins: ExpoConfig['plugins'] = withFirebaseFiles
+  ? [
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: notificationIcon.icon,
+            notificationColor: notificationIcon.color,
+          },
+        },
+      ],
+    ]
+  : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vistaloom',
   slug: 'vistaloom',
+  // Deep links (and expo-linking's URLs) need a scheme outside a dev client.
+  scheme: 'vistaloom',
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
@@ -36,11 +65,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.vistaloom.app',
-    ...(native.googleServiceInfoPlist
+    ...(withFirebaseFiles
       ? {
           googleServicesFile: native.googleServiceInfoPlist,
-          // Push registration needs the entitlement and the background mode.
-          entitlements: { 'aps-environment': 'production' },
+          // Push registration needs the entitlement (for the signing the build gets) and the
+          // background mode.
+          entitlements: { 'aps-environment': native.iosApsEnvironment },
           infoPlist: { UIBackgroundModes: ['remote-notification'] },
         }
       : {}),
@@ -49,13 +79,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.vistaloom.app',
     // Android 13 and later ask for this before showing push notifications.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template asks for these; the app neither draws over other apps nor touches storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       backgroundColor,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    ...(native.googleServicesJson ? { googleServicesFile: native.googleServicesJson } : {}),
+    ...(withFirebaseFiles ? { googleServicesFile: native.googleServicesJson } : {}),
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Vistaloom' },
   plugins: [
@@ -68,12 +104,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: native.admobAndroidAppId, iosAppId: native.admobIosAppId },
+      {
+        androidAppId: native.admobAndroidAppId,
+        iosAppId: native.admobIosAppId,
+        // Lets Google and the buyers it works with attribute installs without the IDFA.
+        skAdNetworkItems,
+      },
     ],
     ['expo-sqlite'],
-    // React Native Firebase's iOS pods need static frameworks.
+    // Firebase's iOS pods come from CocoaPods (see plugins/withFirebaseCocoaPods.ts), whose
+    // Swift pods need frameworks; static ones keep a single copy of the Google libraries that
+    // Firebase and the ads SDK share. Hermes V1 stays on: README, "Building for phones".
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...firebasePlugins,
   ],
   extra: { ...config.extra, appSettings },
 });
+
+// Ours run in every build, with or without the Firebase files.
+export default (context: ConfigContext): ExpoConfig =>
+  withNotificationIcon(withFirebaseCocoaPods(appConfig(context)), notificationIcon);

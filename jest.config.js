@@ -10,6 +10,10 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/materialIconsShim.js',
+    // Metro resolves this deep import of the messaging library to the platform's file; Jest's
+    // package-exports lookup would take the web fallback over the Firebase JS SDK instead.
+    '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+      '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.ios.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -3,10 +3,16 @@ import { firebaseOptionsFor, UnsupportedOperationError } from './firebaseOptions
 
 const settings = validateSettings({
   firebase: {
-    android: { apiKey: 'android-key', appId: '1:1:android:a', projectId: 'p' },
+    android: {
+      apiKey: 'android-key',
+      appId: '1:1:android:a',
+      messagingSenderId: '1',
+      projectId: 'p',
+    },
     ios: {
       apiKey: 'ios-key',
       appId: '1:1:ios:b',
+      messagingSenderId: '1',
       projectId: 'p',
       iosBundleId: 'com.vistaloom.app',
     },

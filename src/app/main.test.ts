@@ -42,11 +42,16 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
       },
     },
     mobileAds: {
+      gatherConsent: async () => {
+        await step('consent')();
+        return { canRequestAds: true, personalisedAds: false };
+      },
       initialize: step('ads'),
       setRequestConfiguration: async ({ testDeviceIdentifiers }) => {
         calls.push(`test devices ${testDeviceIdentifiers.join(',')}`);
       },
     },
+    recordAdsConsent: (consent) => calls.push(`consent ${JSON.stringify(consent)}`),
     testDeviceIds: [idA, idB],
     cache: () => registry.get('cache') as { clearExpiredCache(): Promise<void> },
     showApp: () => calls.push('show app'),
@@ -68,6 +73,9 @@ describe('main', () => {
       'firebase p',
       'permission {"alert":true,"badge":true,"sound":true,"provisional":false,"criticalAlert":false,"announcement":false,"carPlay":false}',
       'handler true',
+      'consent',
+      'consent done',
+      'consent {"canRequestAds":true,"personalisedAds":false}',
       'ads',
       'ads done',
       `test devices ${idA},${idB},Simulator`,
@@ -75,6 +83,19 @@ describe('main', () => {
       'sweep done',
       'show app',
     ]);
+  });
+
+  it('starts no ad SDK when the consent allows no ads, and still shows the app', async () => {
+    const { calls, services } = recordingServices();
+    services.mobileAds = {
+      ...services.mobileAds,
+      gatherConsent: async () => ({ canRequestAds: false, personalisedAds: false }),
+    };
+    await main(services);
+    expect(calls).toContain('consent {"canRequestAds":false,"personalisedAds":false}');
+    expect(calls).not.toContain('ads');
+    expect(calls.filter((c) => c.startsWith('test devices'))).toEqual([]);
+    expect(calls.slice(-3)).toEqual(['sweep', 'sweep done', 'show app']);
   });
 
   it('leaves out test devices that are not configured, keeping "Simulator" last', async () => {

@@ -1,4 +1,5 @@
 import type { FirebasePlatformOptions } from './config/settingsTypes';
+import type { AdsConsent } from '../platform/ads/types';
 import type { FirebaseCore } from '../platform/firebase/types';
 import type { PushMessaging, PushPermissions } from '../platform/messaging/types';
 import type { MobileAdsSdk } from '../platform/mobileAds/types';
@@ -14,6 +15,8 @@ export interface StartupServices {
   firebaseOptions(): FirebasePlatformOptions;
   messaging: PushMessaging;
   mobileAds: MobileAdsSdk;
+  /** Hands the consent to the ad requests that follow. */
+  recordAdsConsent(consent: AdsConsent): void;
   testDeviceIds: readonly string[];
   /** The registry's cache, looked up once the registry is filled. */
   cache(): { clearExpiredCache(): Promise<void> };
@@ -47,10 +50,15 @@ export async function main(services: StartupServices): Promise<void> {
   await services.firebase.initializeApp(services.firebaseOptions);
   await services.messaging.requestPermission(pushPermissions);
   services.messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  await services.mobileAds.initialize();
-  await services.mobileAds.setRequestConfiguration({
-    testDeviceIdentifiers: testDeviceList(services.testDeviceIds),
-  });
+  // Google wants consent asked (where the law does) before its SDK starts or any ad is requested.
+  const consent = await services.mobileAds.gatherConsent();
+  services.recordAdsConsent(consent);
+  if (consent.canRequestAds) {
+    await services.mobileAds.initialize();
+    await services.mobileAds.setRequestConfiguration({
+      testDeviceIdentifiers: testDeviceList(services.testDeviceIds),
+    });
+  }
   await services.cache().clearExpiredCache();
   services.showApp();
 }

@@ -1,4 +1,5 @@
 import { CacheManger } from '../tmdb/CacheManger';
+import { recordAdsConsent } from '../platform/ads/adsConsent';
 import { firebaseCore } from '../platform/firebase';
 import { pushMessaging } from '../platform/messaging';
 import { mobileAdsSdk } from '../platform/mobileAds';
@@ -20,6 +21,7 @@ export function platformStartupServices(showApp: () => void): StartupServices {
     firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
     messaging: pushMessaging,
     mobileAds: mobileAdsSdk,
+    recordAdsConsent,
     testDeviceIds: appSettings.ads.testDeviceIds,
     cache: () => getIt.get(CacheManger),
     showApp,

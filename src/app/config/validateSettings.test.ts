@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   defaultSettings,
+  nativeBuildFields,
   nativeBuildSettingsFromEnv,
   normaliseBaseUrl,
   SettingsError,
+  settingFields,
   settingsFromEnv,
   validateSettings,
 } from './validateSettings';
@@ -104,15 +109,69 @@ describe('settings of the build', () => {
     expect(normaliseBaseUrl(input)).toBe(expected);
   });
 
-  it('has the AdMob test app ids for the native projects by default', () => {
+  it('has the AdMob test app ids and a development push environment by default', () => {
     expect(nativeBuildSettingsFromEnv({})).toEqual({
       admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
       admobIosAppId: 'ca-app-pub-3940256099942544~1458002511',
       googleServicesJson: '',
       googleServiceInfoPlist: '',
+      iosApsEnvironment: 'development',
     });
-    expect(errorOf(() => nativeBuildSettingsFromEnv({ ADMOB_IOS_APP_ID: 'x' })).setting).toBe(
-      'ADMOB_IOS_APP_ID',
+    expect(nativeBuildSettingsFromEnv({ IOS_APS_ENVIRONMENT: 'production' })).toMatchObject({
+      iosApsEnvironment: 'production',
+    });
+  });
+
+  it.each([
+    [{ ADMOB_IOS_APP_ID: 'x' }, 'ADMOB_IOS_APP_ID'],
+    [{ IOS_APS_ENVIRONMENT: 'staging' }, 'IOS_APS_ENVIRONMENT'],
+    [{ GOOGLE_SERVICES_JSON: './google-services.json' }, 'GOOGLE_SERVICE_INFO_PLIST'],
+    [{ GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist' }, 'GOOGLE_SERVICES_JSON'],
+  ])('stops a native build on %o, naming %s', (env, name) => {
+    const error = errorOf(() => nativeBuildSettingsFromEnv(env));
+    expect(error.setting).toBe(name);
+    expect(error.message).toContain(name);
+  });
+
+  it('takes both Firebase files together', () => {
+    expect(
+      nativeBuildSettingsFromEnv({
+        GOOGLE_SERVICES_JSON: './google-services.json',
+        GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+      }),
+    ).toMatchObject({
+      googleServicesJson: './google-services.json',
+      googleServiceInfoPlist: './GoogleService-Info.plist',
+    });
+  });
+
+  it("wants a platform's Firebase options all set or all empty, naming the missing one", () => {
+    const android = {
+      FIREBASE_ANDROID_API_KEY: 'k',
+      FIREBASE_ANDROID_APP_ID: '1:1:android:a',
+      FIREBASE_ANDROID_PROJECT_ID: 'p',
+    };
+    expect(errorOf(() => settingsFromEnv(android)).setting).toBe(
+      'FIREBASE_ANDROID_MESSAGING_SENDER_ID',
     );
+    const complete = { ...android, FIREBASE_ANDROID_MESSAGING_SENDER_ID: '1' };
+    // The database URL and the storage bucket stay optional.
+    expect(settingsFromEnv(complete).firebase.android).toMatchObject({
+      messagingSenderId: '1',
+      databaseURL: '',
+      storageBucket: '',
+    });
+    const embedded = JSON.parse(JSON.stringify(settingsFromEnv(complete)));
+    embedded.firebase.android.apiKey = '';
+    expect(errorOf(() => validateSettings(embedded)).setting).toBe(
+      'firebase.android.apiKey (FIREBASE_ANDROID_API_KEY)',
+    );
+  });
+
+  it('has every variable explained in .env.example', () => {
+    const example = readFileSync(path.join(__dirname, '..', '..', '..', '.env.example'), 'utf8');
+    const listed = new Set([...example.matchAll(/^([A-Z0-9_]+)=/gm)].map((m) => m[1]));
+    const names = [...settingFields, ...nativeBuildFields].map((f) => f.env);
+    expect(names.filter((name) => !listed.has(name))).toEqual([]);
   });
 });

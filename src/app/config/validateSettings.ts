@@ -15,9 +15,10 @@ export class SettingsError extends Error {
   }
 }
 
-type Kind = 'apiKey' | 'url' | 'adUnitId' | 'adAppId' | 'testDeviceId' | 'token';
+export type Kind =
+  'apiKey' | 'url' | 'adUnitId' | 'adAppId' | 'testDeviceId' | 'token' | 'apsEnvironment';
 
-interface Field {
+export interface Field {
   /** Dotted path in AppSettings (or in the build-only settings). */
   path: string;
   env: string;
@@ -124,9 +125,11 @@ export interface NativeBuildSettings {
   /** Paths of google-services.json and GoogleService-Info.plist, or '' when Firebase is off. */
   googleServicesJson: string;
   googleServiceInfoPlist: string;
+  /** The APNs environment the iOS build is signed for. */
+  iosApsEnvironment: 'development' | 'production';
 }
 
-const nativeBuildFields: readonly Field[] = [
+export const nativeBuildFields: readonly Field[] = [
   {
     path: 'admobAndroidAppId',
     env: 'ADMOB_ANDROID_APP_ID',
@@ -141,6 +144,14 @@ const nativeBuildFields: readonly Field[] = [
     kind: 'token',
     fallback: '',
   },
+  // Development-signed builds (Xcode, `expo run:ios`) need development; eas.json sets
+  // production for the internal and store builds.
+  {
+    path: 'iosApsEnvironment',
+    env: 'IOS_APS_ENVIRONMENT',
+    kind: 'apsEnvironment',
+    fallback: 'development',
+  },
 ];
 
 const problems: Record<Kind, string> = {
@@ -150,6 +161,7 @@ const problems: Record<Kind, string> = {
   adAppId: 'must be an AdMob app id (ca-app-pub-, 16 digits, a tilde, 10 digits)',
   testDeviceId: 'must be 32 uppercase hexadecimal characters, or empty',
   token: 'must be text without blanks or control characters',
+  apsEnvironment: 'must be development or production',
 };
 
 /**
@@ -170,6 +182,8 @@ function normalise(kind: Kind, value: string): string | undefined {
       return /^[0-9A-F]{32}$/.test(value) ? value : undefined;
     case 'token':
       return /^[\x21-\x7e]{1,512}$/.test(value) ? value : undefined;
+    case 'apsEnvironment':
+      return value === 'development' || value === 'production' ? value : undefined;
   }
 }
 
@@ -240,23 +254,62 @@ function build<T>(fields: readonly Field[], read: (field: Field) => string): T {
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
+/** Firebase cannot start without any of these, so a platform has all of them or none. */
+const requiredFirebaseOptions = ['apiKey', 'appId', 'messagingSenderId', 'projectId'] as const;
+
+function checkFirebaseOptions(settings: AppSettings, nameOf: (field: Field) => string): void {
+  for (const platform of ['android', 'ios'] as const) {
+    const options = settings.firebase[platform];
+    const missing = requiredFirebaseOptions.filter((name) => options[name] === '');
+    if (missing.length === 0 || missing.length === requiredFirebaseOptions.length) continue;
+    const field = settingFields.find((f) => f.path === `firebase.${platform}.${missing[0]}`)!;
+    throw new SettingsError(
+      nameOf(field),
+      `must be set: the other Firebase options of ${platform} are, and Firebase cannot start without it`,
+    );
+  }
+}
+
+function checked(settings: AppSettings, nameOf: (field: Field) => string): AppSettings {
+  checkFirebaseOptions(settings, nameOf);
+  return settings;
+}
+
 /** The settings for an environment (unset or empty variables take their defaults). */
 export function settingsFromEnv(env: Environment): AppSettings {
-  return build<AppSettings>(settingFields, (f) => readField(f, env[f.env], f.env));
+  const settings = build<AppSettings>(settingFields, (f) => readField(f, env[f.env], f.env));
+  return checked(settings, (f) => f.env);
 }
 
 export function nativeBuildSettingsFromEnv(env: Environment): NativeBuildSettings {
-  return build<NativeBuildSettings>(nativeBuildFields, (f) => readField(f, env[f.env], f.env));
+  const settings = build<NativeBuildSettings>(nativeBuildFields, (f) =>
+    readField(f, env[f.env], f.env),
+  );
+  // Firebase's config plugin sets up both platforms from one entry; with one file, prebuild
+  // would stop deep inside it.
+  const { googleServicesJson, googleServiceInfoPlist } = settings;
+  if (googleServicesJson && !googleServiceInfoPlist) {
+    throw new SettingsError('GOOGLE_SERVICE_INFO_PLIST', filePairProblem('GOOGLE_SERVICES_JSON'));
+  }
+  if (googleServiceInfoPlist && !googleServicesJson) {
+    throw new SettingsError('GOOGLE_SERVICES_JSON', filePairProblem('GOOGLE_SERVICE_INFO_PLIST'));
+  }
+  return settings;
 }
+
+const filePairProblem = (other: string) =>
+  `must be set when ${other} is: the native Firebase setup needs the files of both apps (set both, or neither)`;
 
 /**
  * Checks settings embedded in the build (an AppSettings-shaped object, or nothing) and gives
  * complete settings: missing or empty entries take their defaults.
  */
 export function validateSettings(raw: unknown): AppSettings {
-  return build<AppSettings>(settingFields, (f) =>
-    readField(f, getPath(raw, f.path), `${f.path} (${f.env})`),
+  const nameOf = (f: Field) => `${f.path} (${f.env})`;
+  const settings = build<AppSettings>(settingFields, (f) =>
+    readField(f, getPath(raw, f.path), nameOf(f)),
   );
+  return checked(settings, nameOf);
 }
 
 export const defaultSettings: AppSettings = settingsFromEnv({});

@@ -1,6 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
+import { linkingPrefixes } from './linkingPrefixes';
 import type { CommonStackParams, RootStackParams } from './routes';
 
 const toInt = (text: string) => {
@@ -43,7 +43,7 @@ export function commonPaths(): PathConfigMap<CommonStackParams> {
  * inside a tab live under it, so a reload opens the same tab and page.
  */
 export const linking: LinkingOptions<RootStackParams> = {
-  prefixes: [Linking.createURL('/')],
+  prefixes: linkingPrefixes(),
   config: {
     screens: {
       // Opened from an address, a page still has its tab's first page under it and Home

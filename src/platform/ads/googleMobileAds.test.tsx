@@ -1,118 +1,122 @@
 import { act, render } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { googleMobileAds } from './googleMobileAds';
+import { installAdsSdkNativeModules, recordingModule } from '../../../test/adsFake';
+import { fakeTurboModules } from '../../../test/turboModules';
 
-type Listener = (payload?: unknown) => void;
+import { recordAdsConsent } from './adsConsent';
+import type { AdsConsent } from './types';
 
-// The SDK's native modules are missing under Jest; this stands in for its JS surface.
-jest.mock('react-native-google-mobile-ads', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  class InterstitialAd {
-    static created: InterstitialAd[] = [];
-    static createForAdRequest(unitId: string) {
-      const ad = new InterstitialAd(unitId);
-      InterstitialAd.created.push(ad);
-      return ad;
-    }
-    listeners = new Map<string, Listener>();
-    load = jest.fn();
-    show = jest.fn(() => Promise.resolve());
-    destroy = jest.fn();
-    unitId: string;
-    constructor(adUnitId: string) {
-      this.unitId = adUnitId;
-    }
-    addAdEventListener(type: string, listener: Listener) {
-      this.listeners.set(type, listener);
-      return () => this.listeners.delete(type);
-    }
-    emit(type: string, payload?: unknown) {
-      this.listeners.get(type)?.(payload);
-    }
-  }
-  return {
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
-    BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
-    BannerAd: (props: object) => createElement(View, { testID: 'sdk-banner', ...props }),
-    InterstitialAd,
-  };
-});
+// The SDK's own JavaScript runs; only its native modules are faked.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  require('../../../test/turboModules').registryWithFakes(),
+);
 
-const sdk = jest.requireMock('react-native-google-mobile-ads') as {
-  InterstitialAd: {
-    created: {
-      unitId: string;
-      load: jest.Mock;
-      show: jest.Mock;
-      destroy: jest.Mock;
-      emit(type: string, payload?: unknown): void;
-    }[];
-  };
-};
+const calls = installAdsSdkNativeModules();
+// Required once its native modules are in place.
+const { googleMobileAds } = require('./googleMobileAds') as typeof import('./googleMobileAds');
+
+const personalised: AdsConsent = { canRequestAds: true, personalisedAds: true };
+const nonPersonalised: AdsConsent = { canRequestAds: true, personalisedAds: false };
 
 const listener = () => ({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() });
 const flush = () => act(async () => {});
+const callsOf = (method: string) => calls.filter((c) => c.method === method);
+
+beforeEach(() => {
+  calls.length = 0;
+  recordAdsConsent(personalised);
+});
 
 describe('googleMobileAds banner', () => {
-  it('renders the SDK banner of the unit and size, and goes silent once disposed', () => {
+  function renderBanner(unitId: string) {
     const callbacks = listener();
     const banner = googleMobileAds.loadBanner({
-      unitId: 'unit/1',
+      unitId,
       size: { width: 300, height: 250 },
       listener: callbacks,
     });
-    const { getByTestId } = render(<banner.View />);
-    const props = getByTestId('sdk-banner').props;
-    expect(props).toMatchObject({ unitId: 'unit/1', size: 'MEDIUM_RECTANGLE' });
-    expect(props.requestOptions).toBeUndefined();
-    props.onAdLoaded({ width: 300, height: 250 });
+    const view = render(<banner.View />);
+    const native = () =>
+      view.UNSAFE_root.findAll((node) => String(node.type) === 'RNGoogleMobileAdsBannerView')[0];
+    return { banner, callbacks, view, native };
+  }
+
+  it.each([
+    ['personalised', personalised, undefined],
+    ['non-personalised', nonPersonalised, true],
+  ])('requests a %s medium rectangle of its unit', (_kind, consent, nonPersonalisedOnly) => {
+    recordAdsConsent(consent);
+    const { native } = renderBanner('unit/1');
+    expect(native().props).toMatchObject({
+      unitId: 'unit/1',
+      sizeConfig: { sizes: ['MEDIUM_RECTANGLE'] },
+    });
+    expect(JSON.parse(native().props.request).requestNonPersonalizedAdsOnly).toBe(
+      nonPersonalisedOnly,
+    );
+  });
+
+  it('reports the native load once, and nothing once disposed', () => {
+    const { banner, callbacks, native } = renderBanner('unit/1');
+    const loaded = { nativeEvent: { type: 'onAdLoaded', width: 300, height: 250 } };
+    act(() => native().props.onNativeEvent(loaded));
     expect(callbacks.onAdLoaded).toHaveBeenCalledTimes(1);
     banner.dispose();
-    props.onAdLoaded({ width: 300, height: 250 });
-    props.onAdFailedToLoad(new Error('late'));
+    act(() => native().props.onNativeEvent(loaded));
+    act(() =>
+      native().props.onNativeEvent({
+        nativeEvent: { type: 'onAdFailedToLoad', code: 'no-fill', message: 'late' },
+      }),
+    );
     expect(callbacks.onAdLoaded).toHaveBeenCalledTimes(1);
     expect(callbacks.onAdFailedToLoad).not.toHaveBeenCalled();
   });
 
   it('fails instead of throwing when the unit id is empty', async () => {
-    const callbacks = listener();
-    const banner = googleMobileAds.loadBanner({
-      unitId: '',
-      size: { width: 300, height: 250 },
-      listener: callbacks,
-    });
-    expect(render(<banner.View />).toJSON()).toBeNull();
+    const { view, callbacks } = renderBanner('');
+    expect(view.toJSON()).toBeNull();
     await flush();
     expect(callbacks.onAdFailedToLoad).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('googleMobileAds interstitial', () => {
-  beforeEach(() => {
-    sdk.InterstitialAd.created.length = 0;
-  });
-
-  function loadOne() {
+  /** Loads one through the SDK; `emit` delivers the native module's events for it. */
+  function loadOne(unitId = 'unit/2') {
     const callbacks = listener();
-    googleMobileAds.loadInterstitial('unit/2', callbacks);
-    const [ad] = sdk.InterstitialAd.created;
-    expect(ad.unitId).toBe('unit/2');
-    expect(ad.load).toHaveBeenCalledTimes(1);
-    return { ad, callbacks };
+    googleMobileAds.loadInterstitial(unitId, callbacks);
+    const [load] = callsOf('interstitialLoad');
+    const [requestId, loadedUnit, options] = load.args as [number, string, object];
+    expect(loadedUnit).toBe(unitId);
+    const emit = (body: object) =>
+      act(() => {
+        DeviceEventEmitter.emit('rnapp_google_mobile_ads_interstitial_event', {
+          adUnitId: unitId,
+          requestId,
+          body,
+        });
+      });
+    return { callbacks, emit, options, requestId };
   }
 
+  it('asks for non-personalised ads only without that consent', () => {
+    expect(loadOne().options).not.toHaveProperty('requestNonPersonalizedAdsOnly');
+    calls.length = 0;
+    recordAdsConsent(nonPersonalised);
+    expect(loadOne().options).toMatchObject({ requestNonPersonalizedAdsOnly: true });
+  });
+
   it('reports an error before loading as a failed load and releases the ad', () => {
-    const { ad, callbacks } = loadOne();
-    const error = new Error('No fill');
-    ad.emit('error', error);
-    expect(callbacks.onAdFailedToLoad).toHaveBeenCalledWith(error);
-    expect(ad.destroy).toHaveBeenCalled();
+    const { callbacks, emit, requestId } = loadOne();
+    emit({ type: 'error', error: { code: 'no-fill', message: 'No fill' } });
+    expect(callbacks.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(callsOf('interstitialDestroy').map((c) => c.args[0])).toEqual([requestId]);
   });
 
   it('maps close and show errors onto the content callback, each show failure once', async () => {
-    const { ad, callbacks } = loadOne();
-    ad.emit('loaded');
+    const { callbacks, emit, requestId } = loadOne();
+    emit({ type: 'loaded' });
     const handle = callbacks.onAdLoaded.mock.calls[0][0];
     const content = {
       onAdDismissedFullScreenContent: jest.fn(),
@@ -120,18 +124,32 @@ describe('googleMobileAds interstitial', () => {
     };
     handle.setFullScreenContentCallback(content);
 
-    ad.show.mockImplementationOnce(() => Promise.reject(new Error('not ready')));
+    fakeTurboModules.set(
+      'RNGoogleMobileAdsInterstitialModule',
+      recordingModule(calls, {
+        interstitialShow: () => Promise.reject(new Error('not ready')),
+      }),
+    );
     handle.show();
-    ad.emit('error', new Error('not ready'));
+    emit({ type: 'error', error: { code: 'not-ready', message: 'not ready' } });
     await flush();
     expect(content.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
 
-    ad.emit('closed');
+    emit({ type: 'closed' });
     expect(content.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
     handle.dispose();
     handle.dispose();
-    expect(ad.destroy).toHaveBeenCalledTimes(1);
-    ad.emit('closed');
+    expect(callsOf('interstitialDestroy').map((c) => c.args[0])).toEqual([requestId]);
+    emit({ type: 'closed' });
     expect(content.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('googleMobileAds without consent', () => {
+  it('requests no ads at all', () => {
+    recordAdsConsent({ canRequestAds: false, personalisedAds: false });
+    expect(googleMobileAds.supportsAds).toBe(false);
+    recordAdsConsent(personalised);
+    expect(googleMobileAds.supportsAds).toBe(true);
   });
 });

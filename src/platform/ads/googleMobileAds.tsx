@@ -4,8 +4,10 @@ import {
   BannerAdSize,
   InterstitialAd,
   type BannerAdProps,
+  type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { currentAdsConsent } from './adsConsent';
 import {
   mediumRectangle,
   type AdSize,
@@ -24,6 +26,11 @@ function sdkSize(size: AdSize): BannerAdProps['size'] {
 }
 
 const later = (fn: () => void) => void Promise.resolve().then(fn);
+
+/** The plain request, or the non-personalised one when the user has not agreed. */
+function requestOptions(): RequestOptions | undefined {
+  return currentAdsConsent().personalisedAds ? undefined : { requestNonPersonalizedAdsOnly: true };
+}
 
 /**
  * The SDK's banner is a component that loads when it mounts and is destroyed when it unmounts,
@@ -50,12 +57,14 @@ function loadBanner({ unitId, size, listener }: BannerAdRequest): BannerAdHandle
     if (!disposed) listener.onAdFailedToLoad(error);
   };
   const sizeProp = sdkSize(size);
+  const options = requestOptions();
   function GoogleBannerView() {
     if (disposed) return null;
     return (
       <BannerAd
         unitId={unitId}
         size={sizeProp}
+        requestOptions={options}
         onAdLoaded={onAdLoaded}
         onAdFailedToLoad={onAdFailedToLoad}
       />
@@ -73,7 +82,7 @@ function loadBanner({ unitId, size, listener }: BannerAdRequest): BannerAdHandle
 function loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
   let ad: InterstitialAd;
   try {
-    ad = InterstitialAd.createForAdRequest(unitId);
+    ad = InterstitialAd.createForAdRequest(unitId, requestOptions());
   } catch (error) {
     later(() => callback.onAdFailedToLoad(error));
     return;
@@ -128,7 +137,10 @@ function loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback):
 
 /** Android and iOS: react-native-google-mobile-ads. */
 export const googleMobileAds = {
-  supportsAds: true,
+  // Without consent (where the law asks for it) no ad is requested, and no slot takes space.
+  get supportsAds() {
+    return currentAdsConsent().canRequestAds;
+  },
   loadBanner,
   loadInterstitial,
 } satisfies AdsPlatform;

@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 
-/** The few ad SDK operations the app uses. Every request is the SDK's plain ad request. */
+/**
+ * The few ad SDK operations the app uses. Every request is the SDK's plain ad request, made
+ * non-personalised when the user has not agreed to personalised ads.
+ */
+
+/** What the user's ads consent allows, as start-up found it. */
+export interface AdsConsent {
+  /** Ads may be requested at all. */
+  readonly canRequestAds: boolean;
+  /** Personalised ads: the user agreed, or no consent is needed where they are. */
+  readonly personalisedAds: boolean;
+}
 
 export interface AdSize {
   readonly width: number;

@@ -8,8 +8,17 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessaging } from './types';
 
-// Without a Firebase app (a build without Firebase settings) there is nothing to register with.
-const hasFirebase = () => getApps().length > 0;
+/**
+ * Without a Firebase app (a build without Firebase settings) there is nothing to register with;
+ * without the library's native module (Expo Go) there is no Firebase at all.
+ */
+function hasFirebase(): boolean {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
+  }
+}
 
 export const pushMessaging = {
   async requestPermission(permissions) {

@@ -1,8 +1,36 @@
-import mobileAds from 'react-native-google-mobile-ads';
+import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
+
+import { debugLog } from '../../shared/log/debugLog';
+import type { AdsConsent as Consent } from '../ads/types';
 
 import type { MobileAdsSdk } from './types';
 
+const noAds: Consent = { canRequestAds: false, personalisedAds: false };
+
+/** Google's consent message (UMP), shown where and when the user's region asks for it. */
+async function gatherConsent(): Promise<Consent> {
+  try {
+    await AdsConsent.gatherConsent();
+  } catch (error) {
+    // Offline, or no form: what the user chose last time still holds.
+    debugLog('Ads consent could not be updated:', error);
+  }
+  try {
+    const { canRequestAds, status } = await AdsConsent.getConsentInfo();
+    if (!canRequestAds) return noAds;
+    if (status === AdsConsentStatus.NOT_REQUIRED) {
+      return { canRequestAds: true, personalisedAds: true };
+    }
+    const { selectPersonalisedAds } = await AdsConsent.getUserChoices();
+    return { canRequestAds: true, personalisedAds: selectPersonalisedAds };
+  } catch (error) {
+    debugLog('Ads consent unknown; no ads:', error);
+    return noAds;
+  }
+}
+
 export const mobileAdsSdk = {
+  gatherConsent,
   async initialize() {
     await mobileAds().initialize();
   },
