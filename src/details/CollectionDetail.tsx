@@ -13,12 +13,14 @@ import {
 } from 'react-native';
 
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
 import { StaticShowSlider } from '../feeds/StaticShowSlider';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { ListAppBar } from '../lists/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { CollectionDetailModel } from '../tmdb/records';
 import { backGroundColor, brokenImageColor, lightBackGround } from '../ui/appColors';
+import { pageHeading } from '../ui/headings';
 import { getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
 import { getSliderShimmer, Shimmer, ShimmerBox } from '../ui/Shimmer';
 import {
@@ -52,7 +54,7 @@ export function CollectionDetail({ route }: CommonScreenProps<'CollectionDetail'
   }
   return (
     <View style={styles.page}>
-      <ListAppBar title="Collection Detail" />
+      <ListAppBar title="Collection Detail" heading={false} />
       {body}
     </View>
   );
@@ -66,6 +68,7 @@ export function collectionTextIndent(model: CollectionDetailModel | undefined): 
 export function CollectionDetailContent({ model }: { model?: CollectionDetailModel }) {
   const { width } = useWindowDimensions();
   const [overviewOpen, setOverviewOpen] = useState(false);
+  usePageTitle(model?.name);
   const overview = model?.overview ?? 'N/A';
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="collection-page">
@@ -82,7 +85,7 @@ export function CollectionDetailContent({ model }: { model?: CollectionDetailMod
           style={[styles.text, { paddingLeft: collectionTextIndent(model) }]}
           testID="collection-text"
         >
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" {...pageHeading}>
             {model?.name ?? 'N/A'}
           </Text>
           <Pressable onPress={() => setOverviewOpen(true)} accessibilityRole="button">

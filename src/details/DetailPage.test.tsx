@@ -65,11 +65,12 @@ describe('DetailPage', () => {
     expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(3);
     // The carousel lays out only in a browser (e2e); the poster opens the posters at 0.
     fireEvent.press(screen.getByTestId('detail-poster'));
-    expect(openImageViewer).toHaveBeenCalledWith(
-      mockNavigation,
-      backdrops.map((b) => expect.stringMatching(new RegExp(`/t/p/original${b.file_path}$`))),
-      0,
-    );
+    expect(openImageViewer).toHaveBeenCalledWith(mockNavigation, {
+      ...{ owner: 'movie', id: 550, kind: 'posters', index: 0, name: 'Fight Club' },
+      images: backdrops.map((b) =>
+        expect.stringMatching(new RegExp(`/t/p/original${b.file_path}$`)),
+      ),
+    });
     expect(screen.getByText('Media')).toBeTruthy();
     expect(screen.queryByTestId('seasons-slider')).toBeNull();
     expect(screen.queryByText(/^Part of the/)).toBeNull();

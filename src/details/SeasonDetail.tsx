@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAdView } from '../ads/NativeAdView';
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
 import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { useCommonNavigation } from '../feeds/useCommonNavigation';
@@ -30,10 +31,13 @@ export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
   const state = useBlocState(bloc);
   const load = () => bloc.add(new LoadSeasonDetail(tvId, seasonNumber));
   useAfterFirstFrame(load);
+  // Opened from an address, the page has no card's name: the season's own stands in.
+  const title = name ?? (state instanceof SeasonDetailsLoaded ? state.season.name : undefined);
+  usePageTitle(title);
 
   return (
     <AppBarPage
-      title={name ?? ''}
+      title={title ?? ''}
       content={
         state instanceof SeasonDetailsLoaded ? (
           <SeasonDetailContent season={state.season} tvId={tvId} seasonNumber={seasonNumber} />

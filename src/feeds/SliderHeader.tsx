@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentRed } from '../ui/appColors';
+import { rowHeading } from '../ui/headings';
 import { rowHeadingFont } from './RowHeading';
 
 export interface SliderHeaderProps {
@@ -21,7 +22,7 @@ export function SliderHeader({ title, label, onMore, moreLabel, labelFirst }: Sl
   const second = labelFirst ? title : label;
   return (
     <View style={styles.row}>
-      <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.heading} {...rowHeading} numberOfLines={1}>
         {first ?? ''}
         {second ? <Text style={styles.label}>{` ${second}`}</Text> : null}
       </Text>

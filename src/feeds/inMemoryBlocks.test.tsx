@@ -46,8 +46,7 @@ describe('StaticShowSlider', () => {
     expect(screen.getByText('Shows Similar')).toBeTruthy();
     fireEvent.press(screen.getByText('MORE'));
     expect(mockNavigation.push).toHaveBeenCalledWith('ListPage', {
-      url: 'tv/66/similar',
-      type: 'tv',
+      list: { kind: 'related', media: 'tv', id: 66, relation: 'similar' },
       title: 'Similar',
     });
   });

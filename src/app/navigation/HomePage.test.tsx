@@ -20,8 +20,12 @@ jest.mock('../../feeds/ShowsView', () => ({
 }));
 jest.mock('../../lists/SearchPage', () => ({ SearchPage: require('./testScreens').SearchStandIn }));
 jest.mock('../../details/DetailPage', () => ({
-  DetailPage: () => require('./testScreens').feed('Detail'),
+  DetailPage: () => {
+    if (mockBrokenDetail) throw new Error('broken page');
+    return require('./testScreens').feed('Detail');
+  },
 }));
+let mockBrokenDetail = false;
 
 const tab = (name: string) => screen.getByLabelText(name, { exact: true });
 const focusedPage = () => {
@@ -46,6 +50,10 @@ const pushDetail = () =>
       params: { screen: 'DetailPage', params: { id: 1, type: 'movie' } },
     }),
   );
+
+beforeEach(() => {
+  mockBrokenDetail = false;
+});
 
 describe('HomePage', () => {
   it('writes tab taps to the cubit and follows values set elsewhere', async () => {
@@ -93,5 +101,35 @@ describe('HomePage', () => {
       [true, 'HomeView'],
       [false, 'HomeView'],
     ]);
+  });
+
+  it("keeps the tab bar when a page fails to render, and shows that page's failure", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderHome();
+    mockBrokenDetail = true;
+    fireEvent.press(tab('Movies'));
+    await screen.findByText('Movies feed');
+    pushDetail();
+    expect(await screen.findByText('This page could not be shown.')).toBeTruthy();
+    fireEvent.press(tab('Home'));
+    expect(await screen.findByText('Home feed')).toBeTruthy();
+    mockBrokenDetail = false;
+    fireEvent.press(tab('Movies'));
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('Detail')).toBeTruthy();
+  });
+
+  it('takes the search text out of the address when the search tab is left', async () => {
+    await renderHome();
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'SearchTab',
+        params: { screen: 'SearchPage', params: { q: 'café' } },
+      }),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: 'café' });
+    fireEvent.press(tab('Home'));
+    fireEvent.press(tab('Search'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: undefined });
   });
 });
