@@ -57,7 +57,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     ...(native.googleServicesJson ? { googleServicesFile: native.googleServicesJson } : {}),
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Vistaloom' },
+  // public/index.html links public/manifest.json and its icons (scripts/renderIcons.ts).
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    name: 'Vistaloom',
+    lang: 'en-US',
+    themeColor: backgroundColor,
+  },
   plugins: [
     ['expo-system-ui'],
     [

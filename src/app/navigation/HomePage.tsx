@@ -110,8 +110,7 @@ const SearchRoot = framed(function SearchRoot({
 }: NativeStackScreenProps<SearchStackParams, 'SearchPage'>) {
   const cubit = useTabIndexCubit();
   const query = route.params?.q;
-  const title = searchPageTitle(query);
-  usePageTitle(title);
+  usePageTitle(searchPageTitle(query));
   const onQueryChange = useCallback(
     (text: string) => navigation.setParams({ q: text || undefined }),
     [navigation],
@@ -124,7 +123,7 @@ const SearchRoot = framed(function SearchRoot({
   return (
     <TabRoot>
       <Text style={visuallyHidden} {...pageHeading}>
-        {title}
+        Search
       </Text>
       <SearchPage tabIndexCubit={cubit} initialQuery={query} onQueryChange={onQueryChange} />
     </TabRoot>

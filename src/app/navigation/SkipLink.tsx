@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { backGroundColor } from '../../ui/appColors';
 import { visuallyHidden } from '../../ui/headings';
 
-/** The page on screen: the others of the tabs and stacks are in the document, hidden. */
+/** The page on screen: the other tabs' and stacks' pages are in the document, hidden. */
 function shownPage(): HTMLElement | undefined {
   const pages = Array.from(document.querySelectorAll<HTMLElement>('main'));
-  return pages.reverse().find((page) => page.getClientRects().length > 0);
+  return pages.find(
+    (page) => page.getClientRects().length > 0 && !page.closest('[aria-hidden="true"]'),
+  );
 }
 
 /**
