@@ -185,6 +185,7 @@ describe('the shell', () => {
       const original = Number.prototype.toFixed;
       const flags = window as unknown as { breakRender?: boolean };
       flags.breakRender = true;
+      // eslint-disable-next-line no-extend-native -- the fault this test injects
       Number.prototype.toFixed = function (this: number, digits?: number) {
         if (flags.breakRender && digits === 2 && Math.abs(this - value) <= 0.005)
           throw new Error('render fault');

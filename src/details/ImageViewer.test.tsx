@@ -41,7 +41,10 @@ beforeEach(() => {
     ),
   };
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ImageViewer', () => {
   it('starts at the given index of the images it was handed and jumps to a tapped segment', () => {
@@ -81,6 +84,7 @@ describe('ImageViewer', () => {
   );
 
   it('shows the broken-image look when the record cannot be read', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     mockService.getMovieDetails = jest.fn(async () => {
       throw new Error('offline');
     });

@@ -54,6 +54,7 @@ const pushDetail = () =>
 beforeEach(() => {
   mockBrokenDetail = false;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('HomePage', () => {
   it('writes tab taps to the cubit and follows values set elsewhere', async () => {
@@ -104,7 +105,9 @@ describe('HomePage', () => {
   });
 
   it("keeps the tab bar when a page fails to render, and shows that page's failure", async () => {
+    // React reports the caught error, and the boundary writes it to the debug log.
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderHome();
     mockBrokenDetail = true;
     fireEvent.press(tab('Movies'));
