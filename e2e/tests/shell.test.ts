@@ -75,7 +75,18 @@ describe('addresses', () => {
     await waitForTitle(page, 'Page not found · Vistaloom');
     assert.equal(pathOf(page), '/movie/1e3', 'the address stays as typed');
     await screenshot(page, 'shell-not-found');
-    await page.getByRole('link', { name: 'Go to Home' }).click();
+    const home = page.getByRole('link', { name: 'Go to Home' });
+    assert.equal(await home.getAttribute('href'), '/');
+    // A modified click is the browser's: a new tab at the link's address, this page stays.
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      home.click({ modifiers: ['ControlOrMeta'] }),
+    ]);
+    await opened.waitForLoadState();
+    assert.equal(new URL(opened.url()).pathname, '/');
+    await opened.close();
+    assert.equal(pathOf(page), '/movie/1e3');
+    await home.click();
     await waitForText(page, 'Trending');
     assert.equal(pathOf(page), '/');
 

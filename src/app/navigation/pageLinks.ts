@@ -1,9 +1,9 @@
 import { useLinkBuilder, useNavigation } from '@react-navigation/native';
-import type { GestureResponderEvent } from 'react-native';
-import { Platform } from 'react-native';
+import { type GestureResponderEvent, Platform } from 'react-native';
 
 import { formatAddress } from './addresses';
-import type { MediaType, PageTarget } from './routes';
+import { openImageViewer } from './openImageViewer';
+import type { ImageViewerParams, MediaType, PageTarget } from './routes';
 import type { TabRouteName } from './tabs';
 import { peopleListOfEndpoint, titleListOfEndpoint } from './titleLists';
 
@@ -23,6 +23,8 @@ export function peopleListPage(endpoint: string): PageTarget | undefined {
   return list && { name: 'PeopleList', params: { list } };
 }
 
+type Opener = Parameters<typeof openImageViewer>[0];
+
 interface Pusher {
   push(name: string, params?: object): void;
 }
@@ -32,8 +34,8 @@ export function pushPage(navigation: Pusher, target: PageTarget | undefined): vo
   if (target) navigation.push(target.name, target.params);
 }
 
-/** Where a link leads: a page of the current tab, or a tab's first page. */
-export type LinkTarget = PageTarget | { tab: TabRouteName };
+/** Where a link leads: a page of the current tab, a tab's first page, or the gallery. */
+export type LinkTarget = PageTarget | { tab: TabRouteName } | { gallery: ImageViewerParams };
 
 type PressEvent = GestureResponderEvent & {
   metaKey?: boolean;
@@ -63,8 +65,10 @@ export function usePageLink(target: LinkTarget | undefined): PageLinkProps {
   const navigation = useNavigation();
   const { buildHref, buildAction } = useLinkBuilder();
   let href: string | undefined;
-  if (target && 'tab' in target) href = formatAddress({ tab: target.tab });
-  else if (target) href = buildHref(target.name, target.params);
+  if (!target) href = undefined;
+  else if ('tab' in target) href = formatAddress({ tab: target.tab });
+  else if ('gallery' in target) href = buildHref('ImageViewer', target.gallery);
+  else href = buildHref(target.name, target.params);
   return {
     href: Platform.OS === 'web' ? href : undefined,
     accessibilityRole: 'link',
@@ -72,6 +76,8 @@ export function usePageLink(target: LinkTarget | undefined): PageLinkProps {
       if (!target || opensElsewhere(event as PressEvent)) return;
       event?.preventDefault();
       if ('tab' in target) navigation.dispatch(buildAction(href ?? '/'));
+      else if ('gallery' in target)
+        openImageViewer(navigation as unknown as Opener, target.gallery);
       else pushPage(navigation as unknown as Pusher, target);
     },
   };
