@@ -93,7 +93,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     },
     ...(withFirebaseFiles ? { googleServicesFile: native.googleServicesJson } : {}),
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', name: 'Vistaloom' },
+  // public/index.html links public/manifest.json and its icons (scripts/renderIcons.ts).
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    name: 'Vistaloom',
+    lang: 'en-US',
+    themeColor: backgroundColor,
+  },
   plugins: [
     ['expo-system-ui'],
     [

@@ -72,7 +72,7 @@ describe('browse feeds', () => {
     await page.getByText('TV Shows', { exact: true }).first().waitFor();
     await demo.waitForQuiet();
     await screenshot(page, 'browse-tv');
-    assert.match(page.url(), /\/tv$/);
+    assert.match(page.url(), /\/shows$/);
 
     await demo.reset();
     await tab(page, 'Home').click();

@@ -162,7 +162,10 @@ describe('person, season, episode and collection pages', () => {
   });
 
   it('shows the defaults of a collection that TMDB does not have', async () => {
-    const page = await openApp('/collection/0', { viewport: phone, waitFor: 'Collection Detail' });
+    const page = await openApp('/collection/999999', {
+      viewport: phone,
+      waitFor: 'Collection Detail',
+    });
     await byTestId(page, 'collection-page').waitFor();
     assert.equal(await page.getByText('N/A', { exact: true }).count(), 2);
     await screenshot(page, 'collection-page-missing');

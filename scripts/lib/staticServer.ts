@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { headerPolicyOf } from './contentSecurityPolicy';
+
 const types: Record<string, string> = {
   '.html': 'text/html;charset=utf-8',
   '.js': 'text/javascript;charset=utf-8',
@@ -37,6 +39,8 @@ export async function startStaticServer(
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   await fs.access(index);
+  // The build writes its Content-Security-Policy into the page; the header repeats it.
+  const policy = headerPolicyOf(await fs.readFile(index, 'utf8'));
 
   const server = http.createServer(async (req, res) => {
     try {
@@ -58,6 +62,7 @@ export async function startStaticServer(
         target = index;
       }
       const isHtml = target.endsWith('.html');
+      if (isHtml && policy) res.setHeader('content-security-policy', policy);
       res.writeHead(200, {
         'content-type': types[path.extname(target)] ?? 'application/octet-stream',
         // Hashed bundles may be kept; the page itself is always fetched again.

@@ -1,7 +1,11 @@
+import { parseProjectEnv } from '@expo/env';
 import { spawn } from 'node:child_process';
 import { promises as fs, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { settingsFromEnv } from '../../src/app/config/validateSettings';
+import { contentSecurityPolicy, withPolicy } from './contentSecurityPolicy';
 
 export const projectRoot = path.resolve(__dirname, '..', '..');
 
@@ -105,7 +109,24 @@ export async function buildWeb(options: BuildOptions): Promise<{ ms: number }> {
   } finally {
     await fs.rm(tmp, { recursive: true, force: true });
   }
+  await addContentSecurityPolicy(options.outputDir, buildEnv(options.targets));
   return { ms: Date.now() - started };
+}
+
+/**
+ * The settings a build was made with, read as `expo export` reads them: the environment first,
+ * then the project's .env files for what it leaves unset.
+ */
+export function buildSettings(env: NodeJS.ProcessEnv) {
+  const files = parseProjectEnv(projectRoot, { mode: 'production', systemEnv: env, silent: true });
+  return settingsFromEnv({ ...files.env, ...env });
+}
+
+/** Writes the policy for the build's hosts into its page, ahead of everything else in it. */
+async function addContentSecurityPolicy(outputDir: string, env: NodeJS.ProcessEnv) {
+  const page = path.join(outputDir, 'index.html');
+  const html = await fs.readFile(page, 'utf8');
+  await fs.writeFile(page, withPolicy(html, contentSecurityPolicy(buildSettings(env))));
 }
 
 /**

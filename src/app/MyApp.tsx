@@ -7,8 +7,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { backGroundColor } from '../ui/appColors';
 
 import { HomePage } from './navigation/HomePage';
-
-const appTitle = 'Vistaloom';
+import { APP_NAME } from './navigation/pageTitles';
+import { SkipLink } from './navigation/SkipLink';
 
 /** Android draws edge to edge: paint the system navigation bar's strip black. */
 function NavigationBarBackdrop() {
@@ -22,7 +22,7 @@ export function MyApp() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = 'en-US';
-      document.title = appTitle;
+      document.title = APP_NAME;
     }
   }, []);
 
@@ -30,6 +30,7 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
+        <SkipLink />
         {/* HomePage holds the navigation container with the dark theme. */}
         <View style={styles.home}>
           <HomePage />

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
 import { StaticShowSlider } from '../feeds/StaticShowSlider';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { ListAppBar } from '../lists/ListAppBar';
@@ -20,6 +21,7 @@ import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { CollectionDetailModel } from '../tmdb/records';
 import { backGroundColor, brokenImageColor, lightBackGround } from '../ui/appColors';
 import { ClampedText } from '../ui/ClampedText';
+import { pageHeading } from '../ui/headings';
 import { getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
 import { getSliderShimmer, Shimmer, ShimmerBox } from '../ui/Shimmer';
 import {
@@ -53,7 +55,7 @@ export function CollectionDetail({ route }: CommonScreenProps<'CollectionDetail'
   }
   return (
     <View style={styles.page}>
-      <ListAppBar title="Collection Detail" />
+      <ListAppBar title="Collection Detail" heading={false} />
       {body}
     </View>
   );
@@ -67,6 +69,7 @@ export function collectionTextIndent(model: CollectionDetailModel | undefined): 
 export function CollectionDetailContent({ model }: { model?: CollectionDetailModel }) {
   const { width } = useWindowDimensions();
   const [overviewOpen, setOverviewOpen] = useState(false);
+  usePageTitle(model?.name);
   const overview = model?.overview ?? 'N/A';
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="collection-page">
@@ -83,7 +86,7 @@ export function CollectionDetailContent({ model }: { model?: CollectionDetailMod
           style={[styles.text, { paddingLeft: collectionTextIndent(model) }]}
           testID="collection-text"
         >
-          <ClampedText style={styles.name} lines={2}>
+          <ClampedText style={styles.name} lines={2} {...pageHeading}>
             {model?.name ?? 'N/A'}
           </ClampedText>
           <Pressable onPress={() => setOverviewOpen(true)} accessibilityRole="button">

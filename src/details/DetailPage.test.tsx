@@ -1,8 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MovieDetail, TvDetail } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { openImageViewer } from '../app/navigation/openImageViewer';
+import { titleListEndpoint } from '../app/navigation/titleLists';
 import { DetailPage } from './DetailPage';
 import type { DetailService } from './DetailPageBloc';
 
@@ -89,11 +91,12 @@ describe('DetailPage', () => {
     expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(3);
     // The carousel lays out only in a browser (e2e); the poster opens the posters at 0.
     fireEvent.press(screen.getByTestId('detail-poster'));
-    expect(openImageViewer).toHaveBeenCalledWith(
-      mockNavigation,
-      backdrops.map((b) => expect.stringMatching(new RegExp(`/t/p/original${b.file_path}$`))),
-      0,
-    );
+    expect(openImageViewer).toHaveBeenCalledWith(mockNavigation, {
+      ...{ owner: 'movie', id: 550, kind: 'posters', index: 0, name: 'Fight Club' },
+      images: backdrops.map((b) =>
+        expect.stringMatching(new RegExp(`/t/p/original${b.file_path}$`)),
+      ),
+    });
     expect(screen.getByText('Media')).toBeTruthy();
     expect(screen.queryByTestId('seasons-slider')).toBeNull();
     expect(screen.queryByText(/^Part of the/)).toBeNull();
@@ -130,9 +133,14 @@ describe('DetailPage', () => {
     await open(type, id);
     fireEvent.press(screen.getByLabelText('More Similar'));
     fireEvent.press(screen.getByLabelText('More Recommended'));
-    expect(mockNavigation.push.mock.calls).toEqual([
-      ['ListPage', { url: `${type}/${id}/similar`, type, title: 'Similar' }],
-      ['ListPage', { url: `${type}/${id}/recommendations`, type, title: 'Recommended' }],
+    const pushed = mockNavigation.push.mock.calls.map(([name, { list, title }]) => [
+      name,
+      titleListEndpoint(list),
+      title,
+    ]);
+    expect(pushed).toEqual([
+      ['ListPage', `${type}/${id}/similar`, 'Similar'],
+      ['ListPage', `${type}/${id}/recommendations`, 'Recommended'],
     ]);
   });
 
@@ -149,7 +157,11 @@ describe('DetailPage', () => {
       headerStyle: { backgroundColor: 'transparent' },
     });
     expect(options.headerLeft({ canGoBack: false })).toBeNull();
-    render(options.headerLeft({ canGoBack: true, tintColor: 'white' }));
+    render(
+      <NavigationContainer>
+        {options.headerLeft({ canGoBack: true, tintColor: 'white' })}
+      </NavigationContainer>,
+    );
     const back = screen.getByRole('button', { name: 'Back' });
     expect(back).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
     expect(back).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.45)' });

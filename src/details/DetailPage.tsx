@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdView } from '../ads/NativeAdView';
 import { openImageViewer } from '../app/navigation/openImageViewer';
+import { titlePageTitle } from '../app/navigation/pageTitles';
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
 import { HomepageWidget } from '../feeds/HomepageWidget';
 import { SeasonsSlider } from '../feeds/SeasonsSlider';
 import { StaticPersonSliderView } from '../feeds/StaticPersonSliderView';
@@ -24,7 +26,7 @@ import {
   DetailPageLoaded,
   LoadPageDetail,
 } from './DetailPageBloc';
-import type { DetailPageStateModels } from './DetailPageStateModels';
+import type { DetailPageStateModels, OpenGallery } from './DetailPageStateModels';
 import { DetailPagePlaceholder } from './detailPlaceholder';
 import { useTransparentBackHeader } from './transparentHeader';
 import {
@@ -93,8 +95,16 @@ interface LoadedPageProps {
 function LoadedPage({ models, navigation, id, type, watchBloc }: LoadedPageProps) {
   const { width, height } = useWindowDimensions();
   const [carouselIndex, setCarouselIndex] = useState(0);
-  const openGallery = (images: string[], index: number) =>
-    openImageViewer(navigation as unknown as GalleryNavigation, images, index);
+  usePageTitle(titlePageTitle(models.title, models.releaseYear));
+  const openGallery: OpenGallery = (images, index, kind) =>
+    openImageViewer(navigation as unknown as GalleryNavigation, {
+      owner: type === 'tv' ? 'tv' : 'movie',
+      id,
+      kind,
+      index,
+      images,
+      name: models.title,
+    });
   const credits = models.credits;
   return (
     <ScrollView

@@ -21,6 +21,9 @@ import {
   yearText,
 } from './detailTexts';
 
+/** Opens the gallery on one kind of the title's pictures. */
+export type OpenGallery = (images: string[], index: number, kind: ImageTileModel['kind']) => void;
+
 /** One tile of the "Media" strip and the gallery it opens. */
 export interface ImageTileModel {
   image: string;
@@ -28,6 +31,7 @@ export interface ImageTileModel {
   width: number;
   title: string;
   images: string[];
+  kind: 'posters' | 'backdrops';
 }
 
 /** The page's data fields; every one may be absent except the label/value list. */
@@ -158,6 +162,7 @@ export class DetailPageStateModels {
       width: (posters[0].aspect_ratio ?? 0) * 150,
       title: `${posters.length} Posters`,
       images: this.getAllPostersInHQ(),
+      kind: 'posters',
     };
   }
 
@@ -170,6 +175,7 @@ export class DetailPageStateModels {
       width: (backdrops[0].aspect_ratio ?? 0) * 150,
       title: `${backdrops.length} Backdrops`,
       images: this.getAllBackdropsInHQ(),
+      kind: 'backdrops',
     };
   }
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
 import { StaticPersonSliderView } from '../feeds/StaticPersonSliderView';
 import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
@@ -34,6 +35,7 @@ export function EpisodeDetail({ route }: CommonScreenProps<'EpisodeDetail'>) {
   });
 
   const loaded = state instanceof EpisodeDetailLoaded ? state : undefined;
+  usePageTitle(loaded?.episode.name);
   return (
     <AppBarPage
       title={loaded ? (loaded.episode.name ?? '') : ''}

@@ -1,29 +1,56 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
+import { MovieDetail, PersonDetail } from '../tmdb/records';
+import type { GalleryService } from './GalleryBloc';
 import { ImageViewer } from './ImageViewer';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
+
+let mockService: GalleryService;
 
 const urls = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.test/t/p/original/${n}.jpg`);
 
-function open(images: unknown, initialIndex: unknown) {
+function open(params: object) {
   const props = {
-    route: { params: { images, initialIndex } },
+    route: { params: { owner: 'movie', id: 550, kind: 'backdrops', index: 0, ...params } },
     navigation: { setOptions: jest.fn() },
   } as unknown as Parameters<typeof ImageViewer>[0];
   render(<ImageViewer {...props} />);
 }
 
 const current = () => screen.getByTestId('gallery-segment-current').props.accessibilityLabel;
+const ok = <T,>(body: T) => ({ status: 200, headers: {}, bodyText: '', body, isSuccessful: true });
+const pictures = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ file_path: `/p${i}.jpg`, aspect_ratio: 1 }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockService = {
+    getMovieDetails: jest.fn(async () =>
+      ok(
+        MovieDetail.fromJson({
+          title: 'Lantern',
+          images: { backdrops: pictures(3), posters: pictures(2) },
+        }),
+      ),
+    ),
+    getTvDetails: jest.fn(),
+    getPersonDetail: jest.fn(async () =>
+      ok(PersonDetail.fromJson({ name: 'Ada', images: { profiles: pictures(4) } })),
+    ),
+  };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ImageViewer', () => {
-  it('starts at initialIndex and jumps the pages to a tapped segment', () => {
+  it('starts at the given index of the images it was handed and jumps to a tapped segment', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    open(urls, 3);
+    open({ images: urls, index: 3 });
     act(() => jest.runOnlyPendingTimers());
     expect(current()).toBe('Image 4 of 5');
     const page = Dimensions.get('window').width;
@@ -31,20 +58,46 @@ describe('ImageViewer', () => {
     fireEvent.press(screen.getByLabelText('Image 5 of 5'));
     expect(current()).toBe('Image 5 of 5');
     expect(scroll).toHaveBeenLastCalledWith({ offset: 4 * page, animated: false });
-    scroll.mockRestore();
+    expect(mockService.getMovieDetails).not.toHaveBeenCalled();
   });
 
   it.each([
-    [urls, 99, 'Image 5 of 5'],
-    [urls, -2, 'Image 1 of 5'],
-    [urls, Number.NaN, 'Image 1 of 5'],
-  ])('keeps an index out of range inside the list (%#)', (images, index, label) => {
-    open(images, index);
+    [99, 'Image 5 of 5'],
+    [-2, 'Image 1 of 5'],
+    [Number.NaN, 'Image 1 of 5'],
+  ])('keeps index %s inside the list', (index, label) => {
+    open({ images: urls, index });
     expect(current()).toBe(label);
   });
 
-  it('shows an empty gallery for no images', () => {
-    open(undefined, 0);
+  it.each([
+    [{ kind: 'posters', index: 1 }, 'Image 2 of 2', 'Posters: Lantern'],
+    [{ owner: 'person', id: 31, kind: 'profiles', index: 3 }, 'Image 4 of 4', 'Pictures: Ada'],
+  ])(
+    'opened from its address, reads the pictures from the record (%#)',
+    async (params, label, title) => {
+      open(params);
+      expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      act(() => jest.runOnlyPendingTimers());
+      expect(current()).toBe(label);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getAllByTestId('gallery-page')[0]).toBeTruthy();
+    },
+  );
+
+  it('shows the broken-image look when the record cannot be read', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    mockService.getMovieDetails = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    open({});
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.queryByTestId('gallery-loading')).toBeNull();
     expect(screen.queryByTestId('gallery-segment-current')).toBeNull();
   });
 });

@@ -1,23 +1,30 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { galleryTitle } from '../app/navigation/pageTitles';
 import type { RootStackParams } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
-import { useAfterFirstFrame } from '../shared/loader/useBloc';
+import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import { backGroundColor } from '../ui/appColors';
-import { GalleryImage } from './galleryImage';
+import { pageHeading, visuallyHidden } from '../ui/headings';
+import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
+import { BROKEN_IMAGE_GREY, GalleryImage } from './galleryImage';
 import { positionBarWidths } from './positionBar';
 import { useTransparentBackHeader } from './transparentHeader';
 
@@ -31,18 +38,55 @@ const indexIn = (index: number, count: number) =>
 
 /** Full-screen, swipeable, zoomable gallery over the whole app. */
 export function ImageViewer({ route, navigation }: Props) {
-  const images = Array.isArray(route.params?.images) ? route.params.images : [];
-  const window = useWindowDimensions();
+  const gallery = route.params;
+  const [bloc] = useState(() => new GalleryBloc(gallery));
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  useAfterFirstFrame(() => {
+    if (bloc.needsLoad) bloc.add(new LoadGallery());
+  });
   const insets = useSafeAreaInsets();
-  const [size, setSize] = useState({ width: window.width, height: window.height });
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    indexIn(route.params?.initialIndex ?? 0, images.length),
+  useTransparentBackHeader(navigation);
+  const title = galleryTitle(
+    gallery.kind,
+    state instanceof GalleryLoaded ? state.name : gallery.name,
   );
+  usePageTitle(title);
+
+  return (
+    <GestureHandlerRootView style={[styles.root, { paddingBottom: insets.bottom }]}>
+      <Text style={visuallyHidden} {...pageHeading}>
+        {title}
+      </Text>
+      {state instanceof GalleryLoaded ? (
+        <GalleryPages images={state.images} initialIndex={gallery.index} />
+      ) : (
+        <View style={styles.center}>
+          {state instanceof GalleryError ? (
+            <MaterialIcons name="broken-image" size={40} color={BROKEN_IMAGE_GREY} />
+          ) : (
+            <ActivityIndicator size="small" color="white" testID="gallery-loading" />
+          )}
+        </View>
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+/** The pages, the position bar and the attribution, once the URLs are known. */
+function GalleryPages({
+  images,
+  initialIndex,
+}: {
+  images: readonly string[];
+  initialIndex: number;
+}) {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const [currentIndex, setCurrentIndex] = useState(() => indexIn(initialIndex, images.length));
   const [zoomed, setZoomed] = useState(false);
   const listRef = useRef<FlatList<string>>(null);
   const pageWidth = size.width;
-
-  useTransparentBackHeader(navigation);
 
   const jumpTo = (index: number) => {
     if (images.length === 0) return;
@@ -66,65 +110,64 @@ export function ImageViewer({ route, navigation }: Props) {
   const widths = positionBarWidths(pageWidth, images.length, currentIndex);
 
   return (
-    <GestureHandlerRootView style={[styles.root, { paddingBottom: insets.bottom }]}>
-      <View style={styles.content} onLayout={onLayout}>
-        <FlatList
-          ref={listRef}
-          data={images}
-          horizontal
-          pagingEnabled
-          bounces
-          scrollEnabled={!zoomed}
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={images.length > 0 ? currentIndex : undefined}
-          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-          keyExtractor={(url, index) => `${index}-${url}`}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          windowSize={3}
-          initialNumToRender={1}
-          maxToRenderPerBatch={2}
-          testID="gallery-pages"
-          renderItem={({ item }) => (
-            <GalleryImage
-              url={item}
-              width={pageWidth}
-              height={size.height}
-              onZoomedChange={setZoomed}
-            />
-          )}
-        />
-        <View style={styles.bar} testID="gallery-position-bar">
-          {widths.map((width, index) => (
-            <Pressable
-              key={index}
-              accessibilityRole="button"
-              accessibilityLabel={`Image ${index + 1} of ${images.length}`}
-              accessibilityState={{ selected: index === currentIndex }}
-              testID={index === currentIndex ? 'gallery-segment-current' : 'gallery-segment'}
-              hitSlop={{ top: 12, bottom: 12 }}
-              onPress={() => jumpTo(index)}
-              style={[
-                styles.segment,
-                {
-                  width,
-                  backgroundColor: index === currentIndex ? CURRENT_SEGMENT : OTHER_SEGMENT,
-                },
-              ]}
-            />
-          ))}
-        </View>
-        <View style={styles.attribution}>
-          <TmdbAttribution type={TmdbAttributionType.wide} />
-        </View>
+    <View style={styles.content} onLayout={onLayout}>
+      <FlatList
+        ref={listRef}
+        data={images}
+        horizontal
+        pagingEnabled
+        bounces
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={images.length > 0 ? currentIndex : undefined}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        keyExtractor={(url, index) => `${index}-${url}`}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        windowSize={3}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        testID="gallery-pages"
+        renderItem={({ item }) => (
+          <GalleryImage
+            url={item}
+            width={pageWidth}
+            height={size.height}
+            onZoomedChange={setZoomed}
+          />
+        )}
+      />
+      <View style={styles.bar} testID="gallery-position-bar">
+        {widths.map((width, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Image ${index + 1} of ${images.length}`}
+            accessibilityState={{ selected: index === currentIndex }}
+            testID={index === currentIndex ? 'gallery-segment-current' : 'gallery-segment'}
+            hitSlop={{ top: 12, bottom: 12 }}
+            onPress={() => jumpTo(index)}
+            style={[
+              styles.segment,
+              {
+                width,
+                backgroundColor: index === currentIndex ? CURRENT_SEGMENT : OTHER_SEGMENT,
+              },
+            ]}
+          />
+        ))}
       </View>
-    </GestureHandlerRootView>
+      <View style={styles.attribution}>
+        <TmdbAttribution type={TmdbAttributionType.wide} />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: backGroundColor },
   content: { flex: 1, backgroundColor: backGroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 48, flexDirection: 'row' },
   segment: { height: 4 },
   attribution: { position: 'absolute', left: 0, right: 0, bottom: 0 },

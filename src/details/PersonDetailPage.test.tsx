@@ -28,14 +28,14 @@ const textOf = (node: ReactNode): string =>
       : isValidElement<{ children?: ReactNode }>(node)
         ? textOf(node.props.children)
         : '';
-const rowHeadings = () => screen.getAllByRole('header').map((h) => textOf(h.props.children));
+const rowHeadings = () => screen.getAllByRole('heading').map((h) => textOf(h.props.children));
 const imageUris = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri as string);
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('the person page', () => {
   it('draws a full record: facts, the Media tile at w300 and a row per kind of credit', () => {
-    render(<PersonDetailContent model={person()} />);
+    render(<PersonDetailContent model={person()} personId={31} />);
     for (const text of ['Ada Quill', 'Female', 'Biography', 'Birthday', 'Also Know As'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Ada Q., Ада Квилл')).toBeTruthy();
@@ -52,13 +52,18 @@ describe('the person page', () => {
     fireEvent.press(screen.getByLabelText('4 Pictures'));
     expect(openImageViewer).toHaveBeenCalledWith(
       mockNavigation,
-      expect.arrayContaining([expect.stringMatching(/\/t\/p\/original\//)]),
-      0,
+      expect.objectContaining({
+        owner: 'person',
+        id: 31,
+        kind: 'profiles',
+        index: 0,
+        images: expect.arrayContaining([expect.stringMatching(/\/t\/p\/original\//)]),
+      }),
     );
   });
 
   it('opens movie credits as movies and TV credits as shows', () => {
-    render(<PersonDetailContent model={person()} />);
+    render(<PersonDetailContent model={person()} personId={31} />);
     const cards = screen.getAllByRole('link');
     fireEvent.press(cards[0]);
     fireEvent.press(cards[cards.length - 1]);
@@ -69,13 +74,15 @@ describe('the person page', () => {
   });
 
   it('shows the day of death under "Died"', () => {
-    render(<PersonDetailContent model={person((p) => (p.deathday = '2020-01-31'))} />);
+    render(
+      <PersonDetailContent model={person((p) => (p.deathday = '2020-01-31'))} personId={31} />,
+    );
     expect(screen.getByText('Died')).toBeTruthy();
     expect(screen.getByText('Jan 31 2020')).toBeTruthy();
   });
 
   it('draws its defaults for a response without a record', () => {
-    render(<PersonDetailContent model={new PersonDetailStateModel(undefined)} />);
+    render(<PersonDetailContent model={new PersonDetailStateModel(undefined)} personId={31} />);
     for (const text of ['N/A', 'Male', '0 Years']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Biography')).toBeNull();
     expect(screen.queryByText('Media')).toBeNull();

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NativeAdView } from '../ads/NativeAdView';
 import { openImageViewer } from '../app/navigation/openImageViewer';
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
 import { StaticShowSlider } from '../feeds/StaticShowSlider';
 import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
@@ -13,6 +14,7 @@ import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import { backGroundColor, lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { DateUtil } from '../ui/DateUtil';
+import { pageHeading, rowHeading } from '../ui/headings';
 import { getImageUrl, imageUrl } from '../ui/imageUrls';
 import { Shimmer, ShimmerBox } from '../ui/Shimmer';
 import {
@@ -47,7 +49,7 @@ export function PersonDetailPage({ route }: CommonScreenProps<'PersonDetailPage'
 
   let body;
   if (state instanceof DetailPageLoaded) {
-    body = <PersonDetailContent model={state.model} />;
+    body = <PersonDetailContent model={state.model} personId={id} />;
   } else if (state instanceof DetailPageError) {
     // No retry here: the user goes back and opens the person again.
     body = (
@@ -60,14 +62,21 @@ export function PersonDetailPage({ route }: CommonScreenProps<'PersonDetailPage'
   }
   return (
     <View style={styles.page}>
-      <ListAppBar title="Detail" />
+      <ListAppBar title="Detail" heading={false} />
       {body}
     </View>
   );
 }
 
-export function PersonDetailContent({ model }: { model: PersonDetailStateModel }) {
+export function PersonDetailContent({
+  model,
+  personId,
+}: {
+  model: PersonDetailStateModel;
+  personId: number;
+}) {
   const person = model.personDetail;
+  usePageTitle(person?.name);
   const died = person?.deathday ? DateUtil.getPrettyDate(person.deathday) : undefined;
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="person-page">
@@ -77,7 +86,9 @@ export function PersonDetailContent({ model }: { model: PersonDetailStateModel }
           fit: 'cover',
         })}
         <View style={styles.headerText}>
-          <Text style={styles.name}>{person?.name ?? 'N/A'}</Text>
+          <Text style={styles.name} {...pageHeading}>
+            {person?.name ?? 'N/A'}
+          </Text>
           <Text style={styles.gender}>{genderText(person?.gender)}</Text>
           <Text style={styles.age}>{ageText(person)}</Text>
         </View>
@@ -92,7 +103,7 @@ export function PersonDetailContent({ model }: { model: PersonDetailStateModel }
         <TextBanner title="Homepage" text={homepageText(person?.homepage)} />
       </View>
       <NativeAdView framed={false} />
-      <MediaSection tile={model.getProfileModel()} />
+      <MediaSection tile={model.getProfileModel()} personId={personId} name={person?.name} />
       <StaticShowSlider title="Cast" type="movie" shows={person?.movie_credits?.cast} />
       <StaticShowSlider title="Crew" type="movie" shows={person?.movie_credits?.crew} />
       <StaticShowSlider title="Cast" type="tv" shows={person?.tv_credits?.cast} />
@@ -104,20 +115,35 @@ export function PersonDetailContent({ model }: { model: PersonDetailStateModel }
   );
 }
 
-function MediaSection({ tile }: { tile: PersonProfileModel | undefined }) {
+interface MediaSectionProps {
+  tile: PersonProfileModel | undefined;
+  personId: number;
+  name: string | undefined;
+}
+
+function MediaSection({ tile, personId, name }: MediaSectionProps) {
   const navigation = useCommonNavigation();
   if (!tile) return null;
   const width = tile.width > 0 ? tile.width : FALLBACK_TILE_WIDTH;
   return (
     <View testID="person-media">
-      <Text style={styles.mediaHeading} accessibilityRole="header">
+      <Text style={styles.mediaHeading} {...rowHeading}>
         Media
       </Text>
       <Pressable
         style={styles.tile}
         accessibilityRole="imagebutton"
         accessibilityLabel={tile.title}
-        onPress={() => openImageViewer(navigation as unknown as GalleryNavigation, tile.images, 0)}
+        onPress={() =>
+          openImageViewer(navigation as unknown as GalleryNavigation, {
+            owner: 'person',
+            id: personId,
+            kind: 'profiles',
+            index: 0,
+            images: tile.images,
+            name,
+          })
+        }
       >
         {getImage(getImageUrl(tile.image), width, { height: tile.height, fit: 'cover' })}
         <Text style={styles.tileTitle}>{tile.title}</Text>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAdView } from '../ads/NativeAdView';
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
 import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { useCommonNavigation } from '../feeds/useCommonNavigation';
@@ -33,11 +34,13 @@ export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
   const state = useBlocState(bloc);
   const load = () => bloc.add(new LoadSeasonDetail(tvId, seasonNumber));
   useAfterFirstFrame(load);
-
   const loaded = state instanceof SeasonDetailsLoaded ? state.season : undefined;
+  const title = seasonAppBarTitle(name, loaded, seasonNumber);
+  usePageTitle(title);
+
   return (
     <AppBarPage
-      title={seasonAppBarTitle(name, loaded, seasonNumber)}
+      title={title}
       content={
         loaded ? (
           <SeasonDetailContent season={loaded} tvId={tvId} seasonNumber={seasonNumber} />

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { ClampedText } from '../ui/ClampedText';
+import { pageHeading } from '../ui/headings';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
 import { BackdropCarousel } from './detailCarousel';
-import type { DetailPageStateModels } from './DetailPageStateModels';
+import type { DetailPageStateModels, OpenGallery } from './DetailPageStateModels';
 
 /** "7.25 (1024 votes)"; an absent average and count read 0.00 (0 votes). */
 export function ratingLine(voteAverage: string | undefined, voteCount: string | undefined): string {
@@ -19,7 +20,7 @@ export interface DetailHeaderProps {
   windowHeight: number;
   carouselIndex: number;
   onCarouselIndex: (index: number) => void;
-  openGallery: (images: string[], index: number) => void;
+  openGallery: OpenGallery;
 }
 
 export function DetailHeader({
@@ -39,10 +40,10 @@ export function DetailHeader({
         windowHeight={windowHeight}
         index={carouselIndex}
         onIndexChange={onCarouselIndex}
-        onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index)}
+        onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index, 'backdrops')}
       />
       <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]} testID="detail-texts">
-        <ClampedText style={styles.title} lines={2} accessibilityRole="header">
+        <ClampedText style={styles.title} lines={2} {...pageHeading}>
           {models.title ?? 'N/A'}
         </ClampedText>
         <View style={styles.line}>
@@ -60,7 +61,7 @@ export function DetailHeader({
           accessibilityRole="imagebutton"
           accessibilityLabel="Poster"
           testID="detail-poster"
-          onPress={() => openGallery(models.getAllPostersInHQ(), 0)}
+          onPress={() => openGallery(models.getAllPostersInHQ(), 0, 'posters')}
         >
           {getImage(getImageUrlPosterLQ(models.posterPath ?? ''), 100, {
             height: 150,

@@ -5,7 +5,7 @@ import { HorizontalStrip } from '../feeds/HorizontalStrip';
 import { RowHeading } from '../feeds/RowHeading';
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
-import type { ImageTileModel } from './DetailPageStateModels';
+import type { ImageTileModel, OpenGallery } from './DetailPageStateModels';
 
 // A tile whose first image has no aspect ratio would otherwise be 0 wide and untappable.
 const FALLBACK_TILE_WIDTH = 100;
@@ -15,7 +15,7 @@ export function MediaStrip({
   openGallery,
 }: {
   tiles: readonly ImageTileModel[];
-  openGallery: (images: string[], index: number) => void;
+  openGallery: OpenGallery;
 }) {
   if (tiles.length === 0) return null;
   return (
@@ -31,7 +31,7 @@ export function MediaStrip({
               style={styles.tile}
               accessibilityRole="imagebutton"
               accessibilityLabel={item.title}
-              onPress={() => openGallery(item.images, 0)}
+              onPress={() => openGallery(item.images, 0, item.kind)}
             >
               {getImage(item.image, width, { height: item.height, fit: 'cover' })}
               <LinearGradient

@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { PlatformPressable } from '@react-navigation/elements';
+import { Platform, StyleSheet } from 'react-native';
 
 /** Only a white back button, over the page's own picture. */
 export const transparentBackHeader: NativeStackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
-  headerTitle: '',
+  // On the web an empty title would still be a heading of its own.
+  headerTitle: Platform.OS === 'web' ? () => null : '',
   headerShadowVisible: false,
   headerTintColor: 'white',
   headerStyle: { backgroundColor: 'transparent' },
@@ -32,26 +34,28 @@ export function useTransparentBackHeader(
       backing
         ? {
             ...transparentBackHeader,
-            headerLeft: ({ canGoBack }) =>
-              canGoBack ? <BackChip onPress={() => navigation.goBack()} /> : null,
+            // On the web the stack hands over the previous page's address: the chip is its link.
+            headerLeft: ({ canGoBack, href }) =>
+              canGoBack ? <BackChip onPress={() => navigation.goBack()} href={href} /> : null,
           }
         : transparentBackHeader,
     );
   }, [navigation, backing]);
 }
 
-export function BackChip({ onPress }: { onPress: () => void }) {
+export function BackChip({ onPress, href }: { onPress: () => void; href?: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PlatformPressable
       accessibilityLabel="Back"
       hitSlop={8}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      href={href}
+      pressOpacity={0.6}
+      style={styles.chip}
       testID="back-chip"
     >
       <MaterialIcons name="arrow-back" size={24} color="white" />
-    </Pressable>
+    </PlatformPressable>
   );
 }
 
@@ -65,5 +69,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.65)' },
 });

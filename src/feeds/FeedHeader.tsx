@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pageHeading, rowHeading } from '../ui/headings';
+
 export function FeedTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} {...pageHeading}>
       {text}
     </Text>
   );
@@ -12,7 +14,7 @@ export function GenreHeading() {
   return (
     <>
       <View style={{ height: 16 }} />
-      <Text style={styles.genres} accessibilityRole="header">
+      <Text style={styles.genres} {...rowHeading}>
         Explore by Genres
       </Text>
       <View style={{ height: 8 }} />

@@ -39,8 +39,7 @@ describe('GenreGrid', () => {
     );
     fireEvent.press(screen.getByLabelText('Action'));
     expect(mockNavigation.push).toHaveBeenCalledWith('ListPage', {
-      url: 'discover/movie?sort_by=popularity.desc&with_genres=28',
-      type: 'movie',
+      list: { kind: 'genre', media: 'movie', genreId: 28 },
       title: 'Action',
     });
   });

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { pushPage, titleListPage } from '../app/navigation/pageLinks';
 import type { GenreEntry } from './feedModels';
 import { visibleGenres } from './feedModels';
 import { fittedFontSize, wordsOnLines } from './fittedFontSize';
@@ -65,7 +66,7 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
           accessibilityLabel={genre.displayName}
           style={[styles.tile, tileSize, { backgroundColor: colors[i] }]}
           onPress={() =>
-            navigation.push('ListPage', { url: urlOf(genre.id), type, title: genre.displayName })
+            pushPage(navigation, titleListPage(urlOf(genre.id), type, genre.displayName))
           }
         >
           <GenreName

@@ -61,10 +61,10 @@ describe('PersonSliderView', () => {
     expect(screen.queryByText('MORE')).toBeNull();
   });
 
-  it('hands its model unchanged to the people grid', async () => {
+  it("opens the people grid of the row's endpoint", async () => {
     renderRow();
     await firstFrame();
     fireEvent.press(screen.getByText('MORE'));
-    expect(mockNavigation.push).toHaveBeenCalledWith('PeopleList', model);
+    expect(mockNavigation.push).toHaveBeenCalledWith('PeopleList', { list: 'popular' });
   });
 });

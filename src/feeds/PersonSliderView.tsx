@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { peopleListPage, pushPage } from '../app/navigation/pageLinks';
 import { debugLog } from '../shared/log/debugLog';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer } from '../ui/Shimmer';
@@ -48,7 +49,7 @@ export function PersonSliderView({ model, service }: PersonSliderViewProps) {
       <SliderHeader
         title={model.title}
         label="People"
-        onMore={() => navigation.push('PeopleList', { url: model.url, title: model.title })}
+        onMore={() => pushPage(navigation, peopleListPage(model.url))}
         moreLabel={`${model.title} People`}
       />
       {state instanceof PersonSliderViewSuccess ? (

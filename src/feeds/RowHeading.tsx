@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { rowHeading } from '../ui/headings';
+
 /** The type of every row's heading, also used by the title-row header. */
 export const rowHeadingFont = { color: 'white', fontSize: 18, fontWeight: '500' } as const;
 
 /** The plain heading above a row of a page (seasons, videos, media, cast). */
 export function RowHeading({ children }: { children: ReactNode }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} {...rowHeading}>
       {children}
     </Text>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentRed } from '../ui/appColors';
 import { clampedText } from '../ui/clampedText';
+import { rowHeading } from '../ui/headings';
 import { rowHeadingFont } from './RowHeading';
 
 export interface SliderHeaderProps {
@@ -22,7 +23,7 @@ export function SliderHeader({ title, label, onMore, moreLabel, labelFirst }: Sl
   const second = labelFirst ? title : label;
   return (
     <View style={styles.row}>
-      <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.heading} {...rowHeading} numberOfLines={1}>
         {clampedText(first ?? '', 1)}
         {second ? <Text style={styles.label}>{` ${clampedText(second, 1)}`}</Text> : null}
       </Text>

@@ -58,8 +58,7 @@ describe('SliderView', () => {
     await firstFrame();
     fireEvent.press(screen.getByText('MORE'));
     expect(mockNavigation.push).toHaveBeenCalledWith('ListPage', {
-      url: 'tv/top_rated',
-      type: 'tv',
+      list: { kind: 'named', media: 'tv', name: 'top-rated' },
       title: 'Top Rated Shows',
     });
   });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { pushPage, titleListPage } from '../app/navigation/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -39,11 +40,7 @@ export function SliderView({ model, service }: SliderViewProps) {
   const label = getType(model.type);
   const title = model.title ?? '';
   const openMore = () =>
-    navigation.push('ListPage', {
-      url: model.url ?? '',
-      type: model.type ?? '',
-      title: `${title} ${label}`,
-    });
+    pushPage(navigation, titleListPage(model.url ?? '', model.type ?? '', `${title} ${label}`));
 
   return (
     <View accessibilityLabel={`${title} ${label}`} testID="slider-view">

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { pushPage, titleListPage } from '../app/navigation/pageLinks';
 import type { MediaType } from '../app/navigation/routes';
 import type { Show } from '../tmdb/records';
 import { imageUrl } from '../ui/imageUrls';
@@ -49,7 +50,7 @@ export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSlid
         title={title}
         moreLabel={title}
         onMore={
-          moreUrl ? () => navigation.push('ListPage', { url: moreUrl, type, title }) : undefined
+          moreUrl ? () => pushPage(navigation, titleListPage(moreUrl, type, title)) : undefined
         }
       />
       <HorizontalStrip

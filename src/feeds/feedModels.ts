@@ -1,3 +1,11 @@
+import {
+  genreEndpoint,
+  type MovieListName,
+  movieLists,
+  peopleLists,
+  type TvListName,
+  tvLists,
+} from '../app/navigation/titleLists';
 import { adSlot, type PersonSliderInputModel, row, type SliderInputModel } from './sliderModels';
 
 /** A genre as the feeds read it from the genre tables. */
@@ -6,38 +14,40 @@ export interface GenreEntry {
   readonly displayName: string;
 }
 
-const netflix = 'discover/tv?sort_by=popularity.desc&with_networks=213';
-const amazon = 'discover/tv?sort_by=popularity.desc&with_networks=1024';
-const appleTv = 'discover/tv?sort_by=popularity.desc&with_networks=2552';
-const disneyPlus = 'discover/tv?sort_by=popularity.desc&with_networks=2739';
+// The rows take their endpoints and names from the table that the grids' addresses name.
+const movieRow = (name: MovieListName) =>
+  row(movieLists[name].endpoint, movieLists[name].title, 'movie');
+const tvRow = (name: TvListName) => row(tvLists[name].endpoint, tvLists[name].title, 'tv');
 
-export const movieGenreUrl = (id: number) =>
-  `discover/movie?sort_by=popularity.desc&with_genres=${id}`;
-export const tvGenreUrl = (id: number) => `discover/tv?sort_by=popularity.desc&with_genres=${id}`;
+export const movieGenreUrl = (id: number) => genreEndpoint('movie', id);
+export const tvGenreUrl = (id: number) => genreEndpoint('tv', id);
 
 export function getHomeSliderModels(): SliderInputModel[] {
   return [
-    row('trending/movie/week', 'Trending', 'movie'),
-    row('trending/tv/week', 'Trending', 'tv'),
+    movieRow('trending'),
+    tvRow('trending'),
     adSlot,
-    row('movie/now_playing', 'In Theaters', 'movie'),
-    row('tv/airing_today', 'Airing Today', 'tv'),
-    row(netflix, 'Netflix', 'tv'),
-    row(amazon, 'Amazon Shows', 'tv'),
-    row(appleTv, 'Apple TV', 'tv'),
-    row(disneyPlus, 'Disney Plus', 'tv'),
+    movieRow('now-playing'),
+    tvRow('airing-today'),
+    tvRow('netflix'),
+    tvRow('amazon'),
+    tvRow('apple-tv'),
+    tvRow('disney-plus'),
     adSlot,
-    row('movie/upcoming', 'Upcoming', 'movie'),
-    row('tv/on_the_air', 'On The Air', 'tv'),
-    row('movie/popular', 'Popular', 'movie'),
-    row('tv/popular', 'Popular', 'tv'),
-    row('movie/top_rated', 'Top Rated', 'movie'),
-    row('tv/top_rated', 'Top Rated', 'tv'),
+    movieRow('upcoming'),
+    tvRow('on-the-air'),
+    movieRow('popular'),
+    tvRow('popular'),
+    movieRow('top-rated'),
+    tvRow('top-rated'),
     adSlot,
   ];
 }
 
-export const homePeopleRow: PersonSliderInputModel = { url: 'person/popular', title: 'Popular' };
+export const homePeopleRow: PersonSliderInputModel = {
+  url: peopleLists.popular.endpoint,
+  title: peopleLists.popular.title,
+};
 
 /** One row per genre, with an ad slot before every third row. */
 export function genreRows(
@@ -61,29 +71,29 @@ export function genreRows(
 
 export function getMoviesSliderModels(genres: readonly GenreEntry[]): SliderInputModel[] {
   return [
-    row('trending/movie/week', 'Trending', 'movie'),
-    row('movie/now_playing', 'In Theaters', 'movie'),
-    row('movie/upcoming', 'Upcoming', 'movie'),
+    movieRow('trending'),
+    movieRow('now-playing'),
+    movieRow('upcoming'),
     adSlot,
-    row('movie/popular', 'Popular', 'movie'),
-    row('movie/top_rated', 'Top Rated', 'movie'),
+    movieRow('popular'),
+    movieRow('top-rated'),
     ...genreRows(genres, movieGenreUrl, 'movie'),
   ];
 }
 
 export function getShowsSliderModels(genres: readonly GenreEntry[]): SliderInputModel[] {
   return [
-    row('trending/tv/week', 'Trending', 'tv'),
-    row('tv/airing_today', 'Airing Today', 'tv'),
-    row(netflix, 'Netflix', 'tv'),
-    row(amazon, 'Amazon Shows', 'tv'),
+    tvRow('trending'),
+    tvRow('airing-today'),
+    tvRow('netflix'),
+    tvRow('amazon'),
     adSlot,
-    row(appleTv, 'Apple TV', 'tv'),
-    row(disneyPlus, 'Disney Plus', 'tv'),
-    row('tv/on_the_air', 'On The Air', 'tv'),
-    row('tv/popular', 'Popular', 'tv'),
+    tvRow('apple-tv'),
+    tvRow('disney-plus'),
+    tvRow('on-the-air'),
+    tvRow('popular'),
     adSlot,
-    row('tv/top_rated', 'Top Rated', 'tv'),
+    tvRow('top-rated'),
     ...genreRows(genres, tvGenreUrl, 'tv'),
   ];
 }

@@ -49,8 +49,7 @@ describe('StaticShowSlider', () => {
     expect(screen.getByText('Shows Similar')).toBeTruthy();
     fireEvent.press(screen.getByText('MORE'));
     expect(mockNavigation.push).toHaveBeenCalledWith('ListPage', {
-      url: 'tv/66/similar',
-      type: 'tv',
+      list: { kind: 'related', media: 'tv', id: 66, relation: 'similar' },
       title: 'Similar',
     });
   });
@@ -117,7 +116,7 @@ describe('StaticPersonSliderView', () => {
 
   it('heads its blocks "Cast" and "Crew" unless told otherwise', () => {
     render(<StaticPersonSliderView cast={people(1)} crew={people(1)} />);
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Cast', 'Crew']);
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual(['Cast', 'Crew']);
     render(
       <StaticPersonSliderView
         cast={people(1)}
@@ -126,7 +125,7 @@ describe('StaticPersonSliderView', () => {
         crewTitle="Guest Stars"
       />,
     );
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
       'Crew',
       'Guest Stars',
     ]);

@@ -5,21 +5,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backGroundColor } from '../ui/appColors';
 import { ClampedText } from '../ui/ClampedText';
+import { pageHeading } from '../ui/headings';
 
 export interface ListAppBarProps {
   title: string;
   /** No fill and no shadow: the page shows through. */
   transparent?: boolean;
+  /** Whether the title is the page's heading; false where the page heads itself by a name. */
+  heading?: boolean;
 }
 
 /** The app bar of a grid page: back arrow when the stack can go back, then the title. */
-export function ListAppBar({ title, transparent }: ListAppBarProps) {
+export function ListAppBar({ title, transparent, heading = true }: ListAppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top }, transparent ? styles.clear : styles.raised]}
-      accessibilityRole="header"
     >
       {navigation.canGoBack() ? (
         <Pressable
@@ -32,7 +34,12 @@ export function ListAppBar({ title, transparent }: ListAppBarProps) {
           <MaterialIcons name="arrow-back" size={24} color="white" />
         </Pressable>
       ) : null}
-      <ClampedText style={styles.title} lines={1} testID="app-bar-title">
+      <ClampedText
+        style={styles.title}
+        lines={1}
+        testID="app-bar-title"
+        {...(heading ? pageHeading : {})}
+      >
         {title}
       </ClampedText>
     </View>

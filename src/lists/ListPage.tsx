@@ -1,13 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
+import { titleListEndpoint, titleListTitle } from '../app/navigation/titleLists';
 import { backGroundColor } from '../ui/appColors';
 import { ListAppBar } from './ListAppBar';
 import { PictureListView } from './PictureListView';
 
 /** A full page over one title grid: the app bar with the page's title, the grid below. */
 export function ListPage({ route }: CommonScreenProps<'ListPage'>) {
-  const { url, type, title } = route.params;
+  const { list, title = titleListTitle(list) } = route.params;
+  const url = titleListEndpoint(list);
+  const type = list.media;
+  usePageTitle(title);
   return (
     <View style={styles.page}>
       <ListAppBar title={title} />

@@ -2,18 +2,26 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommonScreenProps } from '../app/navigation/routes';
+import { usePageTitle } from '../app/navigation/usePageTitle';
+import { peopleLists } from '../app/navigation/titleLists';
 import type { PersonSliderInputModel } from '../feeds/sliderModels';
 import { backGroundColor } from '../ui/appColors';
 import { ListAppBar } from './ListAppBar';
 import { PeopleList } from './PeopleList';
 
+const PAGE_TITLE = 'Popular People';
+
 /** The people grid as a page of its own, behind the people row's "MORE". */
 export function PeopleListPage({ route }: CommonScreenProps<'PeopleList'>) {
-  const { url, title } = route.params;
-  const model = useMemo<PersonSliderInputModel>(() => ({ url, title }), [url, title]);
+  const { list } = route.params;
+  usePageTitle(PAGE_TITLE);
+  const model = useMemo<PersonSliderInputModel>(
+    () => ({ url: peopleLists[list].endpoint, title: peopleLists[list].title }),
+    [list],
+  );
   return (
     <View style={styles.page}>
-      <ListAppBar title="Popular People" transparent />
+      <ListAppBar title={PAGE_TITLE} transparent />
       <PeopleList model={model} />
     </View>
   );

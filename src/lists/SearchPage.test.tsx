@@ -78,4 +78,19 @@ describe('SearchPage', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(cubit.state.value).toBe(0);
   });
+
+  it('starts with the text of its address and reports every change of the text', () => {
+    const onQueryChange = jest.fn();
+    render(
+      <SearchPage
+        tabIndexCubit={new IntCubit(new IntIndex(3))}
+        initialQuery="café"
+        onQueryChange={onQueryChange}
+      />,
+    );
+    const field = screen.getByTestId('search-field');
+    expect(field.props.defaultValue).toBe('café');
+    fireEvent.changeText(field, 'caf');
+    expect(onQueryChange.mock.calls).toEqual([['caf']]);
+  });
 });

@@ -21,6 +21,10 @@ import { SearchState } from './searchState';
 
 export interface SearchPageProps {
   tabIndexCubit: IntCubit;
+  /** The text the page starts with (its address keeps it); none for an empty field. */
+  initialQuery?: string;
+  /** Told every change of the text, so the address can follow it. */
+  onQueryChange?: (text: string) => void;
 }
 
 type TabKey = 'movie' | 'tv' | 'people';
@@ -43,8 +47,12 @@ const peopleModel: PersonSliderInputModel = { url: 'search/person', title: '' };
  * grids of three tabs. The title grids are built when first shown and kept; the
  * people grid is built anew whenever its tab is shown.
  */
-export function SearchPage({ tabIndexCubit }: SearchPageProps) {
-  const [search] = useState(() => new SearchState());
+export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: SearchPageProps) {
+  const [search] = useState(() => {
+    const state = new SearchState();
+    if (initialQuery) state.setText(initialQuery);
+    return state;
+  });
   useEffect(() => () => search.dispose(), [search]);
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
@@ -93,7 +101,11 @@ export function SearchPage({ tabIndexCubit }: SearchPageProps) {
             underlineColorAndroid="transparent"
             accessibilityLabel="Search Vistaloom"
             testID="search-field"
-            onChangeText={(text) => search.setText(text)}
+            defaultValue={initialQuery}
+            onChangeText={(text) => {
+              search.setText(text);
+              onQueryChange?.(text);
+            }}
             // A cursor move restarts the debounce as a change of text does.
             onSelectionChange={() => search.onSearchChanged()}
           />

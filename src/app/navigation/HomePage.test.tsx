@@ -32,8 +32,12 @@ jest.mock('../../lists/SearchPage', () => ({
   },
 }));
 jest.mock('../../details/DetailPage', () => ({
-  DetailPage: () => require('./testScreens').feed('Detail'),
+  DetailPage: () => {
+    if (mockBrokenDetail) throw new Error('broken page');
+    return require('./testScreens').feed('Detail');
+  },
 }));
+let mockBrokenDetail = false;
 
 const tab = (name: string) => screen.getByLabelText(name, { exact: true });
 const focusedPage = () => {
@@ -58,6 +62,11 @@ const pushDetail = () =>
       params: { screen: 'DetailPage', params: { id: 1, type: 'movie' } },
     }),
   );
+
+beforeEach(() => {
+  mockBrokenDetail = false;
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('HomePage', () => {
   it('writes tab taps to the cubit and follows values set elsewhere', async () => {
@@ -125,5 +134,36 @@ describe('HomePage', () => {
       [true, 'HomeView'],
       [false, 'HomeView'],
     ]);
+  });
+
+  it("keeps the tab bar when a page fails to render, and shows that page's failure", async () => {
+    // React reports the caught error, and the boundary writes it to the debug log.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderHome();
+    mockBrokenDetail = true;
+    fireEvent.press(tab('Movies'));
+    await screen.findByText('Movies feed');
+    pushDetail();
+    expect(await screen.findByText('This page could not be shown.')).toBeTruthy();
+    fireEvent.press(tab('Home'));
+    expect(await screen.findByText('Home feed')).toBeTruthy();
+    mockBrokenDetail = false;
+    fireEvent.press(tab('Movies'));
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('Detail')).toBeTruthy();
+  });
+
+  it('takes the search text out of the address when the search tab is left', async () => {
+    await renderHome();
+    fireEvent.press(tab('Search'));
+    await screen.findByText('Back to Home');
+    // What typing does to the address.
+    act(() => navigationRef.setParams({ q: 'café' } as never));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: 'café' });
+    fireEvent.press(tab('Home'));
+    fireEvent.press(tab('Search'));
+    await screen.findByText('Back to Home');
+    expect((navigationRef.getCurrentRoute()?.params as { q?: string })?.q).toBeUndefined();
   });
 });

@@ -13,9 +13,12 @@ import {
   createNavigationContainerRef,
   useIsFocused,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, View } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageViewer } from '../../details/ImageViewer';
@@ -24,10 +27,13 @@ import { MoviesView } from '../../feeds/MoviesView';
 import { ShowsView } from '../../feeds/ShowsView';
 import { SearchPage } from '../../lists/SearchPage';
 import { backGroundColor } from '../../ui/appColors';
+import { pageHeading, visuallyHidden } from '../../ui/headings';
 import { backAction } from './backAction';
 import { commonScreens, stackScreenOptions } from './commonScreens';
 import { IntCubit, IntIndex } from './IntCubit';
 import { linking } from './linking';
+import { framed } from './PageFrame';
+import { documentTitleOf, searchPageTitle } from './pageTitles';
 import type {
   CommonStackParams,
   HomeStackParams,
@@ -38,9 +44,12 @@ import type {
   TabParams,
 } from './routes';
 import { TabIndexProvider, useTabIndexCubit } from './TabIndexContext';
+import { useTabBarKeys } from './tabBarKeys';
 import { TAB_ROUTES } from './tabs';
+import { usePageTitle } from './usePageTitle';
 
 const RootStack = createNativeStackNavigator<RootStackParams>();
+const Gallery = framed(ImageViewer);
 const Tab = createBottomTabNavigator<TabParams>();
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
 const MoviesStack = createNativeStackNavigator<MoviesStackParams>();
@@ -52,8 +61,11 @@ const asCommon = (stack: unknown) => stack as CommonStack;
 
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
 
-// Route names are not titles: the browser tab keeps the product name.
-const documentTitle = { formatter: () => 'Vistaloom' };
+// The focused page's title option names the browser tab (usePageTitle); route names never do.
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) =>
+    documentTitleOf(typeof options?.title === 'string' ? options.title : undefined),
+};
 
 const theme: Theme = {
   ...DarkTheme,
@@ -70,29 +82,49 @@ function TabRoot({ children }: { children: ReactNode }) {
   );
 }
 
-const HomeRoot = () => (
-  <TabRoot>
-    <HomeView />
-  </TabRoot>
-);
-const MoviesRoot = () => (
-  <TabRoot>
-    <MoviesView />
-  </TabRoot>
-);
-const ShowsRoot = () => (
-  <TabRoot>
-    <ShowsView />
-  </TabRoot>
-);
-function SearchRoot() {
-  const cubit = useTabIndexCubit();
+const HomeRoot = framed(function HomeRoot() {
   return (
     <TabRoot>
-      <SearchPage tabIndexCubit={cubit} />
+      <HomeView />
     </TabRoot>
   );
-}
+});
+const MoviesRoot = framed(function MoviesRoot() {
+  return (
+    <TabRoot>
+      <MoviesView />
+    </TabRoot>
+  );
+});
+const ShowsRoot = framed(function ShowsRoot() {
+  return (
+    <TabRoot>
+      <ShowsView />
+    </TabRoot>
+  );
+});
+
+/** The search text lives in the address (/search?q=…), so reload, back and links keep it. */
+const SearchRoot = framed(function SearchRoot({
+  route,
+  navigation,
+}: NativeStackScreenProps<SearchStackParams, 'SearchPage'>) {
+  const cubit = useTabIndexCubit();
+  const query = route.params?.q;
+  usePageTitle(searchPageTitle(query));
+  const onQueryChange = useCallback(
+    (text: string) => navigation.setParams({ q: text || undefined }),
+    [navigation],
+  );
+  return (
+    <TabRoot>
+      <Text style={visuallyHidden} {...pageHeading}>
+        Search
+      </Text>
+      <SearchPage tabIndexCubit={cubit} initialQuery={query} onQueryChange={onQueryChange} />
+    </TabRoot>
+  );
+});
 
 function HomeTab() {
   return (
@@ -105,7 +137,7 @@ function HomeTab() {
 function MoviesTab() {
   return (
     <MoviesStack.Navigator screenOptions={stackScreenOptions}>
-      <MoviesStack.Screen name="MoviesView" component={MoviesRoot} />
+      <MoviesStack.Screen name="MoviesView" component={MoviesRoot} options={{ title: 'Movies' }} />
       {commonScreens(asCommon(MoviesStack))}
     </MoviesStack.Navigator>
   );
@@ -113,7 +145,7 @@ function MoviesTab() {
 function ShowsTab() {
   return (
     <ShowsStack.Navigator screenOptions={stackScreenOptions}>
-      <ShowsStack.Screen name="ShowsView" component={ShowsRoot} />
+      <ShowsStack.Screen name="ShowsView" component={ShowsRoot} options={{ title: 'TV Shows' }} />
       {commonScreens(asCommon(ShowsStack))}
     </ShowsStack.Navigator>
   );
@@ -157,7 +189,13 @@ function BottomAppBar(props: BottomTabBarProps) {
     [tabIndexCubit, navigation],
   );
 
-  return <BottomTabBar {...props} />;
+  const bar = useRef<View>(null);
+  useTabBarKeys(bar);
+  return (
+    <View ref={bar} role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
 
 // The tab bar draws one glyph of this set: the set's full name table is 185 KB of script.
@@ -291,7 +329,7 @@ export function HomePage({ cubit }: { cubit?: IntCubit } = {}) {
       >
         <RootStack.Navigator screenOptions={stackScreenOptions}>
           <RootStack.Screen name="Tabs" component={Tabs} />
-          <RootStack.Screen name="ImageViewer" component={ImageViewer} />
+          <RootStack.Screen name="ImageViewer" component={Gallery} />
         </RootStack.Navigator>
       </NavigationContainer>
     </TabIndexProvider>

@@ -1,7 +1,9 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type {
   NativeStackNavigationOptions,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { CollectionDetail } from '../../details/CollectionDetail';
 import { DetailPage } from '../../details/DetailPage';
@@ -11,9 +13,16 @@ import { SeasonDetail } from '../../details/SeasonDetail';
 import { ListPage } from '../../lists/ListPage';
 import { PeopleListPage } from '../../lists/PeopleListPage';
 import { backGroundColor } from '../../ui/appColors';
+import { NotFoundPage } from './NotFoundPage';
+import { framed } from './PageFrame';
 import type { CommonStackParams } from './routes';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<CommonStackParams>>;
+
+// The header's own back button is named after the page below it ("MoviesView, back").
+function BackButton(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  return props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel="Back" /> : null;
+}
 
 /** Pages draw their own app bars (or switch the header on themselves). */
 export const stackScreenOptions: NativeStackNavigationOptions = {
@@ -21,19 +30,33 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: backGroundColor },
   headerTintColor: 'white',
   headerStyle: { backgroundColor: backGroundColor },
+  // Phones keep their system's back button.
+  ...(Platform.OS === 'web' ? { headerLeft: BackButton } : {}),
+};
+
+const pages = {
+  DetailPage: framed(DetailPage),
+  ListPage: framed(ListPage),
+  PeopleList: framed(PeopleListPage),
+  PersonDetailPage: framed(PersonDetailPage),
+  SeasonDetail: framed(SeasonDetail),
+  EpisodeDetail: framed(EpisodeDetail),
+  CollectionDetail: framed(CollectionDetail),
+  NotFound: framed(NotFoundPage),
 };
 
 /** The pages every tab can push, registered once for each tab's stack. */
 export function commonScreens(Stack: Stack) {
   return (
     <>
-      <Stack.Screen name="DetailPage" component={DetailPage} />
-      <Stack.Screen name="ListPage" component={ListPage} />
-      <Stack.Screen name="PeopleList" component={PeopleListPage} />
-      <Stack.Screen name="PersonDetailPage" component={PersonDetailPage} />
-      <Stack.Screen name="SeasonDetail" component={SeasonDetail} />
-      <Stack.Screen name="EpisodeDetail" component={EpisodeDetail} />
-      <Stack.Screen name="CollectionDetail" component={CollectionDetail} />
+      <Stack.Screen name="DetailPage" component={pages.DetailPage} />
+      <Stack.Screen name="ListPage" component={pages.ListPage} />
+      <Stack.Screen name="PeopleList" component={pages.PeopleList} />
+      <Stack.Screen name="PersonDetailPage" component={pages.PersonDetailPage} />
+      <Stack.Screen name="SeasonDetail" component={pages.SeasonDetail} />
+      <Stack.Screen name="EpisodeDetail" component={pages.EpisodeDetail} />
+      <Stack.Screen name="CollectionDetail" component={pages.CollectionDetail} />
+      <Stack.Screen name="NotFound" component={pages.NotFound} />
     </>
   );
 }

@@ -17,11 +17,9 @@ function chain() {
 describe('openImageViewer', () => {
   it('pushes the gallery on the root stack, over the bottom bar', () => {
     const { root, stack } = chain();
-    openImageViewer(stack as never, ['/a', '/b'], 1);
-    expect(root.push).toHaveBeenCalledWith('ImageViewer', {
-      images: ['/a', '/b'],
-      initialIndex: 1,
-    });
+    const gallery = { owner: 'movie', id: 5, kind: 'posters', index: 1, images: ['/a', '/b'] };
+    openImageViewer(stack as never, gallery as never);
+    expect(root.push).toHaveBeenCalledWith('ImageViewer', gallery);
     expect(stack.push).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ImageViewerParams } from './routes';
+
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'navigate'> & {
   push?: (name: string, params?: object) => void;
 };
 
 /**
  * Opens the gallery on the root stack so it covers the bottom bar, whichever
- * tab stack the caller sits in.
+ * tab stack the caller sits in. The opening page hands over its image URLs.
  */
-export function openImageViewer(
-  navigation: AnyNavigation,
-  images: readonly string[],
-  initialIndex: number,
-): void {
-  const params = { images: [...images], initialIndex };
+export function openImageViewer(navigation: AnyNavigation, gallery: ImageViewerParams): void {
+  const params = { ...gallery, images: gallery.images && [...gallery.images] };
   let nav: AnyNavigation | undefined = navigation;
   while (nav) {
     const state = nav.getState();

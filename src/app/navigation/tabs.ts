@@ -11,3 +11,19 @@ export const TAB_ROUTES = [
 export type TabRouteName = (typeof TAB_ROUTES)[number];
 
 export const tabIndexOf = (name: string): number => TAB_ROUTES.indexOf(name as TabRouteName);
+
+/** The first page of each tab's stack. */
+export const TAB_ROOTS = {
+  HomeTab: 'HomeView',
+  MoviesTab: 'MoviesView',
+  ShowsTab: 'ShowsView',
+  SearchTab: 'SearchPage',
+} as const satisfies Record<TabRouteName, string>;
+
+/** The first segment of the addresses of a tab's pages; Home's pages have none. */
+export const TAB_PREFIXES = {
+  HomeTab: '',
+  MoviesTab: 'movies',
+  ShowsTab: 'shows',
+  SearchTab: 'search',
+} as const satisfies Record<TabRouteName, string>;

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ListAppBar } from '../../lists/ListAppBar';
+import { accentRed, backGroundColor } from '../../ui/appColors';
+import { usePageLink } from './pageLinks';
+import { usePageTitle } from './usePageTitle';
+
+const TITLE = 'Page not found';
+
+/** What an address that names no page of the app shows, with the way home. */
+export function NotFoundPage() {
+  usePageTitle(TITLE);
+  const home = usePageLink({ tab: 'HomeTab' });
+  return (
+    <View style={styles.page} testID="not-found-page">
+      <ListAppBar title={TITLE} />
+      <View style={styles.body}>
+        <Text style={styles.text}>There is nothing at this address.</Text>
+        <Pressable {...home} style={styles.link}>
+          <Text style={styles.linkText}>Go to Home</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backGroundColor },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  link: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  linkText: { color: accentRed, fontSize: 16, fontWeight: '600' },
+});

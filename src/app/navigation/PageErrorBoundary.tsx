@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../../shared/log/debugLog';
+import { backGroundColor } from '../../ui/appColors';
+import { pageHeading } from '../../ui/headings';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * Catches a render error of one page, so that the page shows a failure of its own while the
+ * tab bar and the other tabs' pages keep working.
+ */
+export class PageErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    debugLog('A page failed to render:', error, info.componentStack ?? '');
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <PageFailed onRetry={() => this.setState({ failed: false })} />;
+  }
+}
+
+function PageFailed({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page} testID="page-failed">
+      <Text style={styles.title} {...pageHeading}>
+        This page could not be shown.
+      </Text>
+      <View style={styles.actions}>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={onRetry}>
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+        {navigation.canGoBack() ? (
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+          >
+            <Text style={styles.buttonText}>Back</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: backGroundColor,
+  },
+  title: { color: 'white', fontSize: 18, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: 16, marginTop: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+});

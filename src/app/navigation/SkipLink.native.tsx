@@ -1,0 +1,4 @@
+/** Phones have no keyboard order to shorten. */
+export function SkipLink() {
+  return null;
+}
