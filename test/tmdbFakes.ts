@@ -1,5 +1,6 @@
 import type { FetchLike, FetchResponseLike } from '../src/tmdb/MyCachedClient';
 import { MemoryPreferencesStore } from '../src/tmdb/MemoryPreferencesStore';
+import type { DecideChanges } from '../src/tmdb/PreferencesStore';
 
 export const TEST_BASE_URL = 'https://api.test.example';
 export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';
@@ -37,20 +38,15 @@ export function fakeFetch(...answers: Answer[]) {
   return { fetch, calls, urls: () => calls.map((c) => c.url) };
 }
 
-/** An in-memory store that counts its writes. */
+/** An in-memory store that counts its steps and the changes they make. */
 export class CountingStore extends MemoryPreferencesStore {
   writes = 0;
-  setString(key: string, value: string) {
-    this.writes++;
-    return super.setString(key, value);
-  }
-  setStringList(key: string, value: readonly string[]) {
-    this.writes++;
-    return super.setStringList(key, value);
-  }
-  remove(key: string) {
-    this.writes++;
-    return super.remove(key);
+  steps = 0;
+  update(reads: readonly string[], decide: DecideChanges) {
+    const changes = this.decide(reads, decide);
+    this.steps += changes.length ? 1 : 0;
+    this.writes += changes.length;
+    return super.update(reads, decide);
   }
 }
 
