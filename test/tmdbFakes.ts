@@ -28,14 +28,16 @@ type Answer = FetchResponseLike | Error | ((url: string) => FetchResponseLike | 
 /** A fetch that records every call and answers from a queue (the last answer repeats). */
 export function fakeFetch(...answers: Answer[]) {
   const calls: { url: string; init: unknown }[] = [];
-  const fetch: FetchLike = async (url, init) => {
+  const signals: (AbortSignal | undefined)[] = [];
+  const fetch: FetchLike = async (url, { signal, ...init }) => {
     calls.push({ url, init });
+    signals.push(signal);
     const next = answers.length > 1 ? answers.shift()! : answers[0];
     const answer = typeof next === 'function' ? next(url) : next;
     if (answer instanceof Error) throw answer;
     return answer;
   };
-  return { fetch, calls, urls: () => calls.map((c) => c.url) };
+  return { fetch, calls, signals, urls: () => calls.map((c) => c.url) };
 }
 
 /** An in-memory store that counts its steps and the changes they make. */
