@@ -2,6 +2,7 @@ import type { EagerEntries, PreferencesBackend } from '../src/platform/storage/t
 import {
   type DecideChanges,
   type DeferRule,
+  frozenValue,
   isDeferredKey,
   type StoredValue,
 } from '../src/tmdb/PreferencesStore';
@@ -108,7 +109,7 @@ class FakeBackend implements PreferencesBackend {
     const deferred = new Set<string>();
     for (const [k, v] of this.disk.values) {
       if (isDeferredKey(this.defer, k)) deferred.add(k);
-      else values.set(k, v);
+      else values.set(k, frozenValue(v));
     }
     return { values, deferred };
   }

@@ -46,26 +46,65 @@ export function formatExpiry(date: Date): string {
   );
 }
 
-const EXPIRY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+// Local time's offset from UTC for each hour seen (NaN for a day that does not exist): a sweep
+// reads thousands of expiries, and building a local Date for each is most of its cost.
+const hourOffsets = new Map<number, number>();
+
+function localHourOffset(year: number, month: number, day: number, hour: number): number {
+  const key = ((year * 100 + month) * 100 + day) * 100 + hour;
+  let offset = hourOffsets.get(key);
+  if (offset === undefined) {
+    if (hourOffsets.size > 2000) hourOffsets.clear();
+    const date = new Date(year, month - 1, day, hour);
+    // Days past the month's end, which Date would roll over, are no date.
+    offset =
+      date.getMonth() !== month - 1 || date.getDate() !== day
+        ? NaN
+        : date.getTime() - Date.UTC(year, month - 1, day, hour);
+    hourOffsets.set(key, offset);
+  }
+  return offset;
+}
+
+/** The number written by the digits from `start` to `end`, or NaN. */
+function digits(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return NaN;
+    n = n * 10 + d;
+  }
+  return n;
+}
 
 /**
- * Parses an expiry text as local time into microseconds since the epoch (the text may carry
- * microsecond digits). Anything else gives undefined.
+ * Parses an expiry text ("yyyy-MM-dd HH:mm:ss", then optionally "." and one to six digits) as
+ * local time into microseconds since the epoch. Anything else gives undefined.
  */
 export function parseExpiryMicros(text: string): number | undefined {
-  const m = EXPIRY_PATTERN.exec(text);
-  if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
+  const length = text.length;
+  if (length !== 19 && (length < 21 || length > 26)) return undefined;
+  const at = (i: number) => text.charCodeAt(i);
+  const separators =
+    at(4) === 45 && at(7) === 45 && (at(10) === 32 || at(10) === 84) && at(13) === 58;
+  if (!separators || at(16) !== 58 || (length > 19 && at(19) !== 46)) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  const fraction = length > 19 ? digits(text, 20, length) * 10 ** (26 - length) : 0;
+  if (
+    !(month >= 1 && month <= 12 && day >= 1 && day <= 31) ||
+    !(hour <= 23 && minute <= 59 && second <= 59 && fraction >= 0)
+  ) {
     return undefined;
   }
-  const fraction = (m[7] ?? '').padEnd(6, '0');
-  const millis = Number(fraction.slice(0, 3));
-  const micros = Number(fraction.slice(3));
-  const date = new Date(year, month - 1, day, hour, minute, second, millis);
-  // Rejects days past the month's end, which Date would roll over.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date.getTime() * 1000 + micros;
+  const offset = localHourOffset(year, month, day, hour);
+  if (Number.isNaN(offset)) return undefined;
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
+  return (utc + offset) * 1000 + fraction;
 }
 
 /** Fresh while the expiry is not before now (µs); a missing or unreadable one is not fresh. */
@@ -195,16 +234,20 @@ export class CacheManger {
   async clearExpiredCache(): Promise<void> {
     const now = this.nowMicros();
     const { live, stale } = this.survey(now);
-    const held = new Set([...live, ...stale.map((e) => e.entryKey)]);
     // Listed but not held: left behind by an older sweep, or by a write that never landed.
-    const unheld = new Set((this.prefs.getStringList(KEYS_LIST) ?? []).filter((k) => !held.has(k)));
+    const unheld = new Set(
+      (this.prefs.getStringList(KEYS_LIST) ?? []).filter(
+        (k) => !this.prefs.containsKey(k) && !this.prefs.containsKey(expiresKeyOf(k)),
+      ),
+    );
     const reads = [...stale.map((e) => expiresKeyOf(e.entryKey)), KEYS_LIST];
     const written = this.prefs.update(reads, (current) => {
       const { changes, removed } = removalsOf(stale, current, now);
       const list = listOf(current.get(KEYS_LIST));
-      const kept = new Set(list.filter((k) => !removed.has(k) && !unheld.has(k)));
-      const next = [...kept, ...live.filter((k) => !kept.has(k))];
-      if (!sameList(list, next)) changes.push([KEYS_LIST, next]);
+      const next = new Set<string>();
+      for (const k of list) if (!removed.has(k) && !unheld.has(k)) next.add(k);
+      for (const k of live) next.add(k);
+      if (!sameList(list, [...next])) changes.push([KEYS_LIST, [...next]]);
       return changes;
     });
     written.catch((e: unknown) => debugLog('cache: the sweep could not be stored', e));
@@ -230,25 +273,29 @@ export class CacheManger {
    * ones (expired, no or an unreadable expiry, or an expiry without its body).
    */
   private survey(nowMicros: number): { live: string[]; stale: StaleEntry[] } {
-    const entries = new Map<string, boolean>(); // entry key → has a body
+    const bodies: string[] = [];
+    const expiries = new Map<string, number>(); // entry key → its readable expiry
     for (const key of this.prefs.getKeys()) {
       if (!key.startsWith(ENTRY_PREFIX)) continue;
       // A URL may itself end in "_expires": only a readable expiry text makes an expiry key.
       const text = key.endsWith(EXPIRES_SUFFIX) ? this.prefs.getString(key) : undefined;
-      if (text !== undefined && parseExpiryMicros(text) !== undefined) {
-        const entryKey = key.slice(0, -EXPIRES_SUFFIX.length);
-        if (!entries.has(entryKey)) entries.set(entryKey, false);
-      } else {
-        entries.set(key, true);
-      }
+      const expiry = text === undefined ? undefined : parseExpiryMicros(text);
+      if (expiry === undefined) bodies.push(key);
+      else expiries.set(key.slice(0, -EXPIRES_SUFFIX.length), expiry);
     }
     const live: string[] = [];
     const stale: StaleEntry[] = [];
-    for (const [entryKey, hasBody] of entries) {
-      const seenExpiry = this.prefs.getString(expiresKeyOf(entryKey));
-      if (hasBody && isFreshExpiry(seenExpiry, nowMicros)) live.push(entryKey);
-      else stale.push({ entryKey, seenExpiry });
+    const judge = (entryKey: string, fresh: boolean) => {
+      if (fresh) live.push(entryKey);
+      else stale.push({ entryKey, seenExpiry: this.prefs.getString(expiresKeyOf(entryKey)) });
+    };
+    for (const entryKey of bodies) {
+      const expiry = expiries.get(entryKey);
+      if (expiry !== undefined) expiries.delete(entryKey);
+      judge(entryKey, expiry !== undefined && expiry >= nowMicros);
     }
+    // Expiries whose bodies are gone.
+    for (const entryKey of expiries.keys()) judge(entryKey, false);
     return { live, stale };
   }
 }

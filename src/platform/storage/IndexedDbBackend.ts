@@ -27,14 +27,17 @@ export const idbLayout = {
 
 type Bucket = Map<string, StoredValue | null>;
 
-/** FNV-1a over the key's UTF-16 units: which bucket record holds a key. */
-export function bucketOf(key: string): number {
+/**
+ * FNV-1a over the key's UTF-16 units: which bucket record holds a key. Self-contained, so a
+ * benchmark can send it to a page that writes a store in this layout.
+ */
+export function bucketOf(key: string, buckets: number = idbLayout.buckets): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) {
     hash ^= key.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193);
   }
-  return (hash >>> 0) % idbLayout.buckets;
+  return (hash >>> 0) % buckets;
 }
 
 function asBucket(value: unknown): Bucket {
@@ -73,6 +76,8 @@ export interface IndexedDbOpenOptions {
   /** How long to wait for the database before running without it. */
   deadlineMs?: number;
 }
+
+const WRITE_BATCH = 250;
 
 // Some browsers leave an open unanswered (a stuck profile, a blocked upgrade): start without it.
 const OPEN_DEADLINE_MS = 1500;
@@ -179,60 +184,79 @@ export class IndexedDbBackend implements PreferencesBackend {
       const packed = transaction.objectStore(idbLayout.bucketStore);
       const bodies = transaction.objectStore(idbLayout.bodyStore);
       const buckets = new Map<number, Bucket>();
-      const fail = (error: unknown) => {
-        transaction.onabort = () => reject(error);
-        transaction.abort();
-      };
-      readBuckets(packed, buckets, reads.map(bucketOf), () => {
-        let changes: readonly StoreChange[];
+      const guarded = (step: () => void) => {
         try {
-          changes = decide(
-            new Map(reads.map((key) => [key, buckets.get(bucketOf(key))?.get(key) ?? undefined])),
-          );
+          step();
         } catch (error) {
-          return fail(error);
+          transaction.onabort = () => reject(error);
+          transaction.abort();
         }
-        readBuckets(
-          packed,
-          buckets,
-          changes.map(([key]) => bucketOf(key)),
-          () => {
-            try {
-              const touched = new Set<number>();
-              for (const [key, value] of changes) {
-                const id = bucketOf(key);
-                touched.add(id);
-                this.write(buckets.get(id)!, bodies, key, value);
-              }
-              for (const id of touched) packed.put(buckets.get(id), id);
-            } catch (error) {
-              fail(error);
-            }
-          },
-        );
-      });
+      };
+      const readKeys = reads.map((key) => bucketOf(key));
+      readBuckets(packed, buckets, readKeys, () =>
+        guarded(() => {
+          const current = new Map(
+            reads.map((key) => [key, buckets.get(bucketOf(key))?.get(key) ?? undefined]),
+          );
+          const changes = decide(current);
+          const ids = changes.map(([key]) => bucketOf(key));
+          readBuckets(packed, buckets, ids, () =>
+            guarded(() => this.writeAll(changes, ids, buckets, packed, bodies)),
+          );
+        }),
+      );
     });
+  }
+
+  /**
+   * Records the changes in their buckets and records. Requests go out a batch at a time, the
+   * next when the last one is done: the transaction stays open and the page's own work (its
+   * first frames) runs in between.
+   */
+  private writeAll(
+    changes: readonly StoreChange[],
+    ids: readonly number[],
+    buckets: Map<number, Bucket>,
+    packed: IDBObjectStore,
+    bodies: IDBObjectStore,
+  ) {
+    const batch = (from: number) => {
+      let last: IDBRequest | undefined;
+      const to = Math.min(from + WRITE_BATCH, changes.length);
+      for (let i = from; i < to; i++) {
+        const [key, value] = changes[i];
+        last = this.write(buckets.get(ids[i])!, bodies, key, value) ?? last;
+      }
+      if (to >= changes.length) {
+        for (const id of new Set(ids)) packed.put(buckets.get(id), id);
+      } else if (last) {
+        last.onsuccess = () => batch(to);
+      } else {
+        batch(to);
+      }
+    };
+    batch(0);
   }
 
   close(): void {
     this.db.close();
   }
 
+  /** Records one change in its bucket, and in a record of its own where it has one. */
   private write(
     bucket: Bucket,
     bodies: IDBObjectStore,
     key: string,
     value: StoredValue | undefined,
-  ) {
+  ): IDBRequest | undefined {
     const hadRecord = bucket.get(key) === null;
     if (value !== undefined && isDeferredKey(this.defer, key)) {
-      bodies.put(typeof value === 'string' ? value : [...value], key);
       bucket.set(key, null);
-      return;
+      return bodies.put(typeof value === 'string' ? value : [...value], key);
     }
-    if (hadRecord) bodies.delete(key);
     if (value === undefined) bucket.delete(key);
     else bucket.set(key, typeof value === 'string' ? value : [...value]);
+    return hadRecord ? bodies.delete(key) : undefined;
   }
 }
 

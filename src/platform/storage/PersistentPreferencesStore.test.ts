@@ -120,6 +120,7 @@ describe('PersistentPreferencesStore over IndexedDB', () => {
     await new CacheManger(store, { now: later }).clearExpiredCache();
     await store.flushed();
     const after = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
+    expect(logs).toEqual([]);
     expect(after.getKeys()).toEqual(['keys']);
     expect(after.getStringList('keys')).toEqual([]);
   });

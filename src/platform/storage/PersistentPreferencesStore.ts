@@ -9,6 +9,20 @@ import { MemoryPreferencesStore } from '../../tmdb/MemoryPreferencesStore';
 
 import type { PreferencesBackend } from './types';
 
+// A step this large (a start-up sweep) waits until the app is idle, so that it does not hold up
+// the first frames and the reads they make.
+const LARGE_STEP = 100;
+const IDLE_TIMEOUT_MS = 2000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
+      .requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * The app's preferences: in memory, mirrored to a backend. Writes update memory at once;
  * persisting runs behind, one step after another so the backend ends as memory is.
@@ -115,7 +129,8 @@ export class PersistentPreferencesStore implements PreferencesStore {
   ): Promise<void> {
     const backend = this.backend;
     if (!backend || changes.length === 0) return Promise.resolve();
-    const next = this.tail.then(() =>
+    const before = changes.length >= LARGE_STEP ? this.tail.then(whenIdle) : this.tail;
+    const next = before.then(() =>
       write(backend).catch((error: unknown) => {
         debugLog(`Preferences write of ${describeChanges(changes)} failed:`, error);
       }),

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { NodeSqliteDatabase } from '../../../test/sqliteNode';
 import { CACHED_BODIES, CacheManger, formatExpiry } from '../../tmdb/CacheManger';
 import { PersistentPreferencesStore } from './PersistentPreferencesStore';
-import { createPreferencesTable, SqliteBackend } from './SqliteBackend';
+import { SqliteBackend } from './SqliteBackend';
 
 let dir: string;
 const open: NodeSqliteDatabase[] = [];
@@ -20,8 +20,7 @@ afterAll(() => {
 async function start(file: string) {
   const db = new NodeSqliteDatabase(path.join(dir, file));
   open.push(db);
-  await db.execAsync(createPreferencesTable);
-  const backend = new SqliteBackend(db, CACHED_BODIES);
+  const backend = await SqliteBackend.over(db, CACHED_BODIES);
   return { db, store: await PersistentPreferencesStore.open(backend) };
 }
 

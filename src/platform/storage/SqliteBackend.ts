@@ -27,12 +27,9 @@ interface Row {
   value: string | null;
 }
 
-export const createPreferencesTable =
+const createPreferencesTable =
   'PRAGMA journal_mode = WAL; CREATE TABLE IF NOT EXISTS preferences ' +
   '(key TEXT PRIMARY KEY NOT NULL, kind INTEGER NOT NULL, value TEXT NOT NULL);';
-
-// Well under SQLite's smallest limit on bound parameters (999).
-const CHUNK = 500;
 
 function decodeList(text: string): readonly string[] | undefined {
   try {
@@ -50,51 +47,78 @@ function decodeRow(row: Row): StoredValue | undefined {
   return row.kind === listKind ? decodeList(row.value) : row.value;
 }
 
-function chunks<T>(items: readonly T[]): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < items.length; i += CHUNK) out.push(items.slice(i, i + CHUNK));
-  return out;
+/** The rows of a `json_group_array(json_array(key, kind, value))`; nothing for no rows. */
+function parseRows(text: string | null | undefined): [string, number, string | null][] {
+  if (!text) return [];
+  const rows: unknown = JSON.parse(text);
+  return Array.isArray(rows) ? (rows as [string, number, string | null][]) : [];
 }
 
-const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
+const quoted = (text: string) => `'${text.replace(/'/g, "''")}'`;
 
-/** One table of key, kind (text or list) and value (lists as JSON). */
+/** The rule as an SQL condition on `key`; literal, so that a partial index can carry it. */
+function deferredSql(rule: DeferRule): string {
+  return (
+    `substr(key, 1, ${rule.prefix.length}) = ${quoted(rule.prefix)} AND ` +
+    `substr(key, -${rule.exceptSuffix.length}) <> ${quoted(rule.exceptSuffix)}`
+  );
+}
+
+/**
+ * One table of key, kind (text or list) and value (lists as JSON). Deferred rows hold large
+ * values that fill a page each, so start-up reads the other rows from a covering partial
+ * index and the deferred keys from the key index, never touching the table itself.
+ */
 export class SqliteBackend implements PreferencesBackend {
-  constructor(
+  private constructor(
     private readonly db: SqlDatabase,
-    private readonly defer?: DeferRule,
+    private readonly deferred: string | undefined,
   ) {}
 
   static async open(fileName: string, defer?: DeferRule): Promise<SqliteBackend | undefined> {
     try {
       // Loaded on first use: under Jest its module graph (expo-asset) does not resolve.
       const { openDatabaseAsync } = await import('expo-sqlite');
-      const db = await openDatabaseAsync(fileName);
-      await db.execAsync(createPreferencesTable);
-      return new SqliteBackend(db, defer);
+      return await SqliteBackend.over(await openDatabaseAsync(fileName), defer);
     } catch (error) {
       debugLog('SQLite is not available; preferences stay in memory:', error);
       return undefined;
     }
   }
 
-  /** One query; a deferred row's value is left on disk (SQLite reads no column it need not). */
+  /** The store over an open database: its table and index made where they are missing. */
+  static async over(db: SqlDatabase, defer?: DeferRule): Promise<SqliteBackend> {
+    await db.execAsync(createPreferencesTable);
+    const deferred = defer && deferredSql(defer);
+    if (deferred) {
+      // Built once over what older builds stored; kept up to date by SQLite from then on.
+      await db.execAsync(
+        'CREATE INDEX IF NOT EXISTS preferences_eager ON preferences (key, kind, value) ' +
+          `WHERE NOT (${deferred});`,
+      );
+    }
+    return new SqliteBackend(db, deferred);
+  }
+
+  /** Two index scans, each giving one JSON text (a row at a time costs far more). */
   async load(): Promise<EagerEntries> {
-    const rule = this.defer;
-    const rows = rule
-      ? await this.db.getAllAsync<Row>(
-          'SELECT key, kind, CASE WHEN substr(key, 1, length(?1)) = ?1 ' +
-            'AND substr(key, -length(?2)) <> ?2 THEN NULL ELSE value END AS value ' +
-            'FROM preferences',
-          [rule.prefix, rule.exceptSuffix],
-        )
-      : await this.db.getAllAsync<Row>('SELECT key, kind, value FROM preferences', []);
     const values = new Map<string, StoredValue>();
     const deferred = new Set<string>();
-    for (const row of rows) {
-      const value = decodeRow(row);
-      if (row.value === null) deferred.add(row.key);
-      else if (value !== undefined) values.set(row.key, value);
+    const where = this.deferred ? `WHERE NOT (${this.deferred})` : '';
+    const eager = await this.db.getAllAsync<{ rows: string | null }>(
+      `SELECT json_group_array(json_array(key, kind, value)) AS rows FROM preferences ${where}`,
+      [],
+    );
+    for (const [key, kind, value] of parseRows(eager[0]?.rows)) {
+      const decoded = decodeRow({ key, kind, value });
+      if (decoded !== undefined) values.set(key, decoded);
+    }
+    if (this.deferred) {
+      const keys = await this.db.getAllAsync<{ keys: string | null }>(
+        `SELECT json_group_array(key) AS keys FROM preferences WHERE ${this.deferred}`,
+        [],
+      );
+      for (const key of JSON.parse(keys[0]?.keys ?? '[]') as string[]) deferred.add(key);
     }
     return { values, deferred };
   }
@@ -110,20 +134,23 @@ export class SqliteBackend implements PreferencesBackend {
   update(reads: readonly string[], decide: DecideChanges): Promise<void> {
     return this.db.withTransactionAsync(async () => {
       const current = new Map<string, StoredValue | undefined>(reads.map((k) => [k, undefined]));
-      for (const part of chunks(reads)) {
-        const rows = await this.db.getAllAsync<Row>(
-          `SELECT key, kind, value FROM preferences WHERE key IN (${placeholders(part.length)})`,
-          part,
+      if (reads.length) {
+        const rows = await this.db.getAllAsync<{ rows: string | null }>(
+          'SELECT json_group_array(json_array(key, kind, value)) AS rows FROM preferences ' +
+            'WHERE key IN (SELECT value FROM json_each(?))',
+          [JSON.stringify(reads)],
         );
-        for (const row of rows) current.set(row.key, decodeRow(row));
+        for (const [key, kind, value] of parseRows(rows[0]?.rows)) {
+          current.set(key, decodeRow({ key, kind, value }));
+        }
       }
       // The last change of a key is the one that stands.
       const changes = new Map(decide(current));
       const removals = [...changes].filter(([, value]) => value === undefined).map(([key]) => key);
-      for (const part of chunks(removals)) {
+      if (removals.length) {
         await this.db.runAsync(
-          `DELETE FROM preferences WHERE key IN (${placeholders(part.length)})`,
-          part,
+          'DELETE FROM preferences WHERE key IN (SELECT value FROM json_each(?))',
+          [JSON.stringify(removals)],
         );
       }
       for (const [key, value] of changes) {
