@@ -57,9 +57,10 @@ const DEFAULT_RETRY_DELAY_MS = 1000;
 
 // Long enough for a large title body on a slow phone network; a stalled answer ends here.
 const DEFAULT_TIMEOUT_MS = 20_000;
-// TMDB's largest answers (a prolific person's credits, a title's images) stay below 2 MB;
-// far beyond that is a broken or hostile server.
-const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
+// Bodies shaped like TMDB's largest (a voice actor's thousands of credits, a blockbuster's crew
+// and images) stay under 5 MB even at made-up extremes (bench/bodySize.ts); far beyond that is
+// a broken or hostile server.
+export const DEFAULT_MAX_BODY_BYTES = 32 * 1024 * 1024;
 
 const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, { ...fetchDefaults, ...init });
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
