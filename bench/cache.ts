@@ -1,6 +1,8 @@
 /**
- * Response cache figures: the start-up sweep over 5,000 entries (half expired), and a cache hit
- * against a miss served by a local HTTP server. Run with `npm run bench:cache`.
+ * Response cache figures under Node: the start-up sweep over 5,000 entries (half expired) in
+ * memory, a cache hit against a miss served by a local HTTP server, and the native store's
+ * start-up on a real SQLite engine (bench/cacheSqlite.ts). Run with `npm run bench:cache`
+ * (`-- --runs=N`, default 5). The web store's figures: `npm run bench:cache:web`.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,11 +12,17 @@ import { CacheManger, formatExpiry } from '../src/tmdb/CacheManger';
 import type { FetchLike } from '../src/tmdb/MyCachedClient';
 import { TMDBService } from '../src/tmdb/TMDBService';
 import { CountingStore } from '../test/tmdbFakes';
+import { sqliteFigures } from './cacheSqlite';
+import { table } from './lib/stats';
 
 const ENTRIES = 5000;
 const SWEEP_RUNS = 7;
 const REQUESTS = 200;
 const BENCH_KEY = 'b'.repeat(32);
+const RUNS = Math.max(
+  1,
+  Number(process.argv.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5) || 5,
+);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
@@ -55,6 +63,7 @@ async function benchSweep() {
   const times: number[] = [];
   let keysAfter = 0;
   let entriesAfter = 0;
+  let steps = 0;
   for (let run = 0; run < SWEEP_RUNS; run++) {
     const initial: Record<string, string | string[]> = {};
     const keys: string[] = [];
@@ -72,6 +81,7 @@ async function benchSweep() {
     await cache.clearExpiredCache();
     times.push(performance.now() - start);
     keysAfter = store.getStringList('keys')?.length ?? 0;
+    steps = store.steps;
     entriesAfter = store.keys().length;
   }
   if (keysAfter !== ENTRIES / 2) fail(`"keys" holds ${keysAfter} after the sweep`);
@@ -79,7 +89,8 @@ async function benchSweep() {
     `sweep of ${ENTRIES} entries (half expired), median of ${SWEEP_RUNS} runs: ${fmt(median(times))}`,
   );
   console.log(
-    `  "keys" after the sweep: ${keysAfter} (was ${ENTRIES}); store keys left: ${entriesAfter}`,
+    `  "keys" after the sweep: ${keysAfter} (was ${ENTRIES}); store keys left: ${entriesAfter}; ` +
+      `store steps: ${steps}`,
   );
 }
 
@@ -156,6 +167,15 @@ async function benchHitMiss() {
 async function main() {
   await benchSweep();
   await benchHitMiss();
+  const { figures, growth } = await sqliteFigures(RUNS, listPage(1), (line) =>
+    process.stderr.write(`${line}\n`),
+  );
+  console.log(
+    `\nThe native store on SQLite (node-sqlite3-wasm), medians of ${RUNS} cold starts:\n`,
+  );
+  console.log(table(figures));
+  console.log('\nHow the extra start-up grows with the entry count:');
+  for (const g of growth) console.log(`- ${g}`);
 }
 
 main().catch((e: unknown) => fail(String(e)));

@@ -20,6 +20,12 @@ export interface Fault {
   drop?: boolean;
   /** Answer 429 with this Retry-After (seconds). */
   retryAfter?: number;
+  /** Send the headers and the start of a body, then nothing more (the connection stays open). */
+  stallBody?: boolean;
+  /** Answer 302 to the same path on another host (this server under another name), which serves it. */
+  redirectOffHost?: boolean;
+  /** A 200 whose JSON body runs to about this many bytes, sent without a length. */
+  bodyBytes?: number;
   /** Apply this many times, then remove the fault; forever when absent. */
   times?: number;
 }
@@ -118,6 +124,29 @@ function sendApi(res: http.ServerResponse, answer: ApiAnswer) {
 
 const normalise = (path: string) => path.replace(/\/{2,}/g, '/');
 
+// Where an off-host redirect leads: this server, named differently, under this prefix.
+const ELSEWHERE = '/__elsewhere';
+
+/** A valid title body of about `bytes` bytes, written in chunks without a content-length. */
+function sendLargeBody(res: http.ServerResponse, bytes: number) {
+  res.writeHead(200, {
+    'content-type': JSON_TYPE,
+    'access-control-allow-origin': '*',
+    'cache-control': 'public, max-age=28800',
+  });
+  res.write('{"id":1,"title":"Large","overview":"');
+  const chunk = 'x'.repeat(64 * 1024);
+  let left = bytes;
+  const more = () => {
+    while (left > 0) {
+      left -= chunk.length;
+      if (!res.write(chunk)) return void res.once('drain', more);
+    }
+    res.end('"}');
+  };
+  more();
+}
+
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const catalogue = buildCatalogue(options.seed ?? 1);
   const api = new DemoApi(catalogue);
@@ -172,7 +201,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const rawUrl = req.url ?? '/';
     const url = new URL(rawUrl, 'http://demo.invalid');
     const path = normalise(url.pathname);
-    if (path.startsWith('/__')) return control(req, res, path);
+    const elsewhere = path.startsWith(ELSEWHERE + '/');
+    if (path.startsWith('/__') && !elsewhere) return control(req, res, path);
 
     const entry: LoggedRequest = {
       method: req.method ?? 'GET',
@@ -191,6 +221,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         'access-control-max-age': '86400',
       });
       return res.end();
+    }
+
+    if (elsewhere) {
+      const answer = api.answer(path.slice(ELSEWHERE.length), url.searchParams);
+      return sendApi(res, { ...answer, maxAge: 86400 });
     }
 
     const fault = takeFault(path);
@@ -223,6 +258,25 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
           }),
         );
       }
+      if (fault?.stallBody) {
+        res.writeHead(200, {
+          'content-type': JSON_TYPE,
+          'access-control-allow-origin': '*',
+          'cache-control': 'public, max-age=28800',
+        });
+        res.write('{"id":');
+        return;
+      }
+      if (fault?.redirectOffHost) {
+        const host = (req.headers.host ?? '').startsWith('localhost') ? '127.0.0.1' : 'localhost';
+        const port = (server.address() as AddressInfo).port;
+        res.writeHead(302, {
+          location: `http://${host}:${port}${ELSEWHERE}${rawUrl}`,
+          'access-control-allow-origin': '*',
+        });
+        return res.end();
+      }
+      if (fault?.bodyBytes !== undefined) return sendLargeBody(res, fault.bodyBytes);
       if (fault?.body) {
         const body =
           fault.body === 'not-json' ? '<html><body>Bad gateway</body></html>' : wrongShape;

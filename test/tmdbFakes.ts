@@ -1,5 +1,6 @@
 import type { FetchLike, FetchResponseLike } from '../src/tmdb/MyCachedClient';
 import { MemoryPreferencesStore } from '../src/tmdb/MemoryPreferencesStore';
+import type { DecideChanges } from '../src/tmdb/PreferencesStore';
 
 export const TEST_BASE_URL = 'https://api.test.example';
 export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';
@@ -27,30 +28,27 @@ type Answer = FetchResponseLike | Error | ((url: string) => FetchResponseLike | 
 /** A fetch that records every call and answers from a queue (the last answer repeats). */
 export function fakeFetch(...answers: Answer[]) {
   const calls: { url: string; init: unknown }[] = [];
-  const fetch: FetchLike = async (url, init) => {
+  const signals: (AbortSignal | undefined)[] = [];
+  const fetch: FetchLike = async (url, { signal, ...init }) => {
     calls.push({ url, init });
+    signals.push(signal);
     const next = answers.length > 1 ? answers.shift()! : answers[0];
     const answer = typeof next === 'function' ? next(url) : next;
     if (answer instanceof Error) throw answer;
     return answer;
   };
-  return { fetch, calls, urls: () => calls.map((c) => c.url) };
+  return { fetch, calls, signals, urls: () => calls.map((c) => c.url) };
 }
 
-/** An in-memory store that counts its writes. */
+/** An in-memory store that counts its steps and the changes they make. */
 export class CountingStore extends MemoryPreferencesStore {
   writes = 0;
-  setString(key: string, value: string) {
-    this.writes++;
-    return super.setString(key, value);
-  }
-  setStringList(key: string, value: readonly string[]) {
-    this.writes++;
-    return super.setStringList(key, value);
-  }
-  remove(key: string) {
-    this.writes++;
-    return super.remove(key);
+  steps = 0;
+  update(reads: readonly string[], decide: DecideChanges) {
+    const changes = this.decide(reads, decide);
+    this.steps += changes.length ? 1 : 0;
+    this.writes += changes.length;
+    return super.update(reads, decide);
   }
 }
 

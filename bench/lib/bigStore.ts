@@ -3,8 +3,7 @@
 // and every entry key listed under "keys".
 import type { BrowserContext } from 'playwright-core';
 
-import { defaultPreferencesName } from '../../src/platform/storage/types';
-import { entryKeyOf, KEYS_LIST } from '../../src/tmdb/CacheManger';
+import { writeAgedStore } from './agedStore';
 
 /** Real bodies from the demo catalogue to repeat: list pages and title bodies. */
 export async function sampleBodies(demoUrl: string, apiKey: string): Promise<string[]> {
@@ -40,57 +39,12 @@ export async function fillStore(
   bodies: string[],
   totalChars: number,
 ): Promise<number> {
-  // A blank page on the app's origin, so the app does not start while the store is written.
-  const blank = new URL('/__bench_blank', appUrl).toString();
-  await context.route(blank, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><title>b</title>',
-    }),
-  );
-  const page = await context.newPage();
-  await page.goto(blank);
-  const count = await page.evaluate(
-    async ({ dbName, keysList, prefix, bodies, totalChars }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(dbName, 1);
-        req.onupgradeneeded = () => {
-          if (!req.result.objectStoreNames.contains('entries'))
-            req.result.createObjectStore('entries');
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const tx = db.transaction('entries', 'readwrite');
-      const store = tx.objectStore('entries');
-      const keys: string[] = [];
-      let chars = 0;
-      for (let i = 0; chars < totalChars; i++) {
-        const body = bodies[i % bodies.length];
-        const key = `${prefix}/3/discover/movie?page=${(i % 500) + 1}&sort_by=bench.${i}`;
-        store.put(body, key);
-        store.put('2099-01-01 00:00:00.000', `${key}_expires`);
-        keys.push(key);
-        chars += body.length;
-      }
-      store.put(keys, keysList);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      return keys.length;
-    },
-    {
-      dbName: defaultPreferencesName,
-      keysList: KEYS_LIST,
-      prefix: entryKeyOf(demoUrl),
-      bodies,
-      totalChars,
-    },
-  );
-  await page.close();
-  await context.unroute(blank);
-  return count;
+  // In the layout the web build writes, so the start measured is not its one-time migration.
+  const written = await writeAgedStore(context, appUrl, demoUrl, {
+    entries: 0,
+    totalChars,
+    expired: 0,
+    bodies,
+  });
+  return written.entries;
 }

@@ -82,7 +82,7 @@ describe('the TMDB API key', () => {
     // Let the background cache writes finish, then read what reached IndexedDB.
     await store.setString('flush', '');
     const reopened = await IndexedDbBackend.open('key-check');
-    const persisted = await reopened!.loadAll();
+    const persisted = (await reopened!.load()).values;
     log.mockRestore();
 
     expect(sent.every((url) => url.includes(`api_key=${apiKey}`))).toBe(true);

@@ -1,5 +1,13 @@
+import { PersistentPreferencesStore } from '../platform/storage/PersistentPreferencesStore';
+import { FakeDisk } from '../../test/storeFakes';
 import { CountingStore } from '../../test/tmdbFakes';
-import { CacheManger, cacheLifetimeSeconds, formatExpiry, parseExpiryMicros } from './CacheManger';
+import {
+  CACHED_BODIES,
+  CacheManger,
+  cacheLifetimeSeconds,
+  formatExpiry,
+  parseExpiryMicros,
+} from './CacheManger';
 import { getMaxAge } from './MyCachedClient';
 
 const NOW = new Date(2026, 0, 31, 23, 59, 59, 0);
@@ -67,6 +75,7 @@ describe('CacheManger', () => {
     expect(store.getString('cache_u1')).toBe('c');
     expect(store.getString('cache_u1_expires')).toBe(formatExpiry(NOW));
     expect(store.getStringList('keys')).toEqual(['cache_u1', 'cache_u2']);
+    expect(store.steps).toBe(3); // body, expiry and "keys" go in one step
     await cache.removeKey('cache_u1');
     expect(store.getStringList('keys')).toEqual(['cache_u2']);
   });
@@ -86,12 +95,17 @@ describe('CacheManger', () => {
     expect(store.getStringList('keys')).toEqual(['cache_v']);
   });
 
-  it('sweeps expired and orphaned entries, keeps the fresh, and rewrites "keys" once', async () => {
+  it('sweeps every expired or half-written entry it holds, listed or not, in one step', async () => {
+    const search = 'https://x/3/search/movie?page=1&query=a_expires';
     const { store, cache } = make({
       cache_now: 'kept',
       cache_now_expires: at(0),
       cache_later: 'kept',
       cache_later_expires: at(60_000),
+      cache_unlisted: 'kept',
+      cache_unlisted_expires: at(60_000),
+      [`cache_${search}`]: 'kept', // a URL that itself ends in "_expires"
+      [`cache_${search}_expires`]: at(60_000),
       cache_ms: 'gone',
       cache_ms_expires: at(-1),
       cache_us: 'gone',
@@ -99,26 +113,176 @@ describe('CacheManger', () => {
       cache_bare: 'gone',
       cache_junk: 'gone',
       cache_junk_expires: 'n/a',
-      keys: [
-        'cache_now',
-        'cache_ms',
-        'cache_us',
-        'cache_now',
-        'cache_bare',
-        'cache_junk',
-        'cache_later',
-        'cache_lost',
-      ],
+      cache_orphan_expires: at(60_000),
+      cache_lost_unlisted: 'gone',
+      cache_lost_unlisted_expires: at(-60_000),
+      other: 'not the cache',
+      keys: ['cache_now', 'cache_ms', 'cache_us', 'cache_now', 'cache_bare', 'cache_later', 'x'],
     });
     await cache.clearExpiredCache();
-    expect(store.keys().sort()).toEqual([
-      'cache_later',
-      'cache_later_expires',
+    expect(store.keys().sort()).toEqual(
+      [
+        'cache_later',
+        'cache_later_expires',
+        'cache_now',
+        'cache_now_expires',
+        'cache_unlisted',
+        'cache_unlisted_expires',
+        `cache_${search}`,
+        `cache_${search}_expires`,
+        'keys',
+        'other',
+      ].sort(),
+    );
+    // Listed once each, in their old order, then the ones "keys" had lost.
+    expect(store.getStringList('keys')).toEqual([
       'cache_now',
-      'cache_now_expires',
-      'keys',
+      'cache_later',
+      'cache_unlisted',
+      `cache_${search}`,
     ]);
-    expect(store.getStringList('keys')).toEqual(['cache_now', 'cache_later']);
-    expect(store.writes).toBe(7 + 1); // seven removals, one rewrite of "keys"
+    expect(store.steps).toBe(1);
+  });
+});
+
+describe('the cache over a shared store that can interleave, fail and stop', () => {
+  const LATER = new Date(NOW.getTime() + 3 * 86_400_000);
+  const fresh = new Date(NOW.getTime() + 3_600_000);
+  const expired = new Date(NOW.getTime() - 1);
+
+  async function tab(disk: FakeDisk, now = NOW) {
+    const store = await PersistentPreferencesStore.open(disk.backend(CACHED_BODIES));
+    return { store, cache: new CacheManger(store, { now: () => now }) };
+  }
+
+  /** A later start, after everything expired: its sweep must leave no cache entry behind. */
+  async function sweptLater(disk: FakeDisk) {
+    const { store, cache } = await tab(disk, LATER);
+    await cache.clearExpiredCache();
+    await store.flushed();
+    return disk.cacheKeys();
+  }
+
+  const entry = (url: string, expires: Date) => ({
+    [`cache_${url}`]: `{"url":"${url}"}`,
+    [`cache_${url}_expires`]: formatExpiry(expires),
+  });
+
+  it.each([
+    [
+      'a lookup removing an expired entry while the same URL is stored again',
+      async (disk: FakeDisk) => {
+        const a = await tab(disk);
+        disk.hold();
+        await a.cache.getCacheOrRemoveIfExpired('u');
+        void a.cache.cacheResponse('u', '{"new":1}', fresh);
+        await disk.release();
+        await a.store.flushed();
+      },
+    ],
+    [
+      'another tab storing the URL while this one removes it as expired',
+      async (disk: FakeDisk) => {
+        const a = await tab(disk);
+        const b = await tab(disk);
+        disk.hold();
+        await a.cache.getCacheOrRemoveIfExpired('u'); // held
+        void b.cache.cacheResponse('u', '{"new":1}', fresh); // held behind it
+        await disk.release(() => [1, 0]); // b's store lands first
+        await Promise.all([a.store.flushed(), b.store.flushed()]);
+      },
+    ],
+    [
+      'another tab storing the URL while this one sweeps it',
+      async (disk: FakeDisk) => {
+        const a = await tab(disk);
+        const b = await tab(disk);
+        disk.hold();
+        await a.cache.clearExpiredCache();
+        void b.cache.cacheResponse('u', '{"new":1}', fresh);
+        await disk.release(() => [1, 0]);
+        await Promise.all([a.store.flushed(), b.store.flushed()]);
+      },
+    ],
+  ])('%s keeps the fresh entry and leaves nothing unswept', async (_, run) => {
+    const disk = new FakeDisk({ ...entry('u', expired), keys: ['cache_u'] });
+    await run(disk);
+    expect(disk.values.get('cache_u')).toBe('{"new":1}');
+    expect(disk.values.get('cache_u_expires')).toBe(formatExpiry(fresh));
+    expect(disk.values.get('keys')).toContain('cache_u');
+    // And a start after it keeps it while fresh.
+    const { cache } = await tab(disk);
+    await cache.clearExpiredCache();
+    await expect(cache.getCacheOrRemoveIfExpired('u')).resolves.toBe('{"new":1}');
+    expect(await sweptLater(disk)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'two tabs listing their entries in "keys"',
+      async (disk: FakeDisk) => {
+        const a = await tab(disk);
+        const b = await tab(disk);
+        void a.cache.cacheResponse('a', '{}', fresh);
+        void b.cache.cacheResponse('b', '{}', fresh);
+        await Promise.all([a.store.flushed(), b.store.flushed()]);
+        expect(disk.values.get('keys')).toEqual(['cache_a', 'cache_b']);
+      },
+    ],
+    [
+      'the app stopping before a store reached storage',
+      async (disk: FakeDisk) => {
+        const a = await tab(disk);
+        void a.cache.cacheResponse('a', '{}', fresh);
+        await a.store.flushed();
+        disk.hold();
+        void a.cache.cacheResponse('b', '{}', fresh);
+        disk.stop();
+        // All of the entry or none of it.
+        expect(disk.cacheKeys()).toEqual(['cache_a', 'cache_a_expires']);
+      },
+    ],
+    [
+      'an older build that stopped between the body and "keys"',
+      async (disk: FakeDisk) => {
+        disk.values.set('cache_b', '{}');
+        disk.values.set('cache_b_expires', formatExpiry(fresh));
+        const a = await tab(disk);
+        await a.cache.clearExpiredCache();
+        await a.store.flushed();
+        expect(disk.values.get('keys')).toEqual(['cache_b']);
+      },
+    ],
+    [
+      'a full disk refusing a store',
+      async (disk: FakeDisk) => {
+        const a = await tab(disk);
+        disk.failNext(Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));
+        void a.cache.cacheResponse('a', '{}', fresh);
+        void a.cache.cacheResponse('b', '{}', fresh);
+        await a.store.flushed();
+        await expect(a.cache.getCacheOrRemoveIfExpired('a')).resolves.toBe('{}');
+        expect(disk.cacheKeys()).toEqual(['cache_b', 'cache_b_expires']);
+        expect(disk.values.get('keys')).toEqual(['cache_b']);
+      },
+    ],
+    [
+      'a full disk refusing the sweep',
+      async (disk: FakeDisk) => {
+        disk.values.set('cache_old', '{}');
+        disk.values.set('cache_old_expires', formatExpiry(expired));
+        const a = await tab(disk);
+        disk.failNext(new Error('quota'));
+        await a.cache.clearExpiredCache();
+        await a.store.flushed();
+        expect(a.store.containsKey('cache_old')).toBe(false);
+        expect(disk.cacheKeys()).toContain('cache_old');
+      },
+    ],
+  ])('%s: every entry stays reachable by the sweep', async (_, run) => {
+    const disk = new FakeDisk();
+    await run(disk);
+    expect(await sweptLater(disk)).toEqual([]);
+    expect(disk.values.get('keys') ?? []).toEqual([]);
   });
 });

@@ -1,21 +1,25 @@
 import { debugLog } from '../shared/log/debugLog';
-import type { PreferencesStore } from './PreferencesStore';
+import type {
+  DeferRule,
+  PreferencesStore,
+  StoreChange,
+  StoredValue,
+  StoredView,
+} from './PreferencesStore';
 
 export const KEYS_LIST = 'keys';
 const ENTRY_PREFIX = 'cache_';
 const EXPIRES_SUFFIX = '_expires';
+
+/** The cached bodies: large, and mostly never read again, so stores read them when first used. */
+export const CACHED_BODIES: DeferRule = { prefix: ENTRY_PREFIX, exceptSuffix: EXPIRES_SUFFIX };
 
 /** The store key of a cached body: "cache_" followed by the request URL. */
 export function entryKeyOf(cacheKey: string): string {
   return ENTRY_PREFIX + cacheKey;
 }
 
-/** Whether a store key holds a cached body: the large values, worth reading only when used. */
-export function isCachedBodyKey(key: string): boolean {
-  return key.startsWith(ENTRY_PREFIX) && !key.endsWith(EXPIRES_SUFFIX);
-}
-
-function expiresKeyOf(entryKey: string): string {
+export function expiresKeyOf(entryKey: string): string {
   return entryKey + EXPIRES_SUFFIX;
 }
 
@@ -42,26 +46,111 @@ export function formatExpiry(date: Date): string {
   );
 }
 
-const EXPIRY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+// Local time's offset from UTC for each hour seen (NaN for a day that does not exist): a sweep
+// reads thousands of expiries, and building a local Date for each is most of its cost.
+const hourOffsets = new Map<number, number>();
+
+function localHourOffset(year: number, month: number, day: number, hour: number): number {
+  const key = ((year * 100 + month) * 100 + day) * 100 + hour;
+  let offset = hourOffsets.get(key);
+  if (offset === undefined) {
+    if (hourOffsets.size > 2000) hourOffsets.clear();
+    const date = new Date(year, month - 1, day, hour);
+    // Days past the month's end, which Date would roll over, are no date.
+    offset =
+      date.getMonth() !== month - 1 || date.getDate() !== day
+        ? NaN
+        : date.getTime() - Date.UTC(year, month - 1, day, hour);
+    hourOffsets.set(key, offset);
+  }
+  return offset;
+}
+
+/** The number written by the digits from `start` to `end`, or NaN. */
+function digits(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return NaN;
+    n = n * 10 + d;
+  }
+  return n;
+}
 
 /**
- * Parses an expiry text as local time into microseconds since the epoch (the text may carry
- * microsecond digits). Anything else gives undefined.
+ * Parses an expiry text ("yyyy-MM-dd HH:mm:ss", then optionally "." and one to six digits) as
+ * local time into microseconds since the epoch. Anything else gives undefined.
  */
 export function parseExpiryMicros(text: string): number | undefined {
-  const m = EXPIRY_PATTERN.exec(text);
-  if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
+  const length = text.length;
+  if (length !== 19 && (length < 21 || length > 26)) return undefined;
+  const at = (i: number) => text.charCodeAt(i);
+  const separators =
+    at(4) === 45 && at(7) === 45 && (at(10) === 32 || at(10) === 84) && at(13) === 58;
+  if (!separators || at(16) !== 58 || (length > 19 && at(19) !== 46)) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  const fraction = length > 19 ? digits(text, 20, length) * 10 ** (26 - length) : 0;
+  if (
+    !(month >= 1 && month <= 12 && day >= 1 && day <= 31) ||
+    !(hour <= 23 && minute <= 59 && second <= 59 && fraction >= 0)
+  ) {
     return undefined;
   }
-  const fraction = (m[7] ?? '').padEnd(6, '0');
-  const millis = Number(fraction.slice(0, 3));
-  const micros = Number(fraction.slice(3));
-  const date = new Date(year, month - 1, day, hour, minute, second, millis);
-  // Rejects days past the month's end, which Date would roll over.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date.getTime() * 1000 + micros;
+  const offset = localHourOffset(year, month, day, hour);
+  if (Number.isNaN(offset)) return undefined;
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
+  return (utc + offset) * 1000 + fraction;
+}
+
+/** Fresh while the expiry is not before now (µs); a missing or unreadable one is not fresh. */
+function isFreshExpiry(value: StoredValue | undefined, nowMicros: number): boolean {
+  const expiry = typeof value === 'string' ? parseExpiryMicros(value) : undefined;
+  return expiry !== undefined && expiry >= nowMicros;
+}
+
+/** An entry judged expired (or unwanted), with the expiry value it was judged by. */
+interface StaleEntry {
+  readonly entryKey: string;
+  readonly seenExpiry: string | undefined;
+}
+
+/**
+ * The removals of stale entries, on the values a store holds now. An entry whose expiry was
+ * rewritten to a fresh one since it was judged was stored again (by another tab) and stays.
+ */
+function removalsOf(
+  stale: readonly StaleEntry[],
+  current: StoredView,
+  nowMicros: number,
+): { changes: StoreChange[]; removed: Set<string> } {
+  const changes: StoreChange[] = [];
+  const removed = new Set<string>();
+  for (const { entryKey, seenExpiry } of stale) {
+    const expiresKey = expiresKeyOf(entryKey);
+    const value = current.get(expiresKey);
+    if (value !== seenExpiry && isFreshExpiry(value, nowMicros)) continue;
+    changes.push([entryKey, undefined], [expiresKey, undefined]);
+    removed.add(entryKey);
+  }
+  return { changes, removed };
+}
+
+const listOf = (value: StoredValue | undefined): readonly string[] =>
+  Array.isArray(value) ? value : [];
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+/** "keys" with `entryKey` listed once, at the end when it is new. */
+function listedOnce(value: StoredValue | undefined, entryKey: string): readonly string[] {
+  const list = listOf(value);
+  return list.includes(entryKey) ? list : [...list, entryKey];
 }
 
 export interface CacheMangerOptions {
@@ -69,7 +158,11 @@ export interface CacheMangerOptions {
   now?: () => Date;
 }
 
-/** Keeps response bodies in the preferences store, keyed by request URL. */
+/**
+ * Keeps response bodies in the preferences store, keyed by request URL. The store may be shared
+ * with other tabs of the app, so every change is one step of the store that re-reads what it
+ * depends on, and entries are found by their key prefix, not only through "keys".
+ */
 export class CacheManger {
   private readonly now: () => Date;
 
@@ -80,13 +173,6 @@ export class CacheManger {
     this.now = options.now ?? (() => new Date());
   }
 
-  /** Fresh while the expiry is not before now; a missing or unreadable expiry counts as expired. */
-  private isFresh(entryKey: string, nowMicros: number): boolean {
-    const text = this.prefs.getString(expiresKeyOf(entryKey));
-    const expiry = text === undefined ? undefined : parseExpiryMicros(text);
-    return expiry !== undefined && expiry >= nowMicros;
-  }
-
   private nowMicros(): number {
     return this.now().getTime() * 1000;
   }
@@ -94,68 +180,122 @@ export class CacheManger {
   /** The stored body of a fresh entry; an expired one is removed on the way. */
   async getCacheOrRemoveIfExpired(cacheKey: string): Promise<string | undefined> {
     const entryKey = entryKeyOf(cacheKey);
-    // A store may hold bodies back until asked: look at the expiry before reading one.
     if (!this.prefs.containsKey(entryKey) || this.prefs.getStringList(entryKey) !== undefined) {
       return undefined;
     }
-    if (this.isFresh(entryKey, this.nowMicros())) {
-      return this.prefs.readString
-        ? this.prefs.readString(entryKey)
-        : this.prefs.getString(entryKey);
-    }
-    await this.prefs.remove(entryKey);
-    await this.prefs.remove(expiresKeyOf(entryKey));
-    await this.removeKey(entryKey);
+    // A store may hold bodies back until asked: look at the expiry before reading one.
+    const seenExpiry = this.prefs.getString(expiresKeyOf(entryKey));
+    if (isFreshExpiry(seenExpiry, this.nowMicros())) return this.prefs.readString(entryKey);
+    // Gone from memory at once; storage follows behind the request.
+    void this.removeEntries([{ entryKey, seenExpiry }]);
     return undefined;
   }
 
-  /** Stores one entry and records its key. Memory changes at once; callers need not wait. */
-  async cacheResponse(cacheKey: string, body: string, expires: Date): Promise<void> {
+  /** Drops an entry whose stored body turned out unusable, unless it was stored again since. */
+  discardEntry(cacheKey: string): Promise<void> {
     const entryKey = entryKeyOf(cacheKey);
-    const writes = [
-      this.prefs.setString(entryKey, body),
-      this.prefs.setString(expiresKeyOf(entryKey), formatExpiry(expires)),
-    ];
-    this.addKey(entryKey);
-    await Promise.all(writes);
+    return this.removeEntries([
+      { entryKey, seenExpiry: this.prefs.getString(expiresKeyOf(entryKey)) },
+    ]);
   }
 
-  /** Appends an entry key to "keys" unless it is already listed; the write is not awaited. */
+  /** Stores one entry and lists its key, in one step of the store. Callers need not wait. */
+  cacheResponse(cacheKey: string, body: string, expires: Date): Promise<void> {
+    const entryKey = entryKeyOf(cacheKey);
+    return this.prefs.update([KEYS_LIST], (current) => [
+      [entryKey, body],
+      [expiresKeyOf(entryKey), formatExpiry(expires)],
+      [KEYS_LIST, listedOnce(current.get(KEYS_LIST), entryKey)],
+    ]);
+  }
+
+  /** Lists an entry key in "keys" unless it is listed already; the write is not awaited. */
   addKey(entryKey: string): void {
-    const keys = this.prefs.getStringList(KEYS_LIST) ?? [];
-    if (keys.includes(entryKey)) return;
-    this.prefs
-      .setStringList(KEYS_LIST, [...keys, entryKey])
-      .catch((e: unknown) => debugLog('cache: could not write the key list', e));
+    void this.prefs.update([KEYS_LIST], (current) => {
+      const list = listOf(current.get(KEYS_LIST));
+      return list.includes(entryKey) ? [] : [[KEYS_LIST, [...list, entryKey]]];
+    });
   }
 
   /** Drops an entry key from "keys" (every occurrence, so no stale copy is left behind). */
-  async removeKey(entryKey: string): Promise<void> {
-    const keys = this.prefs.getStringList(KEYS_LIST);
-    if (!keys?.includes(entryKey)) return;
-    await this.prefs.setStringList(
-      KEYS_LIST,
-      keys.filter((k) => k !== entryKey),
+  removeKey(entryKey: string): Promise<void> {
+    return this.prefs.update([KEYS_LIST], (current) => {
+      const list = listOf(current.get(KEYS_LIST));
+      return list.includes(entryKey) ? [[KEYS_LIST, list.filter((k) => k !== entryKey)]] : [];
+    });
+  }
+
+  /**
+   * The start-up sweep. Every entry the store holds is found by its key prefix, whether "keys"
+   * lists it or not; expired and half-written ones are dropped from memory at once and from
+   * storage in one step behind the first frame, and "keys" is rewritten to list exactly the
+   * entries that stay.
+   */
+  async clearExpiredCache(): Promise<void> {
+    const now = this.nowMicros();
+    const { live, stale } = this.survey(now);
+    // Listed but not held: left behind by an older sweep, or by a write that never landed.
+    const unheld = new Set(
+      (this.prefs.getStringList(KEYS_LIST) ?? []).filter(
+        (k) => !this.prefs.containsKey(k) && !this.prefs.containsKey(expiresKeyOf(k)),
+      ),
+    );
+    const reads = [...stale.map((e) => expiresKeyOf(e.entryKey)), KEYS_LIST];
+    const written = this.prefs.update(reads, (current) => {
+      const { changes, removed } = removalsOf(stale, current, now);
+      const list = listOf(current.get(KEYS_LIST));
+      const next = new Set<string>();
+      for (const k of list) if (!removed.has(k) && !unheld.has(k)) next.add(k);
+      for (const k of live) next.add(k);
+      if (!sameList(list, [...next])) changes.push([KEYS_LIST, [...next]]);
+      return changes;
+    });
+    written.catch((e: unknown) => debugLog('cache: the sweep could not be stored', e));
+  }
+
+  private removeEntries(stale: readonly StaleEntry[]): Promise<void> {
+    const now = this.nowMicros();
+    return this.prefs.update(
+      [...stale.map((e) => expiresKeyOf(e.entryKey)), KEYS_LIST],
+      (current) => {
+        const { changes, removed } = removalsOf(stale, current, now);
+        const list = listOf(current.get(KEYS_LIST));
+        if (list.some((k) => removed.has(k))) {
+          changes.push([KEYS_LIST, list.filter((k) => !removed.has(k))]);
+        }
+        return changes;
+      },
     );
   }
 
-  /** The start-up sweep: removes expired entries and rewrites "keys" once with the survivors. */
-  async clearExpiredCache(): Promise<void> {
-    const keys = this.prefs.getStringList(KEYS_LIST) ?? [];
-    const kept: string[] = [];
-    const seen = new Set<string>();
-    const now = this.nowMicros();
-    for (const entryKey of keys) {
-      if (seen.has(entryKey)) continue;
-      seen.add(entryKey);
-      if (this.prefs.containsKey(entryKey) && this.isFresh(entryKey, now)) {
-        kept.push(entryKey);
-        continue;
-      }
-      if (this.prefs.containsKey(entryKey)) await this.prefs.remove(entryKey);
-      const expiresKey = expiresKeyOf(entryKey);
-      if (this.prefs.containsKey(expiresKey)) await this.prefs.remove(expiresKey);
+  /**
+   * Every entry in the store, by key prefix: fresh ones (a body and a fresh expiry) and stale
+   * ones (expired, no or an unreadable expiry, or an expiry without its body).
+   */
+  private survey(nowMicros: number): { live: string[]; stale: StaleEntry[] } {
+    const bodies: string[] = [];
+    const expiries = new Map<string, number>(); // entry key → its readable expiry
+    for (const key of this.prefs.getKeys()) {
+      if (!key.startsWith(ENTRY_PREFIX)) continue;
+      // A URL may itself end in "_expires": only a readable expiry text makes an expiry key.
+      const text = key.endsWith(EXPIRES_SUFFIX) ? this.prefs.getString(key) : undefined;
+      const expiry = text === undefined ? undefined : parseExpiryMicros(text);
+      if (expiry === undefined) bodies.push(key);
+      else expiries.set(key.slice(0, -EXPIRES_SUFFIX.length), expiry);
     }
-    if (kept.length !== keys.length) await this.prefs.setStringList(KEYS_LIST, kept);
+    const live: string[] = [];
+    const stale: StaleEntry[] = [];
+    const judge = (entryKey: string, fresh: boolean) => {
+      if (fresh) live.push(entryKey);
+      else stale.push({ entryKey, seenExpiry: this.prefs.getString(expiresKeyOf(entryKey)) });
+    };
+    for (const entryKey of bodies) {
+      const expiry = expiries.get(entryKey);
+      if (expiry !== undefined) expiries.delete(entryKey);
+      judge(entryKey, expiry !== undefined && expiry >= nowMicros);
+    }
+    // Expiries whose bodies are gone.
+    for (const entryKey of expiries.keys()) judge(entryKey, false);
+    return { live, stale };
   }
 }

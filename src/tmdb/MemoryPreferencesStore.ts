@@ -1,12 +1,16 @@
-import type { PreferencesStore } from './PreferencesStore';
-
-type Value = string | readonly string[];
+import {
+  type DecideChanges,
+  frozenValue,
+  type PreferencesStore,
+  type StoreChange,
+  type StoredValue,
+} from './PreferencesStore';
 
 /** A preferences store that lives only in memory: for tests, and where no storage is at hand. */
 export class MemoryPreferencesStore implements PreferencesStore {
-  private readonly values = new Map<string, Value>();
+  private readonly values = new Map<string, StoredValue>();
 
-  constructor(initial?: Readonly<Record<string, Value>> | ReadonlyMap<string, Value>) {
+  constructor(initial?: Readonly<Record<string, StoredValue>> | ReadonlyMap<string, StoredValue>) {
     const entries = initial instanceof Map ? initial.entries() : Object.entries(initial ?? {});
     for (const [key, value] of entries) this.put(key, value);
   }
@@ -14,6 +18,10 @@ export class MemoryPreferencesStore implements PreferencesStore {
   getString(key: string): string | undefined {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
+  }
+
+  readString(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.getString(key));
   }
 
   getStringList(key: string): readonly string[] | undefined {
@@ -25,24 +33,43 @@ export class MemoryPreferencesStore implements PreferencesStore {
     return this.values.has(key);
   }
 
+  getKeys(): string[] {
+    return [...this.values.keys()];
+  }
+
   setString(key: string, value: string): Promise<void> {
-    this.put(key, value);
-    return Promise.resolve();
+    return this.update([], () => [[key, value]]);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    this.put(key, value);
-    return Promise.resolve();
+    return this.update([], () => [[key, value]]);
   }
 
   remove(key: string): Promise<void> {
-    this.delete(key);
+    return this.update([], () => [[key, undefined]]);
+  }
+
+  update(reads: readonly string[], decide: DecideChanges): Promise<void> {
+    this.apply(this.decide(reads, decide));
     return Promise.resolve();
   }
 
+  /** The changes `decide` makes to what this store holds, without making them. */
+  decide(reads: readonly string[], decide: DecideChanges): readonly StoreChange[] {
+    return decide(new Map(reads.map((key) => [key, this.values.get(key)])));
+  }
+
+  apply(changes: readonly StoreChange[]): void {
+    for (const [key, value] of changes) {
+      if (value === undefined) this.delete(key);
+      else this.put(key, value);
+    }
+  }
+
   /** Sets a value at once, for stores that keep this one as their in-memory copy. */
-  put(key: string, value: Value): void {
-    this.values.set(key, copy(value));
+  put(key: string, value: StoredValue): void {
+    // Callers may keep mutating the list they passed in; a frozen one cannot change.
+    this.values.set(key, frozenValue(value));
   }
 
   delete(key: string): void {
@@ -51,12 +78,6 @@ export class MemoryPreferencesStore implements PreferencesStore {
 
   /** Every stored key, in insertion order. */
   keys(): string[] {
-    return [...this.values.keys()];
+    return this.getKeys();
   }
-}
-
-// Callers may keep mutating the list they passed in; a frozen one cannot change.
-function copy(value: Value): Value {
-  if (typeof value === 'string' || Object.isFrozen(value)) return value;
-  return Object.freeze([...value]);
 }

@@ -1,5 +1,6 @@
 import { debugLog, redact } from '../shared/log/debugLog';
 import { CacheManger, cacheLifetimeSeconds } from './CacheManger';
+import { fetchDefaults } from './fetchDefaults';
 import type { RequestInterceptor } from './KeyParameterInterceptor';
 import type { ModelConverter, RecordType } from './ModelConverter';
 import { requestUrl, type TmdbRequest } from './requestUrl';
@@ -13,9 +14,20 @@ export interface FetchResponseLike {
     forEach(callback: (value: string, name: string) => void): void;
   };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The address the answer came from, after any redirect the HTTP layer followed. */
+  readonly url?: string;
+  /** "opaqueredirect" for a redirect the browser was told not to follow. */
+  readonly type?: string;
+  /** The body as a stream, where the platform gives one: read with a size limit. */
+  readonly body?: ReadableStream<Uint8Array> | null;
 }
 
-export type FetchLike = (url: string, init: { method: 'GET' }) => Promise<FetchResponseLike>;
+export interface FetchInit {
+  method: 'GET';
+  signal?: AbortSignal;
+}
+
+export type FetchLike = (url: string, init: FetchInit) => Promise<FetchResponseLike>;
 
 export interface MyCachedClientOptions {
   /** The HTTP client; the platform's fetch unless a test gives one. */
@@ -24,6 +36,10 @@ export interface MyCachedClientOptions {
   sleep?: (ms: number) => Promise<void>;
   /** The clock that expiry instants are computed from. */
   now?: () => Date;
+  /** How long one attempt (answer and whole body) may take. */
+  timeoutMs?: number;
+  /** Bodies larger than this are refused. */
+  maxBodyBytes?: number;
 }
 
 /** A failure of the HTTP layer, its text scrubbed of the API key. */
@@ -39,7 +55,14 @@ const MAX_429_RETRIES = 2;
 const MAX_RETRY_DELAY_MS = 3000;
 const DEFAULT_RETRY_DELAY_MS = 1000;
 
-const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+// Long enough for a large title body on a slow phone network; a stalled answer ends here.
+const DEFAULT_TIMEOUT_MS = 20_000;
+// Bodies shaped like TMDB's largest (a voice actor's thousands of credits, a blockbuster's crew
+// and images) stay under 5 MB even at made-up extremes (bench/bodySize.ts); far beyond that is
+// a broken or hostile server.
+export const DEFAULT_MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, { ...fetchDefaults, ...init });
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Reads max-age from a Cache-Control header (name matched without regard to case). */
@@ -101,11 +124,72 @@ function describe(error: unknown, depth = 0): string {
   return `${error.name}: ${error.message}${cause}`;
 }
 
+/** The same address, however the HTTP layer spelled it. */
+function sameUrl(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The whole body, refused (and the transfer stopped) once it is over `limit` bytes. */
+async function readBody(raw: FetchResponseLike, limit: number): Promise<Uint8Array> {
+  const tooLarge = () =>
+    new TmdbNetworkError(`the answer is over the limit of ${limit / (1024 * 1024)} MB`);
+  const declared = Number(raw.headers.get('content-length') ?? NaN);
+  if (declared > limit) {
+    void raw.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const reader = raw.body?.getReader?.();
+  if (!reader) {
+    const bytes = new Uint8Array(await raw.arrayBuffer());
+    if (bytes.byteLength > limit) throw tooLarge();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+interface Fetched {
+  response: TmdbResponse<never>;
+  /** The answer came from the address asked for: only then may it be cached under it. */
+  fromRequestedUrl: boolean;
+}
+
 /** The REST client: answers from the response cache, or sends the request and fills the cache. */
 export class MyCachedClient {
   private readonly fetch: FetchLike;
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly now: () => Date;
+  private readonly timeoutMs: number;
+  private readonly maxBodyBytes: number;
 
   constructor(
     readonly cache: CacheManger,
@@ -116,6 +200,8 @@ export class MyCachedClient {
     this.fetch = options.fetch ?? defaultFetch;
     this.sleep = options.sleep ?? defaultSleep;
     this.now = options.now ?? (() => new Date());
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   }
 
   getMaxAge(headers: Readonly<Record<string, string>>): number | undefined {
@@ -136,14 +222,20 @@ export class MyCachedClient {
         bodyText: new TextDecoder('utf-8').decode(toUint8List(cached)),
         isSuccessful: true,
       };
-      return this.converter.decodeJson(hit, type);
+      try {
+        return this.converter.decodeJson(hit, type);
+      } catch (e) {
+        // A damaged entry would fail every hit until it expires: drop it and ask TMDB once.
+        debugLog('cache: a stored body no longer decodes; fetching it again', e);
+        void this.cache.discardEntry(cacheKey);
+      }
     }
 
-    const response = await this.fetchResponse(request);
+    const { response, fromRequestedUrl } = await this.fetchResponse(request);
     if (!response.isSuccessful) return response;
     const decoded = this.converter.decodeJson(response, type);
     const maxAge = getMaxAge(decoded.headers);
-    if (maxAge !== undefined) {
+    if (maxAge !== undefined && fromRequestedUrl) {
       const expires = new Date(this.now().getTime() + cacheLifetimeSeconds(maxAge) * 1000);
       this.cache
         .cacheResponse(cacheKey, decoded.bodyText, expires)
@@ -153,21 +245,19 @@ export class MyCachedClient {
   }
 
   /** Interceptors, the GET (429s retried), the whole body read and decoded to text. */
-  private async fetchResponse(request: TmdbRequest): Promise<TmdbResponse<never>> {
+  private async fetchResponse(request: TmdbRequest): Promise<Fetched> {
     const outgoing = this.interceptors.reduce((r, i) => i.onRequest(r), request);
     const url = requestUrl(outgoing);
     let raw: FetchResponseLike;
     let bytes: Uint8Array;
     try {
       for (let attempt = 0; ; attempt++) {
-        raw = await this.fetch(url, { method: 'GET' });
+        ({ raw, bytes } = await this.attempt(url));
         if (raw.status !== 429 || attempt >= MAX_429_RETRIES) break;
-        const delay = retryDelayMs(raw.headers.get('retry-after'), this.now());
-        raw.arrayBuffer().catch(() => undefined);
-        await this.sleep(delay);
+        await this.sleep(retryDelayMs(raw.headers.get('retry-after'), this.now()));
       }
-      bytes = new Uint8Array(await raw.arrayBuffer());
     } catch (e) {
+      if (e instanceof TmdbNetworkError) throw e;
       // The HTTP layer may quote the URL, key included.
       throw new TmdbNetworkError(redact(describe(e)));
     }
@@ -178,8 +268,55 @@ export class MyCachedClient {
     });
     const bodyText = decodeBody(bytes, headers['content-type']);
     const isSuccessful = raw.status >= 200 && raw.status <= 299;
-    if (isSuccessful) return { status: raw.status, headers, bodyText, isSuccessful };
+    const fromRequestedUrl = !raw.url || sameUrl(raw.url, url);
+    if (isSuccessful) {
+      return {
+        response: { status: raw.status, headers, bodyText, isSuccessful },
+        fromRequestedUrl,
+      };
+    }
     const errorText = redact(bodyText);
-    return { status: raw.status, headers, bodyText: errorText, error: errorText, isSuccessful };
+    return {
+      response: {
+        status: raw.status,
+        headers,
+        bodyText: errorText,
+        error: errorText,
+        isSuccessful,
+      },
+      fromRequestedUrl,
+    };
+  }
+
+  /** One GET and its whole body, within the deadline and the size limit. */
+  private async attempt(url: string): Promise<{ raw: FetchResponseLike; bytes: Uint8Array }> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new TmdbNetworkError(`no complete answer within ${this.timeoutMs / 1000} s`);
+        controller.abort(error);
+        reject(error);
+      }, this.timeoutMs);
+    });
+    const exchange = async () => {
+      const raw = await this.fetch(url, { method: 'GET', signal: controller.signal });
+      if (raw.type === 'opaqueredirect') {
+        throw new TmdbNetworkError('TMDB answered with a redirect, which is not followed');
+      }
+      if (raw.url && !sameOrigin(raw.url, url)) {
+        throw new TmdbNetworkError('the answer came from another host than the API');
+      }
+      return { raw, bytes: await readBody(raw, this.maxBodyBytes) };
+    };
+    const running = exchange();
+    // Whichever loses the race may still fail later; that is no news to anyone.
+    running.catch(() => undefined);
+    try {
+      return await Promise.race([running, deadline]);
+    } finally {
+      clearTimeout(timer);
+      deadline.catch(() => undefined);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { CacheManger, isCachedBodyKey } from '../../tmdb/CacheManger';
+import { CACHED_BODIES, CacheManger } from '../../tmdb/CacheManger';
 import type { PreferencesStore } from '../../tmdb/PreferencesStore';
 import { TMDBService } from '../../tmdb/TMDBService';
 import { openPreferencesStore } from '../../platform/storage/openPreferencesStore';
@@ -12,7 +12,7 @@ export const PreferencesStoreToken = new ServiceToken<PreferencesStore>('Prefere
 export class RegisterModule {
   /** The platform's store; cached bodies are read when first used, the rest is in memory. */
   prefs(): Promise<PreferencesStore> {
-    return openPreferencesStore({ defer: isCachedBodyKey });
+    return openPreferencesStore({ defer: CACHED_BODIES });
   }
 
   async apis(cache: CacheManger): Promise<TMDBService> {

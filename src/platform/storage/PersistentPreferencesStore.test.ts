@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { CacheManger, isCachedBodyKey } from '../../tmdb/CacheManger';
+import { CACHED_BODIES, CacheManger } from '../../tmdb/CacheManger';
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { PersistentPreferencesStore } from './PersistentPreferencesStore';
 
@@ -10,8 +10,8 @@ jest.mock('../../shared/log/debugLog', () => ({
 }));
 
 let dbCount = 0;
-async function openBackend(name: string) {
-  const backend = await IndexedDbBackend.open(name);
+async function openBackend(name: string, defer?: typeof CACHED_BODIES) {
+  const backend = await IndexedDbBackend.open(name, { defer });
   if (!backend) throw new Error('fake IndexedDB did not open');
   return backend;
 }
@@ -87,16 +87,20 @@ describe('PersistentPreferencesStore over IndexedDB', () => {
     expect(store.getString('after')).toBe('x');
   });
 
-  it('skips stored entries that are neither text nor a list of texts', async () => {
+  it('reads what the one-record-per-value layout of older builds stored, junk skipped', async () => {
     const name = `prefs-${dbCount++}`;
-    await openBackend(name).then((b) => b.close());
+    const url = 'cache_https://x/3/movie/1?';
     await new Promise<void>((resolve, reject) => {
       const open = indexedDB.open(name, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('entries');
       open.onsuccess = () => {
         const tx = open.result.transaction('entries', 'readwrite');
-        tx.objectStore('entries').put(42, 'number');
-        tx.objectStore('entries').put(['a', 1], 'mixed');
-        tx.objectStore('entries').put('fine', 'text');
+        const entries = tx.objectStore('entries');
+        entries.put('{"id":1}', url);
+        entries.put('2999-01-01 00:00:00.000', `${url}_expires`);
+        entries.put([url], 'keys');
+        entries.put(42, 'number');
+        entries.put(['a', 1], 'mixed');
         tx.oncomplete = () => {
           open.result.close();
           resolve();
@@ -104,15 +108,36 @@ describe('PersistentPreferencesStore over IndexedDB', () => {
         tx.onerror = () => reject(tx.error);
       };
     });
-    const store = await PersistentPreferencesStore.open(await openBackend(name));
-    expect(store.containsKey('number')).toBe(false);
-    expect(store.containsKey('mixed')).toBe(false);
-    expect(store.getString('text')).toBe('fine');
+    for (let start = 0; start < 2; start++) {
+      const store = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
+      expect(store.getKeys().sort()).toEqual(['keys', url, `${url}_expires`].sort());
+      expect(store.getString(url)).toBeUndefined(); // still in storage
+      expect(store.getStringList('keys')).toEqual([url]);
+      await expect(store.readString(url)).resolves.toBe('{"id":1}');
+    }
+    const later = () => new Date(3000, 0, 1);
+    const store = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
+    await new CacheManger(store, { now: later }).clearExpiredCache();
+    await store.flushed();
+    const after = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
+    expect(logs).toEqual([]);
+    expect(after.getKeys()).toEqual(['keys']);
+    expect(after.getStringList('keys')).toEqual([]);
+  });
+
+  it('runs from memory when IndexedDB never answers its open', async () => {
+    const silent = { open: () => ({}) } as unknown as IDBFactory;
+    const started = Date.now();
+    await expect(
+      IndexedDbBackend.open('stuck', { factory: silent, deadlineMs: 50 }),
+    ).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(logs.join('\n')).toMatch(/no answer within 50 ms/);
   });
 
   it('falls back to memory only where IndexedDB cannot open', async () => {
-    expect(await IndexedDbBackend.open('x', null)).toBeUndefined();
-    const failing = { loadAll: () => Promise.reject(new Error('broken')) } as never;
+    expect(await IndexedDbBackend.open('x', { factory: null })).toBeUndefined();
+    const failing = { load: () => Promise.reject(new Error('broken')) } as never;
     const store = await PersistentPreferencesStore.open(failing);
     await store.setString('k', 'v');
     expect(store.getString('k')).toBe('v');
@@ -125,11 +150,11 @@ describe('deferred cache bodies', () => {
 
   async function storedCache(expires: string) {
     const name = `prefs-${dbCount++}`;
-    const writer = await PersistentPreferencesStore.open(await openBackend(name));
+    const writer = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
     await writer.setString(entry, '{"id":1}');
     await writer.setString(`${entry}_expires`, expires);
     await writer.setStringList('keys', [entry]);
-    return PersistentPreferencesStore.open(await openBackend(name), isCachedBodyKey);
+    return PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
   }
 
   it('lists a deferred body at open and reads it on first use; the rest is in memory', async () => {

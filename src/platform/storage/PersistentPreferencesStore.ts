@@ -1,12 +1,31 @@
-import type { PreferencesStore } from '../../tmdb/PreferencesStore';
+import type {
+  DecideChanges,
+  PreferencesStore,
+  StoreChange,
+  StoredValue,
+} from '../../tmdb/PreferencesStore';
 import { debugLog } from '../../shared/log/debugLog';
 import { MemoryPreferencesStore } from '../../tmdb/MemoryPreferencesStore';
 
-import type { PreferencesBackend, StoredValue } from './types';
+import type { PreferencesBackend } from './types';
+
+// A step this large (a start-up sweep) waits until the app is idle, so that it does not hold up
+// the first frames and the reads they make.
+const LARGE_STEP = 100;
+const IDLE_TIMEOUT_MS = 2000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
+      .requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /**
  * The app's preferences: in memory, mirrored to a backend. Writes update memory at once;
- * persisting runs behind, one write after another so the backend ends as memory is.
+ * persisting runs behind, one step after another so the backend ends as memory is.
  * A write that fails is logged and leaves memory as the caller set it.
  */
 export class PersistentPreferencesStore implements PreferencesStore {
@@ -25,22 +44,14 @@ export class PersistentPreferencesStore implements PreferencesStore {
   }
 
   /**
-   * Loads every stored entry first, except those `defer` picks where the backend can read
-   * entries one by one: those wait in storage until `readString` asks for them (reading a
-   * large cache whole would hold up start-up). A backend that cannot load gives a
-   * memory-only store.
+   * Loads every stored entry first, except the deferred ones, which wait in storage until
+   * `readString` asks for them (reading a large cache whole would hold up start-up). A
+   * backend that cannot load gives a memory-only store.
    */
-  static async open(
-    backend: PreferencesBackend,
-    defer?: (key: string) => boolean,
-  ): Promise<PersistentPreferencesStore> {
+  static async open(backend: PreferencesBackend): Promise<PersistentPreferencesStore> {
     try {
-      if (defer && backend.loadEager && backend.get) {
-        const { values, deferred } = await backend.loadEager(defer);
-        return new PersistentPreferencesStore(backend, values, deferred);
-      }
-      const values = await backend.loadAll();
-      return new PersistentPreferencesStore(backend, values);
+      const { values, deferred } = await backend.load();
+      return new PersistentPreferencesStore(backend, values, deferred);
     } catch (error) {
       debugLog('Preferences could not be loaded; keeping them in memory only:', error);
       return new PersistentPreferencesStore(undefined, new Map());
@@ -63,10 +74,16 @@ export class PersistentPreferencesStore implements PreferencesStore {
     return this.memory.containsKey(key) || this.deferred.has(key);
   }
 
+  getKeys(): string[] {
+    const keys = this.memory.getKeys();
+    for (const key of this.deferred) keys.push(key);
+    return keys;
+  }
+
   /** A text value, read from the backend the first time when it was deferred. */
   async readString(key: string): Promise<string | undefined> {
     const backend = this.backend;
-    if (!this.deferred.has(key) || !backend?.get) return this.getString(key);
+    if (!this.deferred.has(key) || !backend) return this.getString(key);
     let value: StoredValue | undefined;
     try {
       value = await backend.get(key);
@@ -82,34 +99,48 @@ export class PersistentPreferencesStore implements PreferencesStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    this.deferred.delete(key);
-    this.memory.put(key, value);
-    return this.persist(key, (b) => b.put(key, value));
+    return this.update([], () => [[key, value]]);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    const copy = Object.freeze([...value]);
-    this.deferred.delete(key);
-    this.memory.put(key, copy);
-    return this.persist(key, (b) => b.put(key, copy));
+    return this.update([], () => [[key, value]]);
   }
 
   remove(key: string): Promise<void> {
-    this.deferred.delete(key);
-    this.memory.delete(key);
-    return this.persist(key, (b) => b.delete(key));
+    return this.update([], () => [[key, undefined]]);
   }
 
-  /** Resolves once this write has reached the backend or failed; never rejects. */
-  private persist(key: string, write: (backend: PreferencesBackend) => Promise<void>) {
+  update(reads: readonly string[], decide: DecideChanges): Promise<void> {
+    const changes = this.memory.decide(reads, decide);
+    for (const [key] of changes) this.deferred.delete(key);
+    this.memory.apply(changes);
+    return this.persist(changes, (b) => b.update(reads, decide));
+  }
+
+  /** Resolves once every write made so far has reached the backend or failed. */
+  flushed(): Promise<void> {
+    return this.tail;
+  }
+
+  /** Resolves once this step has reached the backend or failed; never rejects. */
+  private persist(
+    changes: readonly StoreChange[],
+    write: (backend: PreferencesBackend) => Promise<void>,
+  ): Promise<void> {
     const backend = this.backend;
-    if (!backend) return Promise.resolve();
-    const next = this.tail.then(() =>
+    if (!backend || changes.length === 0) return Promise.resolve();
+    const before = changes.length >= LARGE_STEP ? this.tail.then(whenIdle) : this.tail;
+    const next = before.then(() =>
       write(backend).catch((error: unknown) => {
-        debugLog(`Preferences write of "${key}" failed:`, error);
+        debugLog(`Preferences write of ${describeChanges(changes)} failed:`, error);
       }),
     );
     this.tail = next;
     return next;
   }
+}
+
+function describeChanges(changes: readonly StoreChange[]): string {
+  const first = `"${changes[0][0]}"`;
+  return changes.length === 1 ? first : `${first} and ${changes.length - 1} more`;
 }

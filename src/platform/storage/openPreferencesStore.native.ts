@@ -8,7 +8,10 @@ import { defaultPreferencesName, type OpenPreferencesOptions } from './types';
 export async function openPreferencesStore(
   options: OpenPreferencesOptions = {},
 ): Promise<PreferencesStore> {
-  const backend = await SqliteBackend.open(`${options.name ?? defaultPreferencesName}.db`);
+  const backend = await SqliteBackend.open(
+    `${options.name ?? defaultPreferencesName}.db`,
+    options.defer,
+  );
   return backend
     ? PersistentPreferencesStore.open(backend)
     : PersistentPreferencesStore.memoryOnly();

@@ -8,8 +8,10 @@ import { defaultPreferencesName, type OpenPreferencesOptions } from './types';
 export async function openPreferencesStore(
   options: OpenPreferencesOptions = {},
 ): Promise<PreferencesStore> {
-  const backend = await IndexedDbBackend.open(options.name ?? defaultPreferencesName);
+  const backend = await IndexedDbBackend.open(options.name ?? defaultPreferencesName, {
+    defer: options.defer,
+  });
   return backend
-    ? PersistentPreferencesStore.open(backend, options.defer)
+    ? PersistentPreferencesStore.open(backend)
     : PersistentPreferencesStore.memoryOnly();
 }

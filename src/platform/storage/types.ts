@@ -1,7 +1,9 @@
-/** What one preferences entry holds. */
-export type StoredValue = string | readonly string[];
+import type { DecideChanges, DeferRule, StoredValue } from '../../tmdb/PreferencesStore';
 
-/** What a store reads at start-up when some values wait in storage until first asked for. */
+export type { DecideChanges, DeferRule, StoredValue } from '../../tmdb/PreferencesStore';
+export { frozenValue, isStoredValue } from '../../tmdb/PreferencesStore';
+
+/** What a store reads at start-up: every value but the deferred ones, which are only listed. */
 export interface EagerEntries {
   values: Map<string, StoredValue>;
   /** Keys that are stored but not read yet. */
@@ -10,20 +12,19 @@ export interface EagerEntries {
 
 /** The durable half of the preferences store: one platform's storage. */
 export interface PreferencesBackend {
-  /** Every stored entry, read in one batch. */
-  loadAll(): Promise<Map<string, StoredValue>>;
-  /** Every entry but those `defer` picks, which are only listed; `get` reads one later. */
-  loadEager?(defer: (key: string) => boolean): Promise<EagerEntries>;
-  get?(key: string): Promise<StoredValue | undefined>;
-  put(key: string, value: StoredValue): Promise<void>;
-  delete(key: string): Promise<void>;
+  /** Every stored entry in one batch, deferred values only listed. */
+  load(): Promise<EagerEntries>;
+  /** One value, read when first asked for. */
+  get(key: string): Promise<StoredValue | undefined>;
+  /** Reads `reads`, writes what `decide` gives for them: one transaction, all or nothing. */
+  update(reads: readonly string[], decide: DecideChanges): Promise<void>;
 }
 
 export interface OpenPreferencesOptions {
   /** Database name; tests use their own. */
   name?: string;
   /** Keys whose (large) values stay in storage until first read; see `readString`. */
-  defer?: (key: string) => boolean;
+  defer?: DeferRule;
 }
 
 export const defaultPreferencesName = 'vistaloom-preferences';

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  appUrl,
+  demo,
+  errorsOf,
+  getBrowser,
+  openApp,
+  screenshot,
+  waitForStorageQuiet,
+  waitForText,
+} from '../harness';
+import { damageBody, entriesOf, moveClock, readCache } from './cacheStore';
+
+beforeEach(() => demo.reset());
+
+const pageErrors = (page: Page) => errorsOf(page).filter((e) => e.startsWith('pageerror'));
+const detailRequests = async (id: number) =>
+  (await demo.tmdbRequests()).filter((r) => r.path === `/3/movie/${id}`);
+
+describe('the response cache in the browser', () => {
+  it('keeps one faithful "keys" for two tabs, and the next day sweeps what either stored', async () => {
+    const { trendingMovie, popularPerson } = await demo.fixtures();
+    const first = await openApp('/', { waitFor: trendingMovie.title });
+    const context = first.context();
+    const second = await openApp(`/person/${popularPerson.id}`, {
+      context,
+      waitFor: popularPerson.name,
+    });
+    await first.bringToFront();
+    await first.getByText(trendingMovie.title).first().click();
+    await waitForText(first, 'Overview');
+    await demo.waitForQuiet();
+    await waitForStorageQuiet(first);
+
+    const day1 = await readCache(first);
+    const entries = entriesOf(day1);
+    const listed = day1.small.keys as string[];
+    assert.ok(
+      entries.some((k) => k.includes(`/3/person/${popularPerson.id}?`)),
+      'second tab',
+    );
+    assert.ok(
+      entries.some((k) => k.includes(`/3/movie/${trendingMovie.id}?`)),
+      'first tab',
+    );
+    assert.deepEqual([...listed].sort(), entries, '"keys" lists every entry, each once');
+    await second.close();
+    await first.close();
+
+    // Two days on, every entry has expired: the start sweeps them before its first frame.
+    await moveClock(context, 2);
+    const next = await openApp('/', { context, waitFor: 'Trending' });
+    await demo.waitForQuiet();
+    await waitForStorageQuiet(next);
+    const day3 = await readCache(next);
+    const left = entriesOf(day3);
+    assert.ok(!left.some((k) => k.includes(`/3/person/${popularPerson.id}?`)), 'the person swept');
+    assert.ok(!left.some((k) => k.includes(`/3/movie/${trendingMovie.id}?`)), 'and the title');
+    assert.deepEqual([...(day3.small.keys as string[])].sort(), left);
+    const year = new Date(Date.now() + 2 * 86_400_000).getFullYear();
+    for (const key of left) assert.ok(day3.small[`${key}_expires`] >= `${year}`, key);
+    assert.deepEqual(pageErrors(next), []);
+    await context.close();
+  });
+
+  it('answers a retry after a bad body from TMDB, not from the browser’s HTTP cache', async () => {
+    const { trendingMovie } = await demo.fixtures();
+    // The harness turns the HTTP cache off; this test needs it on.
+    const context = await (
+      await getBrowser()
+    ).newContext({ viewport: { width: 412, height: 900 } });
+    const page = await context.newPage();
+    await demo.addFault({ pathPrefix: `/3/movie/${trendingMovie.id}`, body: 'not-json', times: 1 });
+    await page.goto(new URL(`/movie/${trendingMovie.id}`, appUrl).href);
+    await waitForText(page, 'Something went wrong. Tap to try again.');
+    await page.getByText('Something went wrong. Tap to try again.').first().click();
+    await waitForText(page, 'Overview');
+    assert.equal((await detailRequests(trendingMovie.id)).length, 2);
+    await context.close();
+  });
+
+  it('fetches a damaged stored body again, once, and stores the good one', async () => {
+    const { trendingMovie } = await demo.fixtures();
+    const page = await openApp(`/movie/${trendingMovie.id}`, { waitFor: 'Overview' });
+    await waitForStorageQuiet(page);
+    const key = entriesOf(await readCache(page)).find((k) =>
+      k.includes(`/3/movie/${trendingMovie.id}?`),
+    )!;
+    await damageBody(page, key, '{"id":"damaged');
+    await page.reload();
+    await waitForText(page, 'Overview');
+    assert.equal((await detailRequests(trendingMovie.id)).length, 2);
+    await waitForStorageQuiet(page);
+    await page.reload();
+    await waitForText(page, 'Overview');
+    assert.equal((await detailRequests(trendingMovie.id)).length, 2, 'a hit again');
+    await page.context().close();
+  });
+
+  it('starts from memory when IndexedDB never answers', async () => {
+    const context = await (await getBrowser()).newContext();
+    await context.addInitScript(() => {
+      indexedDB.open = () => ({}) as IDBOpenDBRequest;
+    });
+    const page = await openApp('/', { context, waitFor: 'Trending' });
+    await screenshot(page, 'cache-no-indexeddb');
+    assert.ok((await demo.tmdbRequests()).length > 0);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+});

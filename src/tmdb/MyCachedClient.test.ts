@@ -1,0 +1,140 @@
+import {
+  CountingStore,
+  fakeFetch,
+  fakeResponse,
+  TEST_API_KEY as KEY,
+  TEST_BASE_URL as BASE,
+} from '../../test/tmdbFakes';
+import { CacheManger, formatExpiry } from './CacheManger';
+import type { FetchLike, FetchResponseLike } from './MyCachedClient';
+import { DecodeTypeError, MovieDetail } from './records';
+import { TMDBService } from './TMDBService';
+
+const NOW = new Date(2026, 5, 1, 12, 0, 0, 0);
+const MOVIE = `${BASE}/3/movie/1001?append_to_response=similar%2Crecommendations%2Ccredits%2Cvideos%2Cimages`;
+const GOOD = '{"id":1001,"title":"Good"}';
+const headers = { 'content-type': 'application/json', 'cache-control': 'max-age=28800' };
+
+/** A response whose headers arrived and whose body never ends (or streams `chunks` first). */
+function streaming(chunks: number[], ends: boolean, extra: Record<string, string> = {}) {
+  let cancelled = false;
+  const base = fakeResponse(200, '', { ...headers, ...extra });
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      const next = chunks.shift();
+      if (next !== undefined) controller.enqueue(new Uint8Array(next).fill(32));
+      else if (ends) controller.close();
+      else return new Promise(() => undefined); // stalls
+    },
+    cancel() {
+      cancelled = true;
+    },
+  });
+  const response: FetchResponseLike = {
+    ...base,
+    body,
+    arrayBuffer: () => new Promise(() => undefined),
+  };
+  return { response, cancelled: () => cancelled };
+}
+
+function setup(fetch: FetchLike, store = new CountingStore()) {
+  const service = TMDBService.create(new CacheManger(store, { now: () => NOW }), {
+    baseUrl: BASE,
+    apiKey: KEY,
+    fetch,
+    now: () => NOW,
+    sleep: async () => undefined,
+    timeoutMs: 100,
+    maxBodyBytes: 64 * 1024,
+  });
+  return { service, store };
+}
+
+const stalled = () => streaming([10], false);
+const endless = () =>
+  streaming(
+    Array.from({ length: 100 }, () => 1024),
+    true,
+  );
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('hostile answers', () => {
+  const declared = fakeResponse(200, GOOD, { ...headers, 'content-length': String(65 * 1024) });
+  const offHost = { ...fakeResponse(200, GOOD, headers), url: `https://elsewhere.example/x` };
+  const opaque = { ...fakeResponse(0, ''), type: 'opaqueredirect' };
+
+  it.each([
+    ['no answer at all', () => new Promise<never>(() => undefined), /no complete answer within/],
+    ['a body that never ends', () => stalled().response, /no complete answer within/],
+    ['a body over the size limit, streamed', () => endless().response, /over the limit of/],
+    ['a body declared over the size limit', () => declared, /over the limit of/],
+    ['a redirect to another host, followed by the HTTP layer', () => offHost, /another host/],
+    ['a redirect the browser did not follow', () => opaque, /redirect, which is not followed/],
+  ])(
+    '%s fails the call, caches nothing and keeps the key out of the error',
+    async (_, answer, message) => {
+      const fetch: FetchLike = async (url, init) => {
+        expect(init.signal).toBeDefined();
+        return answer() as Promise<FetchResponseLike> | FetchResponseLike;
+      };
+      const { service, store } = setup(fetch);
+      const failure = await service.getMovieDetails(1001).catch((e: unknown) => e as Error);
+      expect(String(failure)).toMatch(message);
+      expect(String(failure)).not.toContain(KEY);
+      expect(store.keys()).toEqual([]);
+    },
+  );
+
+  it('stops reading a body once it is over the limit', async () => {
+    const big = endless();
+    const { service } = setup(async () => big.response);
+    await expect(service.getMovieDetails(1001)).rejects.toThrow(/over the limit/);
+    expect(big.cancelled()).toBe(true);
+  });
+
+  it('aborts a stalled request when its time is up', async () => {
+    const net = fakeFetch(stalled().response);
+    await expect(setup(net.fetch).service.getMovieDetails(1001)).rejects.toThrow(/within/);
+    expect(net.signals[0]?.aborted).toBe(true);
+  });
+
+  it('serves a redirect within the API host but does not cache it under the asked URL', async () => {
+    const moved = { ...fakeResponse(200, GOOD, headers), url: `${BASE}/3/movie/1002` };
+    const { service, store } = setup(fakeFetch(moved).fetch);
+    expect((await service.getMovieDetails(1001)).body?.title).toBe('Good');
+    expect(store.keys()).toEqual([]);
+  });
+
+  describe('a stored body that no longer decodes', () => {
+    const damaged = () =>
+      new CountingStore({
+        [`cache_${MOVIE}`]: '{"id":"broken',
+        [`cache_${MOVIE}_expires`]: formatExpiry(new Date(NOW.getTime() + 3_600_000)),
+        keys: [`cache_${MOVIE}`],
+      });
+
+    it('is removed and fetched again, once', async () => {
+      const net = fakeFetch(fakeResponse(200, GOOD, headers));
+      const { service, store } = setup(net.fetch, damaged());
+      const response = await service.getMovieDetails(1001);
+      expect(response.body).toBeInstanceOf(MovieDetail);
+      expect(net.calls).toHaveLength(1);
+      expect(store.getString(`cache_${MOVIE}`)).toBe(GOOD);
+      await service.getMovieDetails(1001);
+      expect(net.calls).toHaveLength(1); // the new body is a hit
+    });
+
+    it('fails the call when TMDB sends a bad body too, leaving nothing stored', async () => {
+      const net = fakeFetch(fakeResponse(200, '{"id":"x"}', headers));
+      const { service, store } = setup(net.fetch, damaged());
+      await expect(service.getMovieDetails(1001)).rejects.toBeInstanceOf(DecodeTypeError);
+      expect(net.calls).toHaveLength(1);
+      expect(store.keys()).toEqual(['keys']);
+    });
+  });
+});
