@@ -3,6 +3,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { cacheControlFor } from './cachePolicy';
+import { type Encoding, encodingFor, listFiles, startCompressedCache } from './compressedFiles';
+
 const types: Record<string, string> = {
   '.html': 'text/html;charset=utf-8',
   '.js': 'text/javascript;charset=utf-8',
@@ -26,8 +29,10 @@ export interface StaticServer {
 }
 
 /**
- * Serves a web export. Paths without a file fall back to index.html, so routes such as
- * /movie/123 load the app; a missing asset (a path with an extension) is a 404.
+ * Serves a web export as a real host would: gzip or brotli as the browser asks (compressed
+ * once, when the server starts), hashed files cached for a year, everything else revalidated.
+ * Paths without a file fall back to index.html, so routes such as /movie/123 load the app; a
+ * missing asset (a path with an extension) is a 404.
  */
 export async function startStaticServer(
   root: string,
@@ -37,6 +42,7 @@ export async function startStaticServer(
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   await fs.access(index);
+  const compressed = await startCompressedCache(await listFiles(base));
 
   const server = http.createServer(async (req, res) => {
     try {
@@ -57,12 +63,27 @@ export async function startStaticServer(
         }
         target = index;
       }
-      const isHtml = target.endsWith('.html');
-      res.writeHead(200, {
+      const headers: http.OutgoingHttpHeaders = {
         'content-type': types[path.extname(target)] ?? 'application/octet-stream',
-        // Hashed bundles may be kept; the page itself is always fetched again.
-        'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600',
-      });
+        'cache-control': cacheControlFor(path.relative(base, target)),
+      };
+      const variants = await compressed.get(target);
+      if (variants) {
+        const encoding: Encoding = encodingFor(req.headers['accept-encoding']);
+        const body = variants[encoding];
+        headers.vary = 'Accept-Encoding';
+        headers.etag = variants.etags[encoding];
+        if (encoding !== 'identity') headers['content-encoding'] = encoding;
+        if (req.headers['if-none-match'] === headers.etag) {
+          res.writeHead(304, headers).end();
+          return;
+        }
+        headers['content-length'] = body.length;
+        res.writeHead(200, headers);
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         res.end();
         return;
