@@ -152,6 +152,7 @@ async function homeFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
         ...both('tbt'),
         unit: 'ms',
         budget: quick ? undefined : 300,
+        zeroText: '0 ms',
       },
       {
         name: `Home cold, ${at}: longest task`,
@@ -332,7 +333,7 @@ async function startupFigures(browser: Browser, s: BenchServers): Promise<Figure
     `  browsed store: ${browsed.titles} titles, ${browsed.entries} entries, ` +
       `${(browsed.chars / 1024 / 1024).toFixed(1)} MB of bodies; synthetic entries ~${listKB.toFixed(0)} KB each`,
   );
-  const noFrame = `no app frame within ${STARTUP_TIMEOUT_MS / 1000} s`;
+  const noFrame = `over ${STARTUP_TIMEOUT_MS / 1000} s: no app frame yet`;
   return [
     { name: 'Start-up, empty store: first app frame', values: empty, unit: 'ms' },
     ...cases.map((kase, c) => ({
@@ -341,6 +342,7 @@ async function startupFigures(browser: Browser, s: BenchServers): Promise<Figure
       unit: 'ms' as const,
       budget: kase.budget,
       note: gaveUp[c] ? noFrame : 'no app frame',
+      exceeded: gaveUp[c],
     })),
   ];
 }

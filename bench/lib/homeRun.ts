@@ -102,6 +102,8 @@ export async function homeRun(
     out.allRows = cold.allRows;
     if (cold.allRows === undefined)
       log(`  cold: rows filled ${cold.filledRows}/${cold.rows} after ${wait / 1000} s`);
+    // Posters are asked for after the rows fill; the load is over once one has shown.
+    await waitForProbe(page, (r) => r.firstPoster, wait / 2);
     await demoQuiet();
     const settled = await readProbe(page);
     out.firstPoster = settled.firstPoster;

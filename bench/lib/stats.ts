@@ -37,6 +37,8 @@ export interface Figure {
   ratioBudget?: number;
   /** Why a figure has no value. */
   note?: string;
+  /** Set when a run gave up past the budget (a time-out): no value, and not within. */
+  exceeded?: boolean;
   /** Shown in place of a median of 0 (e.g. no long task, which the browser reports above 50 ms). */
   zeroText?: string;
 }
@@ -74,7 +76,8 @@ function cell(values: readonly number[], f: Figure): string {
 const ratioOf = (f: Figure): number | undefined => {
   const a = median(f.values);
   const b = f.blank && median(f.blank);
-  return a !== undefined && b ? a / b : undefined;
+  // A score is not a cost: its ratio says nothing.
+  return a !== undefined && b && f.unit !== 'score' ? a / b : undefined;
 };
 
 export function figureRow(f: Figure): string[] {
@@ -90,6 +93,7 @@ export function figureRow(f: Figure): string[] {
     budgets.push(`≤ ${f.ratioBudget}x blank`);
     if (ratio !== undefined) checks.push(ratio <= f.ratioBudget);
   }
+  if (f.exceeded) checks.push(false);
   const within = !checks.length ? '—' : checks.every(Boolean) ? 'yes' : 'NO';
   return [
     f.name,
