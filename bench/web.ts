@@ -311,17 +311,18 @@ async function startupFigures(browser: Browser, s: BenchServers): Promise<Figure
   const empty: number[] = [];
   const shells = cases.map(() => [] as number[]);
   const extra = cases.map(() => [] as number[]);
-  const gaveUp = cases.map(() => false);
+  const timedOut = cases.map(() => 0);
   for (let i = 0; i < RUNS; i++) {
     log(`Start-up run ${i + 1}/${RUNS}`);
     const base = await firstFrame(browser, s, { kind: 'empty' }, STARTUP_TIMEOUT_MS);
     if (base === undefined) continue;
     empty.push(base);
     for (const [c, kase] of cases.entries()) {
-      if (i >= kase.runs || gaveUp[c]) continue;
+      // A case that timed out once is not tried again: it would only cost another minute.
+      if (i >= kase.runs || timedOut[c]) continue;
       const shell = await firstFrame(browser, s, kase.setup, STARTUP_TIMEOUT_MS);
       if (shell === undefined) {
-        gaveUp[c] = true;
+        timedOut[c] += 1;
         log(`  ${kase.name}: no app frame within ${STARTUP_TIMEOUT_MS / 1000} s`);
         continue;
       }
@@ -333,7 +334,7 @@ async function startupFigures(browser: Browser, s: BenchServers): Promise<Figure
     `  browsed store: ${browsed.titles} titles, ${browsed.entries} entries, ` +
       `${(browsed.chars / 1024 / 1024).toFixed(1)} MB of bodies; synthetic entries ~${listKB.toFixed(0)} KB each`,
   );
-  const noFrame = `over ${STARTUP_TIMEOUT_MS / 1000} s: no app frame yet`;
+  const noFrame = `with no app frame in ${STARTUP_TIMEOUT_MS / 1000} s`;
   return [
     { name: 'Start-up, empty store: first app frame', values: empty, unit: 'ms' },
     ...cases.map((kase, c) => ({
@@ -341,8 +342,8 @@ async function startupFigures(browser: Browser, s: BenchServers): Promise<Figure
       values: extra[c],
       unit: 'ms' as const,
       budget: kase.budget,
-      note: gaveUp[c] ? noFrame : 'no app frame',
-      exceeded: gaveUp[c],
+      note: 'no app frame',
+      timedOut: { runs: timedOut[c], text: noFrame },
     })),
   ];
 }

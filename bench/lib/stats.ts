@@ -37,8 +37,8 @@ export interface Figure {
   ratioBudget?: number;
   /** Why a figure has no value. */
   note?: string;
-  /** Set when a run gave up past the budget (a time-out): no value, and not within. */
-  exceeded?: boolean;
+  /** Runs that gave up past the budget (a time-out): no value, and not within. */
+  timedOut?: { runs: number; text: string };
   /** Shown in place of a median of 0 (e.g. no long task, which the browser reports above 50 ms). */
   zeroText?: string;
 }
@@ -46,6 +46,7 @@ export interface Figure {
 const format = (value: number, unit: Figure['unit']) => {
   switch (unit) {
     case 'ms':
+      if (value === 0) return '0 ms';
       return Math.abs(value) < 10 ? `${value.toFixed(2)} ms` : `${Math.round(value)} ms`;
     case 'KB':
       return `${Math.round(value).toLocaleString('en-US')} KB`;
@@ -67,10 +68,17 @@ const format = (value: number, unit: Figure['unit']) => {
 function cell(values: readonly number[], f: Figure): string {
   const m = median(values);
   if (m === undefined) return `n/a${f.note ? ` (${f.note})` : ''}`;
-  const show = (v: number) => (v === 0 && f.zeroText ? f.zeroText : format(v, f.unit));
+  const text = m === 0 && f.zeroText ? f.zeroText : format(m, f.unit);
   const low = Math.min(...values);
   const high = Math.max(...values);
-  return values.length > 1 && high > low ? `${show(m)} (${show(low)} – ${show(high)})` : show(m);
+  if (values.length < 2 || high <= low) return text;
+  const highText = format(high, f.unit);
+  const unit = highText.slice(highText.lastIndexOf(' '));
+  const lowText = format(low, f.unit);
+  // "20.5 – 21.0 MB": the unit once.
+  const lowShort =
+    unit.length > 1 && lowText.endsWith(unit) ? lowText.slice(0, -unit.length) : lowText;
+  return `${text} (${lowShort} – ${highText})`;
 }
 
 const ratioOf = (f: Figure): number | undefined => {
@@ -93,12 +101,14 @@ export function figureRow(f: Figure): string[] {
     budgets.push(`≤ ${f.ratioBudget}x blank`);
     if (ratio !== undefined) checks.push(ratio <= f.ratioBudget);
   }
-  if (f.exceeded) checks.push(false);
+  if (f.timedOut?.runs) checks.push(false);
   const within = !checks.length ? '—' : checks.every(Boolean) ? 'yes' : 'NO';
   return [
     f.name,
-    String(Math.max(f.values.length, f.blank?.length ?? 0) || '—'),
-    cell(f.values, f),
+    String(Math.max(f.values.length + (f.timedOut?.runs ?? 0), f.blank?.length ?? 0) || '—'),
+    f.timedOut?.runs
+      ? `${f.values.length ? `${cell(f.values, f)}; ` : ''}${f.timedOut.runs} run${f.timedOut.runs > 1 ? 's' : ''} ${f.timedOut.text}`
+      : cell(f.values, f),
     f.blank ? cell(f.blank, f) : '—',
     ratio === undefined ? '—' : `${ratio.toFixed(1)}x`,
     budgets.join(', ') || '—',
