@@ -74,7 +74,8 @@ export async function startStaticServer(
         headers.vary = 'Accept-Encoding';
         headers.etag = variants.etags[encoding];
         if (encoding !== 'identity') headers['content-encoding'] = encoding;
-        if (req.headers['if-none-match'] === headers.etag) {
+        const known = (req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim());
+        if (known.includes(headers.etag)) {
           res.writeHead(304, headers).end();
           return;
         }
