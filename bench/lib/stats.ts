@@ -75,6 +75,7 @@ function cell(values: readonly number[], f: Figure): string {
   const highText = format(high, f.unit);
   const unit = highText.slice(highText.lastIndexOf(' '));
   const lowText = format(low, f.unit);
+  if (lowText === highText) return text;
   // "20.5 – 21.0 MB": the unit once.
   const lowShort =
     unit.length > 1 && lowText.endsWith(unit) ? lowText.slice(0, -unit.length) : lowText;
