@@ -147,7 +147,8 @@ async function main() {
   try {
     browser = await launchChromium();
     browserVersion = browser.version();
-    const all = await sampleBodies(servers.demo.url, servers.apiKey);
+    const sample = await sampleBodies(servers.demo.url, servers.apiKey);
+    const all = [...sample.lists, ...sample.titles];
     const lists = all.filter((b) => b.includes('"total_pages"'));
     const bodies = { list: lists.slice(0, 1), mixed: all, tiny: ['{"page":1,"results":[]}'] };
     log(`list body: ${(lists[0].length / 1024).toFixed(1)} KB; ${all.length} sample bodies`);

@@ -1,407 +1,368 @@
 /**
- * Figures of the production web build in Chromium, against the demo catalogue on loopback:
- * bundle size, Home cold and warm start, a title page, a long grid, layout shift, start-up with
- * a large store, and the strict decoder. Medians of several runs, each next to its budget.
+ * Figures of the production web build in Chromium, against the demo catalogue on loopback,
+ * beside a blank Expo SDK 56 web app built and measured in the same run: bytes, Home cold and
+ * warm at 1x and 4x CPU, a title page, long grids, start-up with large and expired stores, the
+ * strict decoder and Lighthouse. Medians of several runs with their ranges, next to each budget.
  *
- *   npm run bench:web [-- --runs=5] [-- --reuse-build] [-- --only=home,grid,startup,decode]
+ *   npm run bench:web [-- --runs=5] [-- --reuse-build]
+ *                     [-- --only=size,home,grid,startup,decode,lighthouse]
  */
 import { promises as fs } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { fillStore, sampleBodies } from './lib/bigStore';
-import {
-  heapAfterGc,
-  launchChromium,
-  newBenchPage,
-  readProbe,
-  viewport,
-  waitForProbe,
-} from './lib/browser';
+import { sampleBodies } from './lib/bigStore';
+import { launchChromium } from './lib/browser';
+import { browseStore } from './lib/browseStore';
 import { decodeInBrowser } from './lib/decodeInPage';
-import { sampleCpu, stealText } from './lib/hostCpu';
-import { GRID_PAGES, GRID_PATH, routeLongGrid, titlePool } from './lib/longGrid';
+import { gridRun, type GridRun } from './lib/gridRun';
+import { blankRun, type ColdLoad, homeRun, type HomeRun } from './lib/homeRun';
+import { lighthouseFigures } from './lib/lighthouse';
+import { titlePool } from './lib/longGrid';
 import { HOME_ROWS } from './lib/probe';
-import { type BenchServers, resultsDir, startBenchServers } from './lib/servers';
-import { cumulativeLayoutShift, type Figure, table } from './lib/stats';
+import { startReport } from './lib/report';
+import { type BenchServers, startBenchServers } from './lib/servers';
+import { firstFrame, HOUR, type StartupCase } from './lib/startupRun';
+import type { Figure } from './lib/stats';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const RUNS = Math.max(1, Number(flag('runs') ?? 5) || 5);
-const ONLY = new Set((flag('only') ?? 'size,home,grid,startup,decode').split(','));
-const STORE_CHARS = 20 * 1024 * 1024;
+/** Runs of the slow figures (100 grid pages, the largest stores, Lighthouse). */
+const FEW_RUNS = Math.min(RUNS, 3);
+const ONLY = new Set(
+  (flag('only') ?? 'size,home,grid,startup,decode,lighthouse').split(',').filter(Boolean),
+);
+const RATES = [1, 4];
+const BROWSED_TITLES = 200;
+/** Past this a start-up case counts as "no first frame" and is not tried again. */
+const STARTUP_TIMEOUT_MS = 60_000;
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const defined = (xs: (number | undefined)[]) => xs.filter((x): x is number => x !== undefined);
 
-/** Resolves once the demo server has seen no request for `quietMs`. */
-async function demoQuiet(s: BenchServers, quietMs = 1000, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  let last = -1;
-  let since = Date.now();
-  while (Date.now() < end) {
-    const n = s.demo.requests().length;
-    if (n !== last) {
-      last = n;
-      since = Date.now();
-    } else if (Date.now() - since >= quietMs) return;
-    await sleep(100);
+// ---- what is on disk ----
+
+async function buildJs(buildDir: string) {
+  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gz = 0;
+  const files = (await fs.readdir(dir)).filter((f) => f.endsWith('.js'));
+  for (const f of files) {
+    const bytes = await fs.readFile(path.join(dir, f));
+    raw += bytes.length;
+    gz += gzipSync(bytes).length;
   }
+  return { files: files.length, rawKB: raw / 1024, gzipKB: gz / 1024 };
 }
 
-// ---- bundle ----
-
-async function bundleFigures(buildDir: string): Promise<Figure[]> {
-  const html = await fs.readFile(path.join(buildDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
-  const all = (await fs.readdir(dir)).filter((f) => f.endsWith('.js'));
-  const gz = async (file: string) => gzipSync(await fs.readFile(file)).length / 1024;
-  let main = 0;
-  for (const src of scripts) main += await gz(path.join(buildDir, src.replace(/^\//, '')));
-  let total = 0;
-  for (const f of all) total += await gz(path.join(dir, f));
-  log(`bundle: ${scripts.join(', ')} (${all.length} JS files in all)`);
+async function sizeFigures(s: BenchServers): Promise<Figure[]> {
+  const app = await buildJs(s.buildDir);
+  const blank = await buildJs(s.blankBuildDir);
+  log(`JS files: app ${app.files}, blank app ${blank.files}`);
   return [
-    { name: 'main JS, gzip', values: [main], unit: 'KB', budget: 650 },
-    ...(all.length > scripts.length
-      ? [{ name: 'all JS files, gzip', values: [total], unit: 'KB' as const }]
-      : []),
+    {
+      name: 'all JS of the build, gzip',
+      values: [app.gzipKB],
+      blank: [blank.gzipKB],
+      unit: 'KB',
+    },
+    { name: 'all JS of the build, raw', values: [app.rawKB], blank: [blank.rawKB], unit: 'KB' },
   ];
 }
 
 // ---- Home, title page ----
 
-interface HomeRun {
-  firstCard?: number;
-  allRows?: number;
-  firstPoster?: number;
-  cls?: number;
-  warmRows?: number;
-  warmRequests?: number;
-  detailFirst?: number;
-  detailWarm?: number;
-}
-
-/** The number of entry keys the app's cache has written to IndexedDB so far. */
-const storedKeys = (page: import('playwright-core').Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const req = indexedDB.open('vistaloom-preferences');
-        req.onerror = () => resolve(0);
-        req.onsuccess = () => {
-          const db = req.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(0);
-          const get = db.transaction('entries').objectStore('entries').get('keys');
-          get.onsuccess = () => {
-            resolve(Array.isArray(get.result) ? get.result.length : 0);
-            db.close();
-          };
-          get.onerror = () => resolve(0);
-        };
-      }),
-  );
-
-async function openDetail(page: import('playwright-core').Page, label: string) {
-  await page.evaluate(() => window.__benchWatchDetail());
-  await page
-    .locator('[aria-label="Home feed"] [data-testid="slider-view"]')
-    .getByRole('link', { name: label, exact: true })
-    .first()
-    .click();
-  const rec = await waitForProbe(page, (r) => r.detail?.painted, 10_000);
-  const d = rec.detail;
-  return d?.painted !== undefined && d.click !== undefined ? d.painted - d.click : undefined;
-}
-
-async function homeRun(browser: Browser, s: BenchServers): Promise<HomeRun> {
-  const out: HomeRun = {};
-  const bp = await newBenchPage(browser, new URL(s.demo.url).origin);
-  const { page } = bp;
-  try {
-    s.demo.reset();
-    await page.goto(`${s.site.url}/`, { waitUntil: 'commit' });
-    const cold = await waitForProbe(page, (r) => r.allRows, 20_000);
-    out.firstCard = cold.firstCard;
-    out.allRows = cold.allRows;
-    if (cold.allRows === undefined)
-      log(`  cold: rows filled ${cold.filledRows}/${cold.rows} after 20 s`);
-    await demoQuiet(s);
-    const settled = await readProbe(page);
-    out.firstPoster = settled.firstPoster;
-    out.cls = cumulativeLayoutShift(settled.shifts);
-    // The cache writes run behind; a reload before they land is not a warm start.
-    for (let i = 0; i < 50 && (await storedKeys(page)) < HOME_ROWS; i++) await sleep(100);
-
-    s.demo.reset();
-    bp.apiRequests.length = 0;
-    await page.reload({ waitUntil: 'commit' });
-    const warm = await waitForProbe(page, (r) => r.allRows, 20_000);
-    out.warmRows = warm.allRows;
-    await demoQuiet(s);
-    await sleep(300);
-    out.warmRequests = bp.apiRequests.length;
-    if (bp.apiRequests.length) log(`  warm requests: ${bp.apiRequests.join(', ')}`);
-
-    const card = page
-      .locator(
-        '[aria-label="Home feed"] [data-testid="slider-view"] [role="link"]:not([aria-label^="More "])',
-      )
-      .first();
-    const label = await card.getAttribute('aria-label').catch(() => null);
-    if (label) {
-      out.detailFirst = await openDetail(page, label);
-      await demoQuiet(s, 500);
-      await page.goBack();
-      await page.locator('[aria-label="Home feed"]').first().waitFor({ timeout: 10_000 });
-      await sleep(300);
-      out.detailWarm = await openDetail(page, label);
-    } else {
-      log('  no title card to open');
+async function homeFigures(browser: Browser, s: BenchServers): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const rate of RATES) {
+    const runs: HomeRun[] = [];
+    const blanks: ColdLoad[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      log(`Home at ${rate}x CPU, run ${i + 1}/${RUNS}`);
+      runs.push(await homeRun(browser, s, rate, log));
+      blanks.push(await blankRun(browser, s, rate));
     }
-    if (bp.errors.length) log(`  page errors: ${bp.errors.slice(0, 3).join(' | ')}`);
-  } finally {
-    await bp.context.close();
+    log(`  LCP element: app ${runs[0]?.lcpElement}, blank app ${blanks[0]?.lcpElement}`);
+    const pick = (k: keyof HomeRun) => defined(runs.map((r) => r[k] as number | undefined));
+    const blank = (k: keyof ColdLoad) => defined(blanks.map((r) => r[k] as number | undefined));
+    const both = (k: keyof ColdLoad & keyof HomeRun) => ({ values: pick(k), blank: blank(k) });
+    const at = `${rate}x CPU`;
+    const quick = rate === 1;
+    const noRows = 'rows never all filled';
+    if (quick) {
+      const bytes = (k: keyof NonNullable<ColdLoad['bytes']>) => ({
+        values: defined(runs.map((r) => r.bytes?.[k])),
+        blank: defined(blanks.map((r) => r.bytes?.[k])),
+      });
+      const total = (xs: ColdLoad[]) =>
+        defined(xs.map((r) => r.bytes && Object.values(r.bytes).reduce((a, b) => a + b, 0)));
+      figures.push(
+        {
+          name: 'JS run by a cold Home load, gzip',
+          ...both('jsGzip'),
+          unit: 'KB',
+          ratioBudget: 2.5,
+        },
+        {
+          name: 'cold load on the wire: all',
+          values: total(runs),
+          blank: total(blanks),
+          unit: 'KB',
+        },
+        { name: 'cold load on the wire: JS', ...bytes('js'), unit: 'KB' },
+        { name: 'cold load on the wire: fonts', ...bytes('fonts'), unit: 'KB', budget: 50 },
+        { name: 'cold load on the wire: images', ...bytes('images'), unit: 'KB' },
+        { name: 'cold load on the wire: TMDB answers', ...bytes('api'), unit: 'KB' },
+        { name: 'Home DOM nodes', ...both('domNodes'), unit: 'count' },
+        { name: 'Home JS heap after GC', ...both('heapMB'), unit: 'MB' },
+      );
+    }
+    figures.push(
+      {
+        name: `Home cold, ${at}: first title card painted`,
+        values: pick('firstCard'),
+        unit: 'ms',
+        budget: quick ? 1500 : undefined,
+        note: 'no card seen',
+      },
+      {
+        name: `Home cold, ${at}: LCP`,
+        ...both('lcp'),
+        unit: 'ms',
+        ratioBudget: quick ? undefined : 2,
+      },
+      {
+        name: `Home cold, ${at}: first poster loaded`,
+        values: pick('firstPoster'),
+        unit: 'ms',
+        note: 'no poster loaded',
+      },
+      {
+        name: `Home cold, ${at}: all ${HOME_ROWS} rows filled`,
+        values: pick('allRows'),
+        unit: 'ms',
+        budget: quick ? 2500 : undefined,
+        note: noRows,
+      },
+      {
+        name: `Home cold, ${at}: total blocking time`,
+        ...both('tbt'),
+        unit: 'ms',
+        budget: quick ? undefined : 300,
+        zeroText: '0 ms',
+      },
+      {
+        name: `Home cold, ${at}: longest task`,
+        ...both('longestTask'),
+        unit: 'ms',
+        budget: quick ? undefined : 200,
+        zeroText: 'none over 50 ms',
+      },
+      {
+        name: `Home warm, ${at}: TMDB requests`,
+        values: pick('warmRequests'),
+        unit: 'requests',
+        budget: 0,
+      },
+      {
+        name: `Home warm, ${at}: all rows filled`,
+        values: pick('warmRows'),
+        unit: 'ms',
+        budget: quick ? 1000 : undefined,
+        note: noRows,
+      },
+      {
+        name: `Title page, ${at}: first open (from TMDB)`,
+        values: pick('detailFirst'),
+        unit: 'ms',
+        note: 'page never painted',
+      },
+      {
+        name: `Title page, ${at}: re-opened (cached)`,
+        values: pick('detailCached'),
+        unit: 'ms',
+        budget: quick ? 150 : undefined,
+        note: 'page never painted',
+      },
+      {
+        name: `Title page, ${at}: first open after a reload (warm caches)`,
+        values: pick('detailAfterReload'),
+        unit: 'ms',
+        budget: quick ? 150 : undefined,
+        note: 'page never painted',
+      },
+    );
+    if (quick)
+      figures.push({ name: 'CLS while Home fills', ...both('cls'), unit: '', budget: 0.02 });
   }
-  return out;
+  return figures;
 }
 
 // ---- grid ----
 
-interface GridRun {
-  heapGrowthMB?: number;
-  longestTask?: number;
-  pages: number;
-}
-
-async function gridRun(
-  browser: Browser,
-  s: BenchServers,
-  pool: Awaited<ReturnType<typeof titlePool>>,
-): Promise<GridRun> {
-  const bp = await newBenchPage(browser, new URL(s.demo.url).origin, false);
-  const { page, cdp } = bp;
-  const served: number[] = [];
-  try {
-    await routeLongGrid(bp.context, s.demo.url, pool, served);
-    const q = new URLSearchParams({ url: GRID_PATH, type: 'movie', title: 'Popular Movies' });
-    await page.goto(`${s.site.url}/list?${q}`, { waitUntil: 'load' });
-    await page
-      .locator('[data-testid="title-grid"] [role="link"]')
-      .first()
-      .waitFor({ timeout: 15_000 })
-      .catch(() => undefined);
-    if (!served.length) {
-      log('  grid: no page was requested');
-      return { pages: 0 };
+async function gridFigures(browser: Browser, s: BenchServers): Promise<Figure[]> {
+  const pool = await titlePool(s.demo.url, s.apiKey);
+  const figures: Figure[] = [];
+  const perPage: Record<number, number[]> = {};
+  for (const [pages, runs] of [
+    [25, RUNS],
+    [100, FEW_RUNS],
+  ]) {
+    const done: GridRun[] = [];
+    for (let i = 0; i < runs; i++) {
+      log(`Grid of ${pages} pages, run ${i + 1}/${runs}`);
+      const r = await gridRun(browser, s, pool, pages, log);
+      log(`  pages ${r.pages}`);
+      if (r.pages >= pages) done.push(r);
     }
-    await sleep(500);
-    const before = await heapAfterGc(cdp);
-    const start = await page.evaluate(() => performance.now());
-    await page.mouse.move(viewport.width / 2, viewport.height / 2);
-    const end = Date.now() + 90_000;
-    let extra = 0;
-    while (Date.now() < end) {
-      await page.mouse.wheel(0, 600);
-      await sleep(50);
-      const done =
-        Math.max(...served) >= GRID_PAGES &&
-        (await page.locator('[data-testid="title-grid-footer"]').count()) === 0;
-      if (done && ++extra > 30) break;
-    }
-    await sleep(500);
-    const after = await heapAfterGc(cdp);
-    const rec = await readProbe(page);
-    const tasks = rec.longTasks.filter((t) => t.t >= start).map((t) => t.d);
-    return {
-      heapGrowthMB: (after - before) / (1024 * 1024),
-      longestTask: tasks.length ? Math.max(...tasks) : 0,
-      pages: Math.max(...served),
-    };
-  } finally {
-    await bp.context.close();
+    const note = `fewer than ${pages} pages loaded`;
+    const pick = (k: keyof GridRun) => defined(done.map((r) => r[k]));
+    perPage[pages] = done.map((r) => r.heapGrowthMB! / r.pages);
+    figures.push(
+      {
+        name: `Grid, ${pages} pages scrolled, 1x CPU: frame gaps over 100 ms`,
+        values: pick('gapsOver100'),
+        unit: 'count',
+        budget: 0,
+        note,
+      },
+      {
+        name: `Grid, ${pages} pages: longest frame gap`,
+        values: pick('longestGap'),
+        unit: 'ms',
+        note,
+      },
+      {
+        name: `Grid, ${pages} pages: longest task`,
+        values: pick('longestTask'),
+        unit: 'ms',
+        note,
+        zeroText: 'none over 50 ms',
+      },
+      {
+        name: `Grid, ${pages} pages: JS heap growth`,
+        values: pick('heapGrowthMB'),
+        unit: 'MB',
+        note,
+      },
+      {
+        name: `Grid, ${pages} pages: JS heap growth per page`,
+        values: perPage[pages],
+        unit: 'MB',
+        note,
+      },
+    );
   }
+  const [a, b] = [perPage[25], perPage[100]];
+  const med = (xs: number[]) => [...xs].sort((x, y) => x - y)[xs.length >> 1];
+  if (a.length && b.length)
+    figures.push({
+      name: 'Grid: heap growth per page, 100 pages vs 25 (flat = 1)',
+      values: [med(b) / med(a)],
+      unit: 'x',
+      budget: 1.5,
+    });
+  return figures;
 }
 
-// ---- start-up with a large store ----
+// ---- start-up ----
 
-interface StartupRun {
-  emptyShell?: number;
-  fullShell?: number;
-  entries: number;
-}
-
-async function startupRun(
-  browser: Browser,
-  s: BenchServers,
-  bodies: string[],
-): Promise<StartupRun> {
-  const origin = new URL(s.demo.url).origin;
-  const shellOf = async (fill: boolean) => {
-    const bp = await newBenchPage(browser, origin);
-    try {
-      let entries = 0;
-      if (fill) entries = await fillStore(bp.context, s.site.url, s.demo.url, bodies, STORE_CHARS);
-      await bp.page.goto(`${s.site.url}/`, { waitUntil: 'commit' });
-      const rec = await waitForProbe(bp.page, (r) => r.shell, 20_000);
-      // Let the start-up's requests finish before the next context starts.
-      await demoQuiet(s, 300);
-      return { shell: rec.shell, entries };
-    } finally {
-      await bp.context.close();
+async function startupFigures(browser: Browser, s: BenchServers): Promise<Figure[]> {
+  const bodies = await sampleBodies(s.demo.url, s.apiKey);
+  log(`Browsing the feeds and ${BROWSED_TITLES} titles to fill a store through the app…`);
+  const browsed = await browseStore(browser, s, BROWSED_TITLES, log);
+  const listKB = bodies.lists.reduce((n, b) => n + b.length, 0) / bodies.lists.length / 1024;
+  const cases: (StartupCase & { budget: number; runs: number })[] = [
+    {
+      name: '20 MB of fresh entries',
+      setup: {
+        kind: 'synthetic',
+        bodies: [...bodies.lists, ...bodies.titles],
+        totalChars: 20 * 1024 * 1024,
+        expiredShare: 0,
+      },
+      budget: 300,
+      runs: RUNS,
+    },
+    {
+      name: `browsed store (${browsed.entries} entries), 10 h later`,
+      setup: { kind: 'copy', copy: browsed.copy, clockOffsetMs: 10 * HOUR },
+      budget: 100,
+      runs: RUNS,
+    },
+    {
+      name: `browsed store (${browsed.entries} entries), the next day`,
+      setup: { kind: 'copy', copy: browsed.copy, clockOffsetMs: 25 * HOUR },
+      budget: 100,
+      runs: RUNS,
+    },
+    ...[1000, 10_000].flatMap((entries) =>
+      [0.5, 1].map((expiredShare) => ({
+        name: `${entries.toLocaleString('en-US')} entries, ${expiredShare * 100} % expired`,
+        setup: { kind: 'synthetic' as const, bodies: bodies.lists, entries, expiredShare },
+        budget: entries > 1000 ? 300 : 100,
+        runs: entries > 1000 ? FEW_RUNS : RUNS,
+      })),
+    ),
+  ];
+  const empty: number[] = [];
+  const shells = cases.map(() => [] as number[]);
+  const extra = cases.map(() => [] as number[]);
+  const timedOut = cases.map(() => 0);
+  for (let i = 0; i < RUNS; i++) {
+    log(`Start-up run ${i + 1}/${RUNS}`);
+    const base = await firstFrame(browser, s, { kind: 'empty' }, STARTUP_TIMEOUT_MS);
+    if (base === undefined) continue;
+    empty.push(base);
+    for (const [c, kase] of cases.entries()) {
+      // A case that timed out once is not tried again: it would only cost another minute.
+      if (i >= kase.runs || timedOut[c]) continue;
+      const shell = await firstFrame(browser, s, kase.setup, STARTUP_TIMEOUT_MS);
+      if (shell === undefined) {
+        timedOut[c] += 1;
+        log(`  ${kase.name}: no app frame within ${STARTUP_TIMEOUT_MS / 1000} s`);
+        continue;
+      }
+      shells[c].push(shell);
+      extra[c].push(shell - base);
     }
-  };
-  const empty = await shellOf(false);
-  const full = await shellOf(true);
-  return { emptyShell: empty.shell, fullShell: full.shell, entries: full.entries };
+  }
+  log(
+    `  browsed store: ${browsed.titles} titles, ${browsed.entries} entries, ` +
+      `${(browsed.chars / 1024 / 1024).toFixed(1)} MB of bodies; synthetic entries ~${listKB.toFixed(0)} KB each`,
+  );
+  const noFrame = `with no app frame in ${STARTUP_TIMEOUT_MS / 1000} s`;
+  return [
+    { name: 'Start-up, empty store: first app frame', values: empty, unit: 'ms' },
+    ...cases.map((kase, c) => ({
+      name: `Start-up, ${kase.name}: extra time to the first frame`,
+      values: extra[c],
+      unit: 'ms' as const,
+      budget: kase.budget,
+      note: 'no app frame',
+      timedOut: { runs: timedOut[c], text: noFrame },
+    })),
+  ];
 }
 
 // ---- main ----
 
-const defined = (xs: (number | undefined)[]) => xs.filter((x): x is number => x !== undefined);
-
 async function main() {
+  const report = startReport('web-latest.md');
   const servers = await startBenchServers(args.includes('--reuse-build'), log);
   const figures: Figure[] = [];
   let browser: Browser | undefined;
   let browserVersion = '?';
-  const cpuAtStart = sampleCpu();
-  const loadAtStart = os
-    .loadavg()
-    .map((x) => x.toFixed(1))
-    .join(' / ');
   try {
-    if (ONLY.has('size')) figures.push(...(await bundleFigures(servers.buildDir)));
+    if (ONLY.has('size')) figures.push(...(await sizeFigures(servers)));
     browser = await launchChromium();
     browserVersion = browser.version();
-
-    if (ONLY.has('home')) {
-      const runs: HomeRun[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        log(`Home run ${i + 1}/${RUNS}`);
-        runs.push(await homeRun(browser, servers));
-      }
-      const pick = (k: keyof HomeRun) => defined(runs.map((r) => r[k]));
-      const noRows = 'rows never all filled';
-      figures.push(
-        {
-          name: 'Home cold: first title card painted',
-          values: pick('firstCard'),
-          unit: 'ms',
-          budget: 1500,
-          note: 'no card seen',
-        },
-        {
-          name: 'Home cold: first poster loaded',
-          values: pick('firstPoster'),
-          unit: 'ms',
-          note: 'no poster loaded',
-        },
-        {
-          name: `Home cold: all ${HOME_ROWS} rows filled`,
-          values: pick('allRows'),
-          unit: 'ms',
-          budget: 2500,
-          note: noRows,
-        },
-        {
-          name: 'Home warm: TMDB requests',
-          values: pick('warmRequests'),
-          unit: 'requests',
-          budget: 0,
-        },
-        {
-          name: 'Home warm: all rows filled',
-          values: pick('warmRows'),
-          unit: 'ms',
-          budget: 1000,
-          note: noRows,
-        },
-        {
-          name: 'Title page from a card, cached: sections painted',
-          values: pick('detailWarm'),
-          unit: 'ms',
-          budget: 500,
-          note: 'page never painted',
-        },
-        {
-          name: 'Title page from a card, first open',
-          values: pick('detailFirst'),
-          unit: 'ms',
-          note: 'page never painted',
-        },
-        { name: 'CLS while Home fills', values: pick('cls'), unit: '', budget: 0.1 },
-      );
-    }
-
-    if (ONLY.has('grid')) {
-      const pool = await titlePool(servers.demo.url, servers.apiKey);
-      const runs: GridRun[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        log(`Grid run ${i + 1}/${RUNS}`);
-        const r = await gridRun(browser, servers, pool);
-        log(`  pages ${r.pages}`);
-        runs.push(r);
-      }
-      const ok = runs.filter((r) => r.pages >= GRID_PAGES);
-      const note = `fewer than ${GRID_PAGES} pages loaded`;
-      figures.push(
-        {
-          name: `Grid, ${GRID_PAGES} pages scrolled: JS heap growth`,
-          values: defined(ok.map((r) => r.heapGrowthMB)),
-          unit: 'MB',
-          budget: 30,
-          note,
-        },
-        {
-          name: `Grid, ${GRID_PAGES} pages scrolled: longest task`,
-          values: defined(ok.map((r) => r.longestTask)),
-          unit: 'ms',
-          budget: 50,
-          note,
-          zeroText: 'none over 50 ms',
-        },
-      );
-    }
-
-    if (ONLY.has('startup')) {
-      const bodies = await sampleBodies(servers.demo.url, servers.apiKey);
-      const runs: StartupRun[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        log(`Start-up run ${i + 1}/${RUNS}`);
-        runs.push(await startupRun(browser, servers, bodies));
-      }
-      const pairs = runs.filter((r) => r.emptyShell !== undefined && r.fullShell !== undefined);
-      log(
-        `  store: ${runs[0]?.entries ?? 0} cached responses, ${STORE_CHARS / 1024 / 1024} MB of text`,
-      );
-      figures.push(
-        {
-          name: 'Start-up, empty store: first app frame',
-          values: defined(runs.map((r) => r.emptyShell)),
-          unit: 'ms',
-          note: 'no app frame',
-        },
-        {
-          name: 'Start-up, 20 MB store: first app frame',
-          values: defined(runs.map((r) => r.fullShell)),
-          unit: 'ms',
-          note: 'no app frame',
-        },
-        {
-          name: 'Start-up, 20 MB store: extra time',
-          values: pairs.map((r) => r.fullShell! - r.emptyShell!),
-          unit: 'ms',
-          budget: 300,
-          note: 'no app frame',
-        },
-      );
-    }
-
+    if (ONLY.has('home')) figures.push(...(await homeFigures(browser, servers)));
+    if (ONLY.has('grid')) figures.push(...(await gridFigures(browser, servers)));
+    if (ONLY.has('startup')) figures.push(...(await startupFigures(browser, servers)));
     if (ONLY.has('decode')) {
       log('Decode in the page');
       const d = await decodeInBrowser(browser, RUNS);
@@ -410,21 +371,14 @@ async function main() {
         { name: 'Strict decode vs JSON.parse', values: d.ratios, unit: 'x', budget: 2 },
       );
     }
+    await browser.close();
+    browser = undefined;
+    if (ONLY.has('lighthouse')) figures.push(...(await lighthouseFigures(servers, FEW_RUNS, log)));
   } finally {
     await browser?.close();
     await servers.close();
   }
-
-  // Timings move with whatever else the machine runs; the load says how busy it was.
-  const load = os
-    .loadavg()
-    .map((x) => x.toFixed(1))
-    .join(' / ');
-  const steal = stealText(cpuAtStart, sampleCpu());
-  const text = `${table(figures)}\n\nChromium ${browserVersion}, ${os.cpus().length} CPUs, load average ${loadAtStart} at the start, ${load} at the end${steal}.`;
-  console.log(text);
-  await fs.mkdir(resultsDir, { recursive: true });
-  await fs.writeFile(path.join(resultsDir, 'web-latest.md'), `${text}\n`);
+  await report(figures, `Chromium ${browserVersion}`);
 }
 
 main().then(

@@ -82,3 +82,36 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
 }
+
+/** Slows the page's main thread by `rate` (1 = the machine's own speed), a phone's proxy. */
+export async function setCpuRate(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Elements in the document, a measure of what the page keeps rendered. */
+export const domNodes = (page: Page): Promise<number> =>
+  page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Total blocking time as Lighthouse counts it: each long task's time past 50 ms, after `from`. */
+export function blockingTime(tasks: readonly { t: number; d: number }[], from = 0): number {
+  return tasks.filter((x) => x.t >= from).reduce((sum, x) => sum + Math.max(0, x.d - 50), 0);
+}
+
+/** Resolves once `count()` has not changed for `quietMs`, or after `timeoutMs`. */
+export async function whenSettled(
+  count: () => number | Promise<number>,
+  quietMs = 1000,
+  timeoutMs = 20_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    const n = await count();
+    if (n !== last) {
+      last = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

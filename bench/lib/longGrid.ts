@@ -1,10 +1,9 @@
-// The demo catalogue's longest list has 14 pages; the grid figure needs 25. The bench answers
-// one list's requests itself with 25 pages made from the catalogue's own titles (their posters
-// exist on the demo server), and leaves every other request to the demo server.
+// The demo catalogue's longest list has 14 pages; the grid figures need 25 and 100. The bench
+// answers one list's requests itself with pages made from the catalogue's own titles (their
+// posters exist on the demo server), and leaves every other request to the demo server.
 import type { BrowserContext } from 'playwright-core';
 
 export const GRID_PATH = 'movie/popular';
-export const GRID_PAGES = 25;
 const PAGE_SIZE = 20;
 
 interface Item {
@@ -25,11 +24,12 @@ export async function titlePool(demoUrl: string, apiKey: string): Promise<Item[]
   return pool;
 }
 
-/** Serves GRID_PATH from `pool`; `served` collects the page numbers asked for. */
+/** Serves GRID_PATH, `pages` long, from `pool`; `served` collects the page numbers asked for. */
 export async function routeLongGrid(
   context: BrowserContext,
   demoUrl: string,
   pool: Item[],
+  pages: number,
   served: number[],
 ): Promise<void> {
   const origin = new URL(demoUrl).origin;
@@ -40,7 +40,7 @@ export async function routeLongGrid(
       const page = Math.max(1, Number(url.searchParams.get('page') ?? '1') || 1);
       served.push(page);
       const results =
-        page > GRID_PAGES
+        page > pages
           ? []
           : Array.from(
               { length: PAGE_SIZE },
@@ -53,8 +53,8 @@ export async function routeLongGrid(
         body: JSON.stringify({
           page,
           results,
-          total_pages: GRID_PAGES,
-          total_results: GRID_PAGES * PAGE_SIZE,
+          total_pages: pages,
+          total_results: pages * PAGE_SIZE,
         }),
       });
     },

@@ -20,6 +20,9 @@ export interface ProbeRecord {
   filledRows: number;
   rows: number;
   firstContentfulPaint?: number;
+  /** The latest largest-contentful-paint candidate before any input, and what it was. */
+  largestContentfulPaint?: number;
+  lcpElement?: string;
   shifts: { t: number; v: number }[];
   longTasks: { t: number; d: number }[];
   detail?: { click?: number; painted?: number };
@@ -29,6 +32,8 @@ declare global {
   interface Window {
     __bench: ProbeRecord;
     __benchWatchDetail: () => void;
+    /** Records every frame from now on; `stop` gives the gaps between them, in ms. */
+    __benchFrames: { start(): void; stop(): number[] };
   }
 }
 
@@ -52,6 +57,14 @@ export function probeScript(options: { expectedRows: number; frames: boolean }):
     if (!s.hadRecentInput) rec.shifts.push({ t: s.startTime, v: s.value });
   });
   observe('longtask', (e) => rec.longTasks.push({ t: e.startTime, d: e.duration }));
+  observe('largest-contentful-paint', (e) => {
+    const l = e as PerformanceEntry & { element?: Element | null; url?: string };
+    rec.largestContentfulPaint = l.startTime;
+    const el = l.element;
+    rec.lcpElement = el
+      ? `${el.tagName.toLowerCase()}${l.url ? ' (image)' : ` "${(el.textContent ?? '').slice(0, 40)}"`}`
+      : undefined;
+  });
   observe('paint', (e) => {
     if (e.name === 'first-contentful-paint') rec.firstContentfulPaint = e.startTime;
   });
@@ -127,6 +140,24 @@ export function probeScript(options: { expectedRows: number; frames: boolean }):
     else looping = false;
   };
   if (options.frames) loop();
+
+  let frames: number[] | undefined;
+  const onFrame = (now: number) => {
+    if (!frames) return;
+    frames.push(now);
+    requestAnimationFrame(onFrame);
+  };
+  window.__benchFrames = {
+    start() {
+      frames = [];
+      requestAnimationFrame(onFrame);
+    },
+    stop() {
+      const f = frames ?? [];
+      frames = undefined;
+      return f.slice(1).map((t, i) => t - f[i]);
+    },
+  };
 
   // The time of the press that opens a title page, then its first frame with the sections.
   window.__benchWatchDetail = () => {

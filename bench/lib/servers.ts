@@ -7,15 +7,17 @@ import path from 'node:path';
 import { type DemoServer, randomDemoKey, startDemoServer } from '../../demo/server';
 import { type StaticServer, startStaticServer } from '../../scripts/lib/staticServer';
 import { buildWeb, bundleMentions, projectRoot } from '../../scripts/lib/webBuild';
+import { buildBlankApp } from './blankApp';
 
 /** The latest figures (gitignored). */
 export const resultsDir = path.join(__dirname, '..', 'results');
 // The build lives outside the checkout, so linters never see the bundle; one per checkout.
-const workDir = path.join(
+export const workDir = path.join(
   os.tmpdir(),
   `vistaloom-bench-${createHash('sha256').update(projectRoot).digest('hex').slice(0, 12)}`,
 );
 export const buildDir = path.join(workDir, 'web');
+const blankBuildDir = path.join(workDir, 'blank-web');
 // Lets --reuse-build start the demo server where the last build expects it.
 const buildInfoFile = path.join(workDir, 'web-build.json');
 
@@ -29,6 +31,9 @@ export interface BenchServers {
   site: StaticServer;
   apiKey: string;
   buildDir: string;
+  /** The blank Expo app, served the same way. */
+  blank: StaticServer;
+  blankBuildDir: string;
   close(): Promise<void>;
 }
 
@@ -39,6 +44,15 @@ export async function startBenchServers(
 ): Promise<BenchServers> {
   let info: BuildInfo | undefined;
   let demo: DemoServer | undefined;
+  const blankBuilt =
+    reuse && existsSync(path.join(blankBuildDir, 'index.html'))
+      ? Promise.resolve()
+      : fs
+          .mkdir(workDir, { recursive: true })
+          .then(() => buildBlankApp(workDir, blankBuildDir))
+          .then((ms) => log(`Blank Expo app build: ${(ms / 1000).toFixed(1)} s`));
+  // Settled here, awaited below: a failed app build must not leave it unhandled.
+  blankBuilt.catch(() => undefined);
   if (reuse && existsSync(buildInfoFile) && existsSync(path.join(buildDir, 'index.html'))) {
     info = JSON.parse(await fs.readFile(buildInfoFile, 'utf8')) as BuildInfo;
     demo = await startDemoServer({ apiKey: info.apiKey, port: info.port }).catch(() => undefined);
@@ -66,15 +80,19 @@ export async function startBenchServers(
       log('Warning: the bundle does not mention the demo server.');
     }
   }
+  await blankBuilt;
   const site = await startStaticServer(buildDir);
+  const blank = await startStaticServer(blankBuildDir);
   const d = demo;
   return {
     demo: d,
     site,
     apiKey: info.apiKey,
     buildDir,
+    blank,
+    blankBuildDir,
     close: async () => {
-      await Promise.allSettled([site.close(), d.close()]);
+      await Promise.allSettled([site.close(), blank.close(), d.close()]);
     },
   };
 }

@@ -27,11 +27,18 @@ export interface Figure {
   name: string;
   /** One value per run; an empty list prints "n/a". */
   values: number[];
-  unit: 'ms' | 'KB' | 'MB' | 'x' | '' | 'requests';
-  /** Upper bound; none for a figure shown for context. */
+  unit: 'ms' | 'KB' | 'MB' | 'x' | '' | 'requests' | 'count' | 'score';
+  /** Bound on the median; an upper bound unless `atLeast`. None for a figure shown for context. */
   budget?: number;
+  atLeast?: boolean;
+  /** The blank Expo app's values for the same figure, from the same run. */
+  blank?: number[];
+  /** Upper bound on the ratio of the medians, app to blank app. */
+  ratioBudget?: number;
   /** Why a figure has no value. */
   note?: string;
+  /** Runs that gave up past the budget (a time-out): no value, and not within. */
+  timedOut?: { runs: number; text: string };
   /** Shown in place of a median of 0 (e.g. no long task, which the browser reports above 50 ms). */
   zeroText?: string;
 }
@@ -39,37 +46,83 @@ export interface Figure {
 const format = (value: number, unit: Figure['unit']) => {
   switch (unit) {
     case 'ms':
+      if (value === 0) return '0 ms';
       return Math.abs(value) < 10 ? `${value.toFixed(2)} ms` : `${Math.round(value)} ms`;
     case 'KB':
-      return `${value.toFixed(1)} KB`;
+      return `${Math.round(value).toLocaleString('en-US')} KB`;
     case 'MB':
-      return `${value.toFixed(1)} MB`;
+      return `${value.toFixed(Math.abs(value) < 1 ? 3 : 1)} MB`;
     case 'x':
       return `${value.toFixed(2)}x`;
     case 'requests':
-      return `${value}`;
+    case 'count':
+      return Math.round(value).toLocaleString('en-US');
+    case 'score':
+      return `${Math.round(value)}`;
     default:
       return value.toFixed(3);
   }
 };
 
+/** "median (low – high)"; the spread tells a quiet run from one the host's load moved. */
+function cell(values: readonly number[], f: Figure): string {
+  const m = median(values);
+  if (m === undefined) return `n/a${f.note ? ` (${f.note})` : ''}`;
+  const text = m === 0 && f.zeroText ? f.zeroText : format(m, f.unit);
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  if (values.length < 2 || high <= low) return text;
+  const highText = format(high, f.unit);
+  const unit = highText.slice(highText.lastIndexOf(' '));
+  const lowText = format(low, f.unit);
+  if (lowText === highText) return text;
+  // "20.5 – 21.0 MB": the unit once.
+  const lowShort =
+    unit.length > 1 && lowText.endsWith(unit) ? lowText.slice(0, -unit.length) : lowText;
+  return `${text} (${lowShort} – ${highText})`;
+}
+
+const ratioOf = (f: Figure): number | undefined => {
+  const a = median(f.values);
+  const b = f.blank && median(f.blank);
+  // A score is not a cost: its ratio says nothing.
+  return a !== undefined && b && f.unit !== 'score' ? a / b : undefined;
+};
+
 export function figureRow(f: Figure): string[] {
   const m = median(f.values);
-  const budget = f.budget === undefined ? '—' : `≤ ${format(f.budget, f.unit)}`;
-  if (m === undefined) return [f.name, `n/a${f.note ? ` (${f.note})` : ''}`, '—', budget, '—'];
-  const runs = f.values.length > 1 ? ` (${f.values.length} runs)` : '';
-  const within = f.budget === undefined ? '—' : m <= f.budget ? 'yes' : 'NO';
-  const show = (v: number) => (v === 0 && f.zeroText ? f.zeroText : format(v, f.unit));
-  const low = Math.min(...f.values);
-  const high = Math.max(...f.values);
-  // The spread tells a quiet run from one the host's load moved.
-  const range = f.values.length > 1 && high > low ? `${show(low)} – ${show(high)}` : '—';
-  return [f.name, `${show(m)}${runs}`, range, budget, within];
+  const ratio = ratioOf(f);
+  const budgets: string[] = [];
+  const checks: boolean[] = [];
+  if (f.budget !== undefined) {
+    budgets.push(`${f.atLeast ? '≥' : '≤'} ${format(f.budget, f.unit)}`);
+    if (m !== undefined) checks.push(f.atLeast ? m >= f.budget : m <= f.budget);
+  }
+  if (f.ratioBudget !== undefined) {
+    budgets.push(`≤ ${f.ratioBudget}x blank`);
+    if (ratio !== undefined) checks.push(ratio <= f.ratioBudget);
+  }
+  if (f.timedOut?.runs) checks.push(false);
+  const within = !checks.length ? '—' : checks.every(Boolean) ? 'yes' : 'NO';
+  return [
+    f.name,
+    String(Math.max(f.values.length + (f.timedOut?.runs ?? 0), f.blank?.length ?? 0) || '—'),
+    f.timedOut?.runs
+      ? `${f.values.length ? `${cell(f.values, f)}; ` : ''}${f.timedOut.runs} run${f.timedOut.runs > 1 ? 's' : ''} ${f.timedOut.text}`
+      : cell(f.values, f),
+    f.blank ? cell(f.blank, f) : '—',
+    ratio === undefined ? '—' : `${ratio.toFixed(1)}x`,
+    budgets.join(', ') || '—',
+    within,
+  ];
 }
 
 /** A Markdown table, padded so it also reads well in a terminal. */
 export function table(figures: readonly Figure[]): string {
-  const rows = [['figure', 'median', 'range', 'budget', 'within'], ...figures.map(figureRow)];
+  const rows = [
+    ['figure', 'runs', 'app: median (range)', 'blank Expo app', 'ratio', 'budget', 'within'],
+    ...figures.map(figureRow),
+  ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   return [

@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { cacheControlFor } from './cachePolicy';
+import { type Encoding, encodingFor, listFiles, startCompressedCache } from './compressedFiles';
 import { headerPolicyOf } from './contentSecurityPolicy';
 
 const types: Record<string, string> = {
@@ -28,8 +30,10 @@ export interface StaticServer {
 }
 
 /**
- * Serves a web export. Paths without a file fall back to index.html, so routes such as
- * /movie/123 load the app; a missing asset (a path with an extension) is a 404.
+ * Serves a web export as a real host would: gzip or brotli as the browser asks (compressed
+ * once, when the server starts), hashed files cached for a year, everything else revalidated.
+ * Paths without a file fall back to index.html, so routes such as /movie/123 load the app; a
+ * missing asset (a path with an extension) is a 404.
  */
 export async function startStaticServer(
   root: string,
@@ -41,6 +45,7 @@ export async function startStaticServer(
   await fs.access(index);
   // The build writes its Content-Security-Policy into the page; the header repeats it.
   const policy = headerPolicyOf(await fs.readFile(index, 'utf8'));
+  const compressed = await startCompressedCache(await listFiles(base));
 
   const server = http.createServer(async (req, res) => {
     try {
@@ -61,13 +66,29 @@ export async function startStaticServer(
         }
         target = index;
       }
-      const isHtml = target.endsWith('.html');
-      if (isHtml && policy) res.setHeader('content-security-policy', policy);
-      res.writeHead(200, {
+      const headers: http.OutgoingHttpHeaders = {
         'content-type': types[path.extname(target)] ?? 'application/octet-stream',
-        // Hashed bundles may be kept; the page itself is always fetched again.
-        'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600',
-      });
+        'cache-control': cacheControlFor(path.relative(base, target)),
+      };
+      if (policy && target.endsWith('.html')) headers['content-security-policy'] = policy;
+      const variants = await compressed.get(target);
+      if (variants) {
+        const encoding: Encoding = encodingFor(req.headers['accept-encoding']);
+        const body = variants[encoding];
+        headers.vary = 'Accept-Encoding';
+        headers.etag = variants.etags[encoding];
+        if (encoding !== 'identity') headers['content-encoding'] = encoding;
+        const known = (req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim());
+        if (known.includes(headers.etag)) {
+          res.writeHead(304, headers).end();
+          return;
+        }
+        headers['content-length'] = body.length;
+        res.writeHead(200, headers);
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         res.end();
         return;

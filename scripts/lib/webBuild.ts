@@ -24,6 +24,8 @@ export interface BuildOptions {
   /** Lines of the build's output; nothing is printed when absent. */
   onOutput?: (line: string) => void;
   signal?: AbortSignal;
+  /** The Expo project to build; this one when absent. */
+  projectDir?: string;
 }
 
 /** The environment of a build: the settings are read from it by app.config.ts. */
@@ -65,7 +67,7 @@ export async function buildWeb(options: BuildOptions): Promise<{ ms: number }> {
     await new Promise<void>((resolve, reject) => {
       // Its own process group, so stopping the build stops npx's children too.
       const child = spawn('npx', args, {
-        cwd: projectRoot,
+        cwd: options.projectDir ?? projectRoot,
         env: { ...buildEnv(options.targets), TMPDIR: tmp },
         stdio: ['ignore', 'pipe', 'pipe'],
         detached: true,
