@@ -255,6 +255,14 @@ describe('demo server', () => {
       await request(
         `${server.url}/__faults`,
         'POST',
+        JSON.stringify({ pathPrefix: '/3/movie/popular', exact: true, status: 500 }),
+      );
+      expect((await request(`${server.url}/3/movie/popular/x?api_key=${key}`)).status).toBe(404);
+      expect((await request(`${server.url}/3/movie/popular?api_key=${key}`)).status).toBe(500);
+      await request(`${server.url}/__faults`, 'DELETE');
+      await request(
+        `${server.url}/__faults`,
+        'POST',
         JSON.stringify({ pathPrefix: '/3/tv', body: 'not-json' }),
       );
       const broken = await request(`${server.url}/3/tv/popular?api_key=${key}`);

@@ -28,6 +28,8 @@ export interface Fault {
   bodyBytes?: number;
   /** Apply this many times, then remove the fault; forever when absent. */
   times?: number;
+  /** Only the path itself, not the paths below it (a title, not its watch/providers). */
+  exact?: boolean;
 }
 
 export interface LoggedRequest {
@@ -154,7 +156,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   let log: LoggedRequest[] = [];
 
   const takeFault = (path: string): Fault | undefined => {
-    const f = faults.find((x) => path.startsWith(normalise(x.pathPrefix)));
+    const f = faults.find((x) => {
+      const prefix = normalise(x.pathPrefix);
+      return x.exact ? path === prefix : path.startsWith(prefix);
+    });
     if (f && f.times !== undefined) {
       f.times -= 1;
       if (f.times <= 0) faults = faults.filter((x) => x !== f);

@@ -74,7 +74,13 @@ describe('the response cache in the browser', () => {
       await getBrowser()
     ).newContext({ viewport: { width: 412, height: 900 } });
     const page = await context.newPage();
-    await demo.addFault({ pathPrefix: `/3/movie/${trendingMovie.id}`, body: 'not-json', times: 1 });
+    // Exact: the page's offers, asked for beside it, must not take the one bad answer.
+    await demo.addFault({
+      pathPrefix: `/3/movie/${trendingMovie.id}`,
+      exact: true,
+      body: 'not-json',
+      times: 1,
+    });
     await page.goto(new URL(`/movie/${trendingMovie.id}`, appUrl).href);
     await waitForText(page, 'Something went wrong. Tap to try again.');
     await page.getByText('Something went wrong. Tap to try again.').first().click();

@@ -26,7 +26,7 @@ describe('hostile answers to a title page', () => {
     it(`shows the failure for ${name}, stores nothing, and a retry recovers`, async () => {
       const { trendingMovie } = await demo.fixtures();
       const pathPrefix = `/3/movie/${trendingMovie.id}`;
-      await demo.addFault({ pathPrefix, ...fault, times: 1 });
+      await demo.addFault({ pathPrefix, exact: true, ...fault, times: 1 });
       const page = await openApp(`/movie/${trendingMovie.id}`, { waitFor: null });
       await waitForText(page, failure, { timeout });
       await screenshot(page, `hostile-${name}`);
