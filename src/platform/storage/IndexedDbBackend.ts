@@ -116,6 +116,8 @@ export class IndexedDbBackend implements PreferencesBackend {
         return giveUp(error);
       }
       request.onupgradeneeded = (event) => {
+        // It answered: moving a large older layout may take longer than the deadline allows.
+        clearTimeout(timer);
         const db = request.result;
         const transaction = request.transaction;
         if (!db.objectStoreNames.contains(idbLayout.bodyStore)) {

@@ -135,6 +135,22 @@ describe('PersistentPreferencesStore over IndexedDB', () => {
     expect(logs.join('\n')).toMatch(/no answer within 50 ms/);
   });
 
+  it('waits past the deadline for an upgrade that has begun', async () => {
+    const db = {
+      objectStoreNames: { contains: () => false },
+      createObjectStore: () => ({}),
+      close: jest.fn(),
+    };
+    const request: Record<string, unknown> = { result: db, transaction: null };
+    const slow = { open: () => request } as unknown as IDBFactory;
+    const opening = IndexedDbBackend.open('slow-upgrade', { factory: slow, deadlineMs: 20 });
+    (request.onupgradeneeded as (event: { oldVersion: number }) => void)({ oldVersion: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    (request.onsuccess as () => void)();
+    await expect(opening).resolves.toBeInstanceOf(IndexedDbBackend);
+    expect(db.close).not.toHaveBeenCalled();
+  });
+
   it('falls back to memory only where IndexedDB cannot open', async () => {
     expect(await IndexedDbBackend.open('x', { factory: null })).toBeUndefined();
     const failing = { load: () => Promise.reject(new Error('broken')) } as never;
