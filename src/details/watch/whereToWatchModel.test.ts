@@ -81,6 +81,17 @@ describe('buildWhereToWatch', () => {
     expect(model?.rows[0].providers).toEqual([{ key: 'none-0', name: 'N/A', logoUrl: '' }]);
     expect(model?.link).toBeUndefined();
   });
+
+  it('cuts a name too long for its two lines before layout', () => {
+    const long = 'W'.repeat(100_000);
+    const model = buildWhereToWatch(
+      record({ US: { flatrate: [p(1, 1, { provider_name: long })] } }),
+      'US',
+    );
+    const name = model?.rows[0].providers[0].name ?? '';
+    expect(name.length).toBeLessThan(200);
+    expect(name.endsWith('…')).toBe(true);
+  });
 });
 
 describe('what the section opens and loads', () => {

@@ -1,5 +1,6 @@
 import { safeHomepageUrl } from '../../feeds/videoLinks';
 import type { WatchProvider, WatchProviders, WatchRegion } from '../../tmdb/records';
+import { CARD_CHARS_PER_LINE, clampedText } from '../../ui/clampedText';
 import { imageUrl } from '../../ui/imageUrls';
 
 export type OfferKind = 'flatrate' | 'free' | 'ads' | 'rent' | 'buy';
@@ -61,7 +62,8 @@ function toRow(region: WatchRegion, kind: OfferKind, label: string): OfferRowMod
     .sort((a, b) => priorityOf(a) - priorityOf(b))
     .map((p, i) => ({
       key: `${p.provider_id ?? 'none'}-${i}`,
-      name: p.provider_name ?? 'N/A',
+      // Shown on two clamped lines under the logo.
+      name: clampedText(p.provider_name ?? 'N/A', 2, CARD_CHARS_PER_LINE),
       logoUrl: providerLogoUrl(p.logo_path),
     }));
   return { kind, label, providers };
