@@ -8,18 +8,28 @@ type Pages = typeof import('./offHomePages');
 
 const pages = loadOnce<Pages>(() => import('./offHomePages'));
 
+// Home's own requests and pictures go first; the other pages follow a little after the load.
+const AFTER_LOAD_MS = 3000;
+
 /**
- * Fetches the other pages' code once Home has loaded and the browser is idle, so a tap on a
- * card opens its page without waiting for the network.
+ * Fetches the other pages' code once Home has settled and the browser is idle, or at the
+ * first press or key, so a tap on a card opens its page without waiting for the network.
  */
 export function prefetchPages() {
-  const idle = () => {
-    const start = () => void pages.load().catch(() => {});
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
-    else setTimeout(start, 200);
+  const start = () => void pages.load().catch(() => {});
+  const intents = ['pointerdown', 'keydown', 'touchstart'] as const;
+  const onIntent = () => {
+    for (const type of intents) window.removeEventListener(type, onIntent, true);
+    start();
   };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  for (const type of intents) window.addEventListener(type, onIntent, true);
+  const whenIdle = () =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+      else start();
+    }, AFTER_LOAD_MS);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 function lazyPage<K extends keyof Pages>(name: K): Pages[K] {
