@@ -6,6 +6,7 @@ export interface PendingCall<R> {
   path: string;
   page?: number;
   query?: string;
+  signal?: AbortSignal;
   resolve(results: readonly R[] | undefined, status?: number): void;
   reject(error: Error): void;
 }
@@ -16,12 +17,17 @@ export interface PendingCall<R> {
  */
 export function pendingService<R>() {
   const calls: PendingCall<R>[] = [];
-  const fetch = (path: string, options?: { page?: number; query?: string }) =>
+  const fetch = (
+    path: string,
+    options?: { page?: number; query?: string },
+    request?: { signal?: AbortSignal },
+  ) =>
     new Promise<TmdbResponse<{ results?: readonly R[] }>>((resolve, reject) => {
       calls.push({
         path,
         page: options?.page,
         query: options?.query,
+        signal: request?.signal,
         resolve: (results, status = 200) =>
           resolve({
             status,

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backGroundColor } from '../ui/appColors';
 
+import { GestureRoot } from './GestureRoot';
 import { HomePage } from './navigation/HomePage';
 import { APP_NAME } from './navigation/pageTitles';
 import { SkipLink } from './navigation/SkipLink';
@@ -27,7 +27,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <SkipLink />
@@ -37,7 +37,7 @@ export function MyApp() {
         </View>
         <NavigationBarBackdrop />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AppIcon } from '../ui/icons/AppIcon';
 import type { CommonScreenProps } from '../app/navigation/routes';
 import { usePageTitle } from '../app/navigation/usePageTitle';
 import { StaticShowSlider } from '../feeds/StaticShowSlider';
@@ -154,7 +154,7 @@ function NetworkImage({ path, url, box, brokenBox, iconSize, fit }: NetworkImage
   if (!path || failed) {
     return (
       <View style={[brokenBox, styles.broken]} testID="collection-image-error">
-        <MaterialIcons name="broken-image" size={iconSize} color={brokenImageColor} />
+        <AppIcon name="broken-image" size={iconSize} color={brokenImageColor} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from '../ui/icons/AppIcon';
 import type { CommonScreenProps } from '../app/navigation/routes';
 import { usePageTitle } from '../app/navigation/usePageTitle';
 import { StaticPersonSliderView } from '../feeds/StaticPersonSliderView';
@@ -58,11 +58,11 @@ export function EpisodeDetailContent({ episode }: { episode: Episode }) {
       <View style={styles.info}>
         <Text style={styles.name}>{episode.name ?? 'N/A'}</Text>
         <View style={styles.iconLine}>
-          <MaterialIcons name="movie" size={14} color="white" />
+          <AppIcon name="movie" size={14} color="white" />
           <Text style={styles.lineText}>{episodeNumbersText(episode)}</Text>
         </View>
         <View style={styles.iconLine}>
-          <MaterialIcons name="person" size={14} color="white" />
+          <AppIcon name="person" size={14} color="white" />
           <Text style={styles.lineText}>{episodeRatingText(episode)}</Text>
         </View>
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/icons/AppIcon';
 import { galleryTitle } from '../app/navigation/pageTitles';
 import type { RootStackParams } from '../app/navigation/routes';
 import { usePageTitle } from '../app/navigation/usePageTitle';
@@ -63,7 +63,7 @@ export function ImageViewer({ route, navigation }: Props) {
       ) : (
         <View style={styles.center}>
           {state instanceof GalleryError ? (
-            <MaterialIcons name="broken-image" size={40} color={BROKEN_IMAGE_GREY} />
+            <AppIcon name="broken-image" size={40} color={BROKEN_IMAGE_GREY} />
           ) : (
             <ActivityIndicator size="small" color="white" testID="gallery-loading" />
           )}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../ui/icons/AppIcon';
 import { brokenImageColor } from '../ui/appColors';
 import { imageUrl } from '../ui/imageUrls';
 
@@ -18,7 +18,7 @@ export function CollectionBlock({ backdropPath, name, onOpen }: CollectionBlockP
     <View style={styles.block} testID="collection-block">
       {failed ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <MaterialIcons name="broken-image" size={75} color={brokenImageColor} />
+          <AppIcon name="broken-image" size={75} color={brokenImageColor} />
         </View>
       ) : (
         <Image

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
@@ -9,6 +8,8 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+
+import { AppIcon } from '../ui/icons/AppIcon';
 
 export const MAX_ZOOM = 4;
 const DOUBLE_TAP_ZOOM = 2.5;
@@ -98,7 +99,7 @@ export function GalleryImage({ url, width, height, onZoomedChange }: GalleryImag
   return (
     <View style={[styles.page, { width, height }]} testID="gallery-page" {...wheelProps}>
       {status === 'failed' ? (
-        <MaterialIcons
+        <AppIcon
           name="broken-image"
           size={40}
           color={BROKEN_IMAGE_GREY}

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { PlatformPressable } from '@react-navigation/elements';
 import { Platform, StyleSheet } from 'react-native';
+
+import { AppIcon } from '../ui/icons/AppIcon';
 
 /** Only a white back button, over the page's own picture. */
 export const transparentBackHeader: NativeStackNavigationOptions = {
@@ -54,7 +55,7 @@ export function BackChip({ onPress, href }: { onPress: () => void; href?: string
       style={styles.chip}
       testID="back-chip"
     >
-      <MaterialIcons name="arrow-back" size={24} color="white" />
+      <AppIcon name="arrow-back" size={24} color="white" />
     </PlatformPressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AppIcon } from '../ui/icons/AppIcon';
 import { pushPage, titleListPage } from '../app/navigation/pageLinks';
 import type { GenreEntry } from './feedModels';
 import { visibleGenres } from './feedModels';
@@ -86,7 +86,7 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
       >
         <View style={styles.toggle}>
           <Text style={styles.toggleText}>{isCollapsed ? 'More' : 'Less'}</Text>
-          <MaterialIcons
+          <AppIcon
             name={isCollapsed ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
             size={22}
             color="white"

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '../ui/icons/AppIcon';
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
 import { ClampedText } from '../ui/ClampedText';
 import { clampedText } from '../ui/clampedText';
@@ -26,7 +26,7 @@ export function HomepageWidget({ homepage }: { homepage?: string }) {
       <ClampedText style={styles.text} lines={1}>
         {homepage}
       </ClampedText>
-      <MaterialIcons name="open-in-new" size={20} color="white" />
+      <AppIcon name="open-in-new" size={20} color="white" />
     </Pressable>
   );
 }

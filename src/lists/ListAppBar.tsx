@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/icons/AppIcon';
 import { backGroundColor } from '../ui/appColors';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
@@ -31,7 +31,7 @@ export function ListAppBar({ title, transparent, heading = true }: ListAppBarPro
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
-          <MaterialIcons name="arrow-back" size={24} color="white" />
+          <AppIcon name="arrow-back" size={24} color="white" />
         </Pressable>
       ) : null}
       <ClampedText

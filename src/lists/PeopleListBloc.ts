@@ -4,12 +4,14 @@ import { Bloc } from '../shared/loader/Bloc';
 import { TMDBService } from '../tmdb/TMDBService';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { imageUrl } from '../ui/imageUrls';
+import { isAborted, StaleRequests } from './staleRequests';
 
 /** What the people grid needs of the TMDB service. */
 export interface PeopleService {
   getPeople(
     path: string,
     options?: { page?: number; query?: string },
+    request?: { signal?: AbortSignal },
   ): Promise<TmdbResponse<{ readonly results?: readonly CastLike[] }>>;
 }
 
@@ -54,6 +56,7 @@ export class PeopleListBloc extends Bloc<PeopleListEvent, PeopleListState> {
   /** The search text the grid took last; compared on refresh, not sent. */
   query = '';
   private readonly service: PeopleService;
+  private readonly requests = new StaleRequests();
 
   constructor(service?: PeopleService) {
     super(new PeoplePageLoading());
@@ -63,17 +66,26 @@ export class PeopleListBloc extends Bloc<PeopleListEvent, PeopleListState> {
   protected async onEvent(event: PeopleListEvent): Promise<void> {
     if (!(event instanceof LoadNextPage)) return;
     this.emit(new PeoplePageLoading());
+    const signal = this.requests.start(event.generation);
     try {
-      const response = await this.service.getPeople(event.url, {
-        page: event.page,
-        query: event.query,
-      });
+      const response = await this.service.getPeople(
+        event.url,
+        { page: event.page, query: event.query },
+        { signal },
+      );
       const results = response.body?.results ?? [];
       this.emit(
         new PeoplePageLoaded(results.map(toGridPersonCard), event.page + 1, event.generation),
       );
     } catch (error) {
-      this.emit(new PeoplePageError(error, event.generation));
+      if (!isAborted(error, signal)) this.emit(new PeoplePageError(error, event.generation));
+    } finally {
+      this.requests.finish(signal);
     }
+  }
+
+  override close(): void {
+    this.requests.abortAll();
+    super.close();
   }
 }

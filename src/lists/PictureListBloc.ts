@@ -6,12 +6,14 @@ import { Bloc } from '../shared/loader/Bloc';
 import { TMDBService } from '../tmdb/TMDBService';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
+import { isAborted, StaleRequests } from './staleRequests';
 
 /** What the grid needs of the TMDB service. */
 export interface ItemsService {
   getItems(
     path: string,
     options?: { page?: number; query?: string },
+    request?: { signal?: AbortSignal },
   ): Promise<TmdbResponse<{ readonly results?: readonly ShowLike[] }>>;
 }
 
@@ -60,6 +62,7 @@ export class PictureListBloc extends Bloc<PictureListEvent, PictureListState> {
   /** The search text sent with every request; empty outside search. */
   query = '';
   private readonly service: ItemsService;
+  private readonly requests = new StaleRequests();
 
   constructor(service?: ItemsService) {
     super(new ListPageLoading());
@@ -69,16 +72,25 @@ export class PictureListBloc extends Bloc<PictureListEvent, PictureListState> {
   protected async onEvent(event: PictureListEvent): Promise<void> {
     if (!(event instanceof LoadNextPage)) return;
     this.emit(new ListPageLoading());
+    const signal = this.requests.start(event.generation);
     try {
-      const response = await this.service.getItems(event.url, {
-        page: event.page,
-        query: this.query,
-      });
+      const response = await this.service.getItems(
+        event.url,
+        { page: event.page, query: this.query },
+        { signal },
+      );
       const results = response.body?.results ?? [];
       const items = results.map((show) => toGridShowCard(show, event.type));
       this.emit(new ListPageLoaded(items, event.page + 1, event.generation));
     } catch (error) {
-      this.emit(new ListPageError(error, event.generation));
+      if (!isAborted(error, signal)) this.emit(new ListPageError(error, event.generation));
+    } finally {
+      this.requests.finish(signal);
     }
+  }
+
+  override close(): void {
+    this.requests.abortAll();
+    super.close();
   }
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { AppIcon } from '../ui/icons/AppIcon';
 import type { IntCubit } from '../app/navigation/IntCubit';
 import type { PersonSliderInputModel } from '../feeds/sliderModels';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
@@ -86,7 +86,7 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
           hitSlop={8}
           onPress={() => tabIndexCubit.setValue(0)}
         >
-          <MaterialIcons name="arrow-back" size={24} color="white" />
+          <AppIcon name="arrow-back" size={24} color="white" />
         </Pressable>
         <View style={styles.pill}>
           <TextInput

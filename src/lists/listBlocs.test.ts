@@ -1,6 +1,12 @@
 import { flush, pendingService } from '../../test/listsFixtures';
 import { appSettings } from '../app/config/appSettings';
-import { LoadNextPage as LoadPeoplePage, PeopleListBloc, PeoplePageLoaded } from './PeopleListBloc';
+import { RequestAbortedError } from '../tmdb/MyCachedClient';
+import {
+  LoadNextPage as LoadPeoplePage,
+  PeopleListBloc,
+  PeoplePageError,
+  PeoplePageLoaded,
+} from './PeopleListBloc';
 import {
   ListPageError,
   ListPageLoaded,
@@ -54,6 +60,56 @@ describe('PictureListBloc', () => {
     service.calls[0].reject(new Error('offline'));
     await flush();
     expect(bloc.state).toBeInstanceOf(ListPageError);
+  });
+});
+
+describe('a newer search text', () => {
+  const withService =
+    <B>(make: (service: ReturnType<typeof pendingService<object>>) => B) =>
+    () => {
+      const service = pendingService<object>();
+      return { bloc: make(service), service };
+    };
+  const blocs = [
+    ['PictureListBloc', withService((service) => new PictureListBloc(service))],
+    ['PeopleListBloc', withService((service) => new PeopleListBloc(service))],
+  ] as const;
+  const load = (bloc: PictureListBloc | PeopleListBloc, generation: number) =>
+    bloc instanceof PictureListBloc
+      ? bloc.add(new LoadNextPage('search/movie', 'movie', 1, generation))
+      : bloc.add(new LoadPeoplePage('search/person', 1, 'q', generation));
+
+  it.each(blocs)(
+    '%s aborts the older request, shows no error for it, and takes the newer answer',
+    async (_, make) => {
+      const { bloc, service } = make();
+      const seen: unknown[] = [];
+      bloc.subscribe((s) => seen.push(s));
+      load(bloc, 1);
+      load(bloc, 1); // the next page of the same text is still wanted
+      load(bloc, 2);
+      const [older, samePage, newer] = service.calls;
+      expect([older.signal?.aborted, samePage.signal?.aborted]).toEqual([true, true]);
+      expect(newer.signal?.aborted).toBe(false);
+      older.reject(new RequestAbortedError());
+      samePage.reject(new Error('an aborted fetch fails as the platform likes'));
+      newer.resolve([{ id: 9, title: 'New', name: 'New' }]);
+      await flush();
+      expect(
+        seen.filter((s) => s instanceof ListPageError || s instanceof PeoplePageError),
+      ).toEqual([]);
+      expect(bloc.state).toMatchObject({
+        generation: 2,
+        items: [expect.objectContaining({ id: 9 })],
+      });
+    },
+  );
+
+  it.each(blocs)('%s aborts what is running when the grid ends', (_, make) => {
+    const { bloc, service } = make();
+    load(bloc, 3);
+    bloc.close();
+    expect(service.calls[0].signal?.aborted).toBe(true);
   });
 });
 

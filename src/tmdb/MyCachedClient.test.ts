@@ -6,7 +6,7 @@ import {
   TEST_BASE_URL as BASE,
 } from '../../test/tmdbFakes';
 import { CacheManger, formatExpiry } from './CacheManger';
-import type { FetchLike, FetchResponseLike } from './MyCachedClient';
+import { type FetchLike, type FetchResponseLike, RequestAbortedError } from './MyCachedClient';
 import { DecodeTypeError, MovieDetail } from './records';
 import { TMDBService } from './TMDBService';
 
@@ -101,6 +101,40 @@ describe('hostile answers', () => {
     const net = fakeFetch(stalled().response);
     await expect(setup(net.fetch).service.getMovieDetails(1001)).rejects.toThrow(/within/);
     expect(net.signals[0]?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['before the answer', () => new Promise<never>(() => undefined)],
+    ['while the body streams', () => stalled().response],
+  ])(
+    'a request given up %s stops the fetch, caches nothing, and says it was aborted',
+    async (_, answer) => {
+      let signal: AbortSignal | undefined;
+      const { service, store } = setup(async (_url, init) => {
+        signal = init.signal;
+        return answer();
+      });
+      const controller = new AbortController();
+      const call = service.getItems('search/movie', { query: 'q' }, { signal: controller.signal });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      controller.abort();
+      await expect(call).rejects.toBeInstanceOf(RequestAbortedError);
+      expect(signal?.aborted).toBe(true);
+      expect(store.keys()).toEqual([]);
+    },
+  );
+
+  it('sends nothing for a request already given up', async () => {
+    const net = fakeFetch(fakeResponse(200, '{"results":[]}', headers));
+    const controller = new AbortController();
+    controller.abort();
+    const call = setup(net.fetch).service.getItems(
+      'search/movie',
+      {},
+      { signal: controller.signal },
+    );
+    await expect(call).rejects.toBeInstanceOf(RequestAbortedError);
+    expect(net.calls).toEqual([]);
   });
 
   it('serves a redirect within the API host but does not cache it under the asked URL', async () => {

@@ -50,6 +50,24 @@ export class TmdbNetworkError extends Error {
   }
 }
 
+/** The caller gave up on the request (a newer search took its place): no error to show. */
+export class RequestAbortedError extends Error {
+  constructor() {
+    super('the request was given up');
+    this.name = 'AbortError';
+  }
+}
+
+/** Options of one call. */
+export interface SendOptions {
+  /** Aborting it stops the request: the call rejects with `RequestAbortedError`, nothing is cached. */
+  signal?: AbortSignal;
+}
+
+function throwIfAborted(signal: AbortSignal | undefined) {
+  if (signal?.aborted) throw new RequestAbortedError();
+}
+
 // TMDB's rate limit is short-lived; a couple of bounded waits ride it out.
 const MAX_429_RETRIES = 2;
 const MAX_RETRY_DELAY_MS = 3000;
@@ -208,7 +226,12 @@ export class MyCachedClient {
     return getMaxAge(headers);
   }
 
-  async send<T>(request: TmdbRequest, type: RecordType<T>): Promise<TmdbResponse<T>> {
+  async send<T>(
+    request: TmdbRequest,
+    type: RecordType<T>,
+    { signal }: SendOptions = {},
+  ): Promise<TmdbResponse<T>> {
+    throwIfAborted(signal);
     // A key written into the path is replaced on the way out, so it is no part of the identity.
     const cacheKey = requestUrl({
       ...request,
@@ -231,7 +254,9 @@ export class MyCachedClient {
       }
     }
 
-    const { response, fromRequestedUrl } = await this.fetchResponse(request);
+    throwIfAborted(signal);
+    const { response, fromRequestedUrl } = await this.fetchResponse(request, signal);
+    throwIfAborted(signal);
     if (!response.isSuccessful) return response;
     const decoded = this.converter.decodeJson(response, type);
     const maxAge = getMaxAge(decoded.headers);
@@ -245,19 +270,21 @@ export class MyCachedClient {
   }
 
   /** Interceptors, the GET (429s retried), the whole body read and decoded to text. */
-  private async fetchResponse(request: TmdbRequest): Promise<Fetched> {
+  private async fetchResponse(request: TmdbRequest, signal?: AbortSignal): Promise<Fetched> {
     const outgoing = this.interceptors.reduce((r, i) => i.onRequest(r), request);
     const url = requestUrl(outgoing);
     let raw: FetchResponseLike;
     let bytes: Uint8Array;
     try {
       for (let attempt = 0; ; attempt++) {
-        ({ raw, bytes } = await this.attempt(url));
+        ({ raw, bytes } = await this.attempt(url, signal));
         if (raw.status !== 429 || attempt >= MAX_429_RETRIES) break;
         await this.sleep(retryDelayMs(raw.headers.get('retry-after'), this.now()));
+        throwIfAborted(signal);
       }
     } catch (e) {
-      if (e instanceof TmdbNetworkError) throw e;
+      if (e instanceof TmdbNetworkError || e instanceof RequestAbortedError) throw e;
+      if (signal?.aborted) throw new RequestAbortedError();
       // The HTTP layer may quote the URL, key included.
       throw new TmdbNetworkError(redact(describe(e)));
     }
@@ -289,15 +316,26 @@ export class MyCachedClient {
   }
 
   /** One GET and its whole body, within the deadline and the size limit. */
-  private async attempt(url: string): Promise<{ raw: FetchResponseLike; bytes: Uint8Array }> {
+  private async attempt(
+    url: string,
+    signal?: AbortSignal,
+  ): Promise<{ raw: FetchResponseLike; bytes: Uint8Array }> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let onAbort: (() => void) | undefined;
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         const error = new TmdbNetworkError(`no complete answer within ${this.timeoutMs / 1000} s`);
         controller.abort(error);
         reject(error);
       }, this.timeoutMs);
+      // The caller's abort ends the exchange as the deadline does, whatever the HTTP layer does.
+      onAbort = () => {
+        const error = new RequestAbortedError();
+        controller.abort(error);
+        reject(error);
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
     });
     const exchange = async () => {
       const raw = await this.fetch(url, { method: 'GET', signal: controller.signal });
@@ -316,6 +354,7 @@ export class MyCachedClient {
       return await Promise.race([running, deadline]);
     } finally {
       clearTimeout(timer);
+      if (onAbort) signal?.removeEventListener('abort', onAbort);
       deadline.catch(() => undefined);
     }
   }

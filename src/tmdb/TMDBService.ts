@@ -2,7 +2,7 @@ import { appSettings } from '../app/config/appSettings';
 import type { CacheManger } from './CacheManger';
 import { KeyParameterInterceptor } from './KeyParameterInterceptor';
 import { ModelConverter } from './ModelConverter';
-import { MyCachedClient, type MyCachedClientOptions } from './MyCachedClient';
+import { MyCachedClient, type MyCachedClientOptions, type SendOptions } from './MyCachedClient';
 import {
   CollectionDetailModel,
   ListResponse,
@@ -62,12 +62,20 @@ export class TMDBService {
   }
 
   /** A page of movies or shows; `path` may carry parameters of its own ("discover/tv?…"). */
-  getItems(path: string, named: PageQuery = {}): Promise<TmdbResponse<ListResponse>> {
-    return this.client.send(this.listRequest(path, named), ListResponse);
+  getItems(
+    path: string,
+    named: PageQuery = {},
+    options?: SendOptions,
+  ): Promise<TmdbResponse<ListResponse>> {
+    return this.client.send(this.listRequest(path, named), ListResponse, options);
   }
 
-  getPeople(path: string, named: PageQuery = {}): Promise<TmdbResponse<People>> {
-    return this.client.send(this.listRequest(path, named), People);
+  getPeople(
+    path: string,
+    named: PageQuery = {},
+    options?: SendOptions,
+  ): Promise<TmdbResponse<People>> {
+    return this.client.send(this.listRequest(path, named), People, options);
   }
 
   getMovieDetails(id: number): Promise<TmdbResponse<MovieDetail>> {

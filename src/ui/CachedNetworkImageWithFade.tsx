@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppIcon } from './icons/AppIcon';
 import { brokenImageColor } from './appColors';
 
 /**
@@ -69,7 +69,7 @@ export function CachedNetworkImageWithFade({
         testID="image-error"
         accessibilityLabel={accessibilityLabel}
       >
-        <MaterialIcons name="broken-image" size={50} color={brokenImageColor} />
+        <AppIcon name="broken-image" size={50} color={brokenImageColor} />
       </View>
     );
   }

@@ -1,5 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BottomTabBar,
   type BottomTabBarProps,
@@ -21,18 +19,17 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { BackHandler, Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ImageViewer } from '../../details/ImageViewer';
 import { HomeView } from '../../feeds/HomeView';
-import { MoviesView } from '../../feeds/MoviesView';
-import { ShowsView } from '../../feeds/ShowsView';
-import { SearchPage } from '../../lists/SearchPage';
 import { backGroundColor } from '../../ui/appColors';
 import { pageHeading, visuallyHidden } from '../../ui/headings';
+import { AppIcon } from '../../ui/icons/AppIcon';
+import type { AppIconName } from '../../ui/icons/appIconTypes';
 import { backAction } from './backAction';
 import { commonScreens, stackScreenOptions } from './commonScreens';
 import { IntCubit, IntIndex } from './IntCubit';
 import { linking } from './linking';
 import { framed } from './PageFrame';
+import { ImageViewer, MoviesView, prefetchPages, SearchPage, ShowsView } from './pages';
 import { documentTitleOf, searchPageTitle } from './pageTitles';
 import type {
   CommonStackParams,
@@ -198,25 +195,11 @@ function BottomAppBar(props: BottomTabBarProps) {
   );
 }
 
-// The tab bar draws one glyph of this set: the set's full name table is 185 KB of script.
-const MaterialCommunityIcons = createIconSet(
-  { television: 0xf0502 },
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-type CommunityIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 type TabIconProps = { color: string; size: number };
 
-function tabIcon(name: IconName) {
+function tabIcon(name: AppIconName) {
   return function TabIcon({ color, size }: TabIconProps) {
-    return <MaterialIcons name={name} color={color} size={size} />;
-  };
-}
-function communityIcon(name: CommunityIconName) {
-  return function TabIcon({ color, size }: TabIconProps) {
-    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+    return <AppIcon name={name} color={color} size={size} />;
   };
 }
 
@@ -253,7 +236,7 @@ function Tabs() {
         component={ShowsTab}
         options={{
           title: 'TV Shows',
-          tabBarIcon: communityIcon('television'),
+          tabBarIcon: tabIcon('television'),
           tabBarAccessibilityLabel: 'TV Shows',
         }}
       />
@@ -319,6 +302,7 @@ export function HomePage({ cubit }: { cubit?: IntCubit } = {}) {
   // Tests may hand in the cubit to watch it; the app always starts at tab 0.
   const [tabIndexCubit] = useState(() => cubit ?? new IntCubit(new IntIndex(0)));
   useBackAction(tabIndexCubit);
+  useEffect(prefetchPages, []);
   return (
     <TabIndexProvider cubit={tabIndexCubit}>
       <NavigationContainer

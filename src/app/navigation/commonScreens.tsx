@@ -5,16 +5,18 @@ import type {
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { CollectionDetail } from '../../details/CollectionDetail';
-import { DetailPage } from '../../details/DetailPage';
-import { EpisodeDetail } from '../../details/EpisodeDetail';
-import { PersonDetailPage } from '../../details/PersonDetailPage';
-import { SeasonDetail } from '../../details/SeasonDetail';
-import { ListPage } from '../../lists/ListPage';
-import { PeopleListPage } from '../../lists/PeopleListPage';
 import { backGroundColor } from '../../ui/appColors';
 import { NotFoundPage } from './NotFoundPage';
 import { framed } from './PageFrame';
+import {
+  CollectionDetail,
+  DetailPage,
+  EpisodeDetail,
+  ListPage,
+  PeopleListPage,
+  PersonDetailPage,
+  SeasonDetail,
+} from './pages';
 import type { CommonStackParams } from './routes';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<CommonStackParams>>;

@@ -1,0 +1,4 @@
+// Phones load the whole bundle at start: the pages are the modules themselves.
+export * from './offHomePages';
+
+export function prefetchPages() {}
