@@ -72,7 +72,7 @@ export function EpisodeDetailContent({ episode }: { episode: Episode }) {
       ) : (
         still
       )}
-      <View style={styles.info}>
+      <View style={styles.info} testID="episode-facts">
         <Text style={styles.name}>{episode.name ?? 'N/A'}</Text>
         <View style={styles.iconLine}>
           <MaterialIcons name="movie" size={14} color="white" />
