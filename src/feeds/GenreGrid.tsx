@@ -11,7 +11,7 @@ import {
 
 import { pushPage, titleListPage } from '../app/navigation/pageLinks';
 import { useContentWidth } from '../ui/adaptive';
-import { genreCollapsedCount, genreColumns, genreTileWidth } from '../ui/wideLayout';
+import { genreTileWidth } from '../ui/wideLayout';
 import type { GenreEntry } from './feedModels';
 import { visibleGenres } from './feedModels';
 import { fittedFontSize, wordsOnLines } from './fittedFontSize';
@@ -37,20 +37,17 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
   const [isCollapsed, setIsCollapsed] = useState(true);
   // The bag outlives rebuilds: each toggle draws fresh colours from what is left in it.
   const [rotatingColor] = useState(() => new RotatingColor());
-  // Three columns on a phone, more as the grid widens, the tiles keeping about one size;
-  // collapsed, two full rows.
-  const columns = genreColumns(width, PADDING, SPACING);
-  const tileWidth = genreTileWidth(width, PADDING, SPACING);
-  const collapsedCount = genreCollapsedCount(columns);
   // Colours are drawn when the tile set changes (a toggle), not on every layout pass.
   const { shown, colors } = useMemo(() => {
-    const tiles = visibleGenres(genres, isCollapsed, collapsedCount);
+    const tiles = visibleGenres(genres, isCollapsed);
     return {
       shown: tiles,
       colors: tiles.map(() => withOpacity(rotatingColor.getColor().shade900, 0.4)),
     };
-  }, [genres, isCollapsed, collapsedCount, rotatingColor]);
+  }, [genres, isCollapsed, rotatingColor]);
 
+  // Three columns on a phone, more as the grid widens, the tiles keeping about one size.
+  const tileWidth = genreTileWidth(width, PADDING, SPACING);
   const tileSize = { width: tileWidth, height: tileWidth / 1.6 };
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;

@@ -98,9 +98,6 @@ export function getShowsSliderModels(genres: readonly GenreEntry[]): SliderInput
   ];
 }
 
-/** The genre tiles shown: the first five (or `collapsedCount`) while collapsed, all otherwise. */
-export const visibleGenres = <G>(
-  genres: readonly G[],
-  isCollapsed: boolean,
-  collapsedCount = 5,
-): readonly G[] => (isCollapsed ? genres.slice(0, collapsedCount) : genres);
+/** The genre tiles shown: the first five while collapsed, all otherwise. */
+export const visibleGenres = <G>(genres: readonly G[], isCollapsed: boolean): readonly G[] =>
+  isCollapsed ? genres.slice(0, 5) : genres;

@@ -1,10 +1,4 @@
-import {
-  contentWidth,
-  detailHeaderLayout,
-  genreCollapsedCount,
-  genreColumns,
-  genreTileWidth,
-} from './wideLayout';
+import { contentWidth, detailHeaderLayout, genreColumns, genreTileWidth } from './wideLayout';
 
 describe('the page column', () => {
   it.each([
@@ -49,8 +43,6 @@ describe('genre tiles', () => {
     const widths = [600, 820, 1024, 1200];
     const shown = widths.map(tiles);
     expect(shown.map((t) => t.columns)).toEqual([3, 4, 5, 6]);
-    // Collapsed: two full rows with "More"; a phone's five genres as before.
-    expect(shown.map((t) => genreCollapsedCount(t.columns))).toEqual([5, 7, 9, 11]);
     for (const { tile } of shown.slice(1)) {
       expect(tile).toBeGreaterThanOrEqual(170);
       expect(tile).toBeLessThan(220);

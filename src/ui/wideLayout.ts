@@ -45,9 +45,6 @@ export function genreColumns(width: number, padding: number, spacing: number): n
   return Math.max(GENRE_COLUMNS_MIN, Math.floor((inner + spacing) / (GENRE_TILE_MIN + spacing)));
 }
 
-/** Genres shown while the grid is collapsed: two full rows with the "More" tile. */
-export const genreCollapsedCount = (columns: number): number => 2 * columns - 1;
-
 /** Each genre tile's width when the grid is this wide. */
 export function genreTileWidth(width: number, padding: number, spacing: number): number {
   const columns = genreColumns(width, padding, spacing);
