@@ -47,8 +47,7 @@ describe('wide windows', () => {
           `${address} at ${viewport.width}×${viewport.height}: its facts end at ` +
             `${Math.round(box.y + box.height)}, the tab bar starts at ${Math.round(bar.y)}`,
         );
-        if (address.startsWith('/movie/'))
-          await screenshot(page, `wide-title-${viewport.width}x${viewport.height}`);
+        await screenshot(page, `wide${address}-${viewport.width}x${viewport.height}`);
         assert.deepEqual(pageErrors(page), []);
         await page.context().close();
       }
@@ -78,6 +77,7 @@ describe('wide windows', () => {
           .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
         assert.ok(Math.max(...cells) > main.x + main.width - 10, 'the grid spans the column');
       }
+      await screenshot(page, `wide-column${address}-${viewport.width}x${viewport.height}`);
       assert.deepEqual(pageErrors(page), []);
       await page.context().close();
     }
