@@ -19,11 +19,13 @@ import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { ListAppBar } from '../lists/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { CollectionDetailModel } from '../tmdb/records';
+import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
 import { backGroundColor, brokenImageColor, lightBackGround } from '../ui/appColors';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
 import { getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
 import { getSliderShimmer, Shimmer, ShimmerBox } from '../ui/Shimmer';
+import { cappedBackdropHeight } from '../ui/wideLayout';
 import {
   CollectionDetailBloc,
   CollectionDetailLoaded,
@@ -67,7 +69,9 @@ export function collectionTextIndent(model: CollectionDetailModel | undefined): 
 }
 
 export function CollectionDetailContent({ model }: { model?: CollectionDetailModel }) {
-  const { width } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const width = useContentWidth();
+  const wide = useIsWideScreen();
   const [overviewOpen, setOverviewOpen] = useState(false);
   usePageTitle(model?.name);
   const overview = model?.overview ?? 'N/A';
@@ -77,7 +81,11 @@ export function CollectionDetailContent({ model }: { model?: CollectionDetailMod
         <NetworkImage
           path={model?.backdrop_path}
           url={getImageUrlHq}
-          box={{ width: '100%', height: Math.round((width * 9) / 16) }}
+          box={
+            wide
+              ? cappedBackdropBox(width, windowHeight)
+              : { width: '100%', height: Math.round((width * 9) / 16) }
+          }
           brokenBox={{ width: '100%', height: 200 }}
           iconSize={75}
           fit="fill"
@@ -193,6 +201,12 @@ function CollectionDetailPlaceholder() {
 }
 
 const posterBox: ViewStyle = { width: 100, height: 150 };
+
+/** Wide screens: the backdrop at most half the window high, centred, so the name shows. */
+function cappedBackdropBox(width: number, windowHeight: number): ViewStyle {
+  const height = cappedBackdropHeight(width, windowHeight);
+  return { width: Math.min(width, Math.round((height * 16) / 9)), height, alignSelf: 'center' };
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { MovieDetail, TvDetail } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
@@ -45,6 +46,12 @@ const mockNoOffers = {
 function ok<T>(body: T): TmdbResponse<T> {
   return { status: 200, headers: {}, bodyText: '', body, isSuccessful: true };
 }
+
+// Jest's default window (750 × 1334) counts as a tablet; these are a phone's pages.
+beforeAll(() => {
+  const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+});
 
 const backdrops = [1, 2, 3].map((i) => ({ file_path: `/b${i}.jpg`, aspect_ratio: 1.78 }));
 

@@ -16,6 +16,7 @@ import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { toVideoCardModels } from '../feeds/videoLinks';
 import { VideoSliderView } from '../feeds/VideoSliderView';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
+import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
 import { backGroundColor } from '../ui/appColors';
 import { CollectionBlock } from './detailCollection';
 import { DetailHeader } from './detailHeader';
@@ -93,7 +94,9 @@ interface LoadedPageProps {
 }
 
 function LoadedPage({ models, navigation, id, type, watchBloc }: LoadedPageProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
+  const wide = useIsWideScreen();
   const [carouselIndex, setCarouselIndex] = useState(0);
   usePageTitle(titlePageTitle(models.title, models.releaseYear));
   const openGallery: OpenGallery = (images, index, kind) =>
@@ -121,6 +124,7 @@ function LoadedPage({ models, navigation, id, type, watchBloc }: LoadedPageProps
         carouselIndex={carouselIndex}
         onCarouselIndex={setCarouselIndex}
         openGallery={openGallery}
+        wide={wide}
       />
       <View style={styles.banners}>
         {models.textBanners.map((banner) => (

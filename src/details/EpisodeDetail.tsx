@@ -9,10 +9,12 @@ import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode } from '../tmdb/records';
+import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
 import { backGroundColor } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
+import { cappedBackdropHeight } from '../ui/wideLayout';
 import { AppBarPage } from './AppBarPage';
 import {
   EpisodeDetailBloc,
@@ -48,14 +50,29 @@ export function EpisodeDetail({ route }: CommonScreenProps<'EpisodeDetail'>) {
 }
 
 export function EpisodeDetailContent({ episode }: { episode: Episode }) {
-  const { width } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const width = useContentWidth();
+  const wide = useIsWideScreen();
+  const still = getImage(getImageUrlPosterLQ(episode.still_path ?? ''), Infinity, {
+    height: wide ? cappedBackdropHeight(width, windowHeight) : Math.round((width * 9) / 16),
+    fit: 'cover',
+  });
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="episode-page">
-      {getImage(getImageUrlPosterLQ(episode.still_path ?? ''), Infinity, {
-        height: Math.round((width * 9) / 16),
-        fit: 'cover',
-      })}
-      <View style={styles.info}>
+      {wide ? (
+        // Capped at half the window's height, the still keeps 16:9 in the middle.
+        <View
+          style={{
+            alignSelf: 'center',
+            width: Math.min(width, (cappedBackdropHeight(width, windowHeight) * 16) / 9),
+          }}
+        >
+          {still}
+        </View>
+      ) : (
+        still
+      )}
+      <View style={styles.info} testID="episode-facts">
         <Text style={styles.name}>{episode.name ?? 'N/A'}</Text>
         <View style={styles.iconLine}>
           <AppIcon name="movie" size={14} color="white" />

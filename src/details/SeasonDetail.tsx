@@ -62,7 +62,7 @@ interface SeasonDetailContentProps {
 export function SeasonDetailContent({ season, tvId, seasonNumber }: SeasonDetailContentProps) {
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="season-page">
-      <View style={styles.header}>
+      <View style={styles.header} testID="season-facts">
         {getImage(getImageUrlPosterLQ(season.poster_path ?? ''), 120, {
           height: 180,
           fit: 'cover',

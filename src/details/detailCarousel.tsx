@@ -6,6 +6,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { accentRed } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { useReducedMotion } from '../ui/reducedMotion';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_TRANSITION_MS = 800;
@@ -36,9 +37,14 @@ export interface BackdropCarouselProps {
   index: number;
   onIndexChange: (index: number) => void;
   onPress: (index: number) => void;
+  /** Set by wide layouts, which size the backdrop themselves. */
+  height?: number;
 }
 
-/** The header's backdrops: swipeable, wrapping, advancing by itself while the page is on top. */
+/**
+ * The header's backdrops: swipeable, wrapping, advancing by itself while the page is on top
+ * (unless the user asks for reduced motion).
+ */
 export function BackdropCarousel({
   urls,
   width,
@@ -46,9 +52,12 @@ export function BackdropCarousel({
   index,
   onIndexChange,
   onPress,
+  height: givenHeight,
 }: BackdropCarouselProps) {
   const focused = useIsFocused();
-  const height = carouselHeight(width, windowHeight);
+  // With reduced motion the backdrops wait for a swipe.
+  const reduceMotion = useReducedMotion();
+  const height = givenHeight ?? carouselHeight(width, windowHeight);
   if (urls.length === 0 || width <= 0) {
     return <View style={{ width, height }} testID="backdrop-carousel-empty" />;
   }
@@ -58,7 +67,7 @@ export function BackdropCarousel({
         style={{ width, height }}
         data={[...urls]}
         loop={urls.length > 1}
-        autoplay={focused && urls.length > 1}
+        autoplay={focused && urls.length > 1 && !reduceMotion}
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         animation={transition}
         scrollEnabled={urls.length > 1}

@@ -5,6 +5,7 @@ import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
+import { detailHeaderLayout } from '../ui/wideLayout';
 import { BackdropCarousel } from './detailCarousel';
 import type { DetailPageStateModels, OpenGallery } from './DetailPageStateModels';
 
@@ -21,6 +22,8 @@ export interface DetailHeaderProps {
   carouselIndex: number;
   onCarouselIndex: (index: number) => void;
   openGallery: OpenGallery;
+  /** Tablets and desktop windows: a capped backdrop with the poster and facts beside it. */
+  wide?: boolean;
 }
 
 export function DetailHeader({
@@ -30,8 +33,22 @@ export function DetailHeader({
   carouselIndex,
   onCarouselIndex,
   openGallery,
+  wide = false,
 }: DetailHeaderProps) {
   const hasPoster = models.posterPath !== undefined && models.posterPath !== null;
+  if (wide) {
+    return (
+      <WideDetailHeader
+        models={models}
+        width={width}
+        windowHeight={windowHeight}
+        carouselIndex={carouselIndex}
+        onCarouselIndex={onCarouselIndex}
+        openGallery={openGallery}
+        hasPoster={hasPoster}
+      />
+    );
+  }
   return (
     <View style={styles.header} testID="detail-header">
       <BackdropCarousel
@@ -74,7 +91,67 @@ export function DetailHeader({
   );
 }
 
+function WideDetailHeader({
+  models,
+  width,
+  windowHeight,
+  carouselIndex,
+  onCarouselIndex,
+  openGallery,
+  hasPoster,
+}: DetailHeaderProps & { hasPoster: boolean }) {
+  const layout = detailHeaderLayout(width, windowHeight);
+  return (
+    <View style={[styles.header, layout.beside && styles.wideRow]} testID="detail-header">
+      <BackdropCarousel
+        urls={models.get5Backdrops()}
+        width={layout.backdrop.width}
+        height={layout.backdrop.height}
+        windowHeight={windowHeight}
+        index={carouselIndex}
+        onIndexChange={onCarouselIndex}
+        onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index, 'backdrops')}
+      />
+      <View style={[styles.wideFacts, layout.beside && styles.wideFactsBeside]}>
+        {hasPoster ? (
+          <Pressable
+            style={styles.widePoster}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Poster"
+            testID="detail-poster"
+            onPress={() => openGallery(models.getAllPostersInHQ(), 0, 'posters')}
+          >
+            {getImage(getImageUrlPosterLQ(models.posterPath ?? ''), 100, {
+              height: 150,
+              fit: 'cover',
+              style: styles.posterImage,
+            })}
+          </Pressable>
+        ) : null}
+        <View style={styles.wideTexts} testID="detail-texts">
+          <ClampedText style={styles.title} lines={3} {...pageHeading}>
+            {models.title ?? 'N/A'}
+          </ClampedText>
+          <View style={styles.line}>
+            <Text style={styles.year}>{models.releaseYear ?? 'N/A'}</Text>
+            <Text style={styles.runtime}>{models.runtime ?? 'N/A'}</Text>
+          </View>
+          <ClampedText style={styles.genres} lines={2}>
+            {models.genres ?? 'N/A'}
+          </ClampedText>
+          <Text style={styles.rating}>{ratingLine(models.voteAverage, models.voteCount)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  wideRow: { flexDirection: 'row' },
+  wideFacts: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  wideFactsBeside: { flex: 1 },
+  widePoster: { width: 100, height: 150, borderRadius: 4, overflow: 'hidden', marginRight: 16 },
+  wideTexts: { flex: 1, minWidth: 0 },
   header: { backgroundColor: lightBackGround },
   texts: { paddingTop: 16, paddingRight: 16, paddingBottom: 24, minHeight: 0 },
   title: { color: 'white', fontSize: 22, fontWeight: '600' },

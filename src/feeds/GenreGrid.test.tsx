@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { mockNavigation } from '../../test/feedsFixtures';
 import { movieGenreList } from '../tmdb/records';
@@ -10,6 +11,12 @@ jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('./useCommonNavigation', () => ({
   useCommonNavigation: () => require('../../test/feedsFixtures').mockNavigation,
 }));
+
+// Jest's default window (750 wide) counts as a tablet; this is a phone's grid.
+beforeAll(() => {
+  const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+});
 
 const tiles = () => screen.getAllByTestId('genre-tile');
 const colours = () => tiles().map((t) => JSON.stringify(t.props.style));

@@ -6,23 +6,21 @@ import {
   Text,
   View,
   type TextStyle,
-  useWindowDimensions,
 } from 'react-native';
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import { pushPage, titleListPage } from '../app/navigation/pageLinks';
+import { useContentWidth } from '../ui/adaptive';
+import { genreTileWidth } from '../ui/wideLayout';
 import type { GenreEntry } from './feedModels';
 import { visibleGenres } from './feedModels';
 import { fittedFontSize, wordsOnLines } from './fittedFontSize';
 import { RotatingColor, withOpacity } from './RotatingColor';
 import { useCommonNavigation } from './useCommonNavigation';
 
-const COLUMNS = 3;
 const SPACING = 8;
 const PADDING = 16;
 const toggleColor = withOpacity('#B71C1C', 0.3);
-// On wide web windows three columns of full-width tiles grow huge; phones never reach this.
-const MAX_GRID_WIDTH = 840;
 const TILE_PADDING = 4;
 
 export interface GenreGridProps {
@@ -32,11 +30,10 @@ export interface GenreGridProps {
   tileTextStyle: TextStyle;
 }
 
-/** Genre tiles in three columns with a "More"/"Less" toggle; tiles open their genre's grid. */
+/** Genre tiles in three columns (more on wide screens) with a "More"/"Less" toggle; tiles open their genre's grid. */
 export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps) {
   const navigation = useCommonNavigation();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(Math.min(window.width, MAX_GRID_WIDTH));
+  const [width, setWidth] = useState(useContentWidth());
   const [isCollapsed, setIsCollapsed] = useState(true);
   // The bag outlives rebuilds: each toggle draws fresh colours from what is left in it.
   const [rotatingColor] = useState(() => new RotatingColor());
@@ -49,7 +46,8 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
     };
   }, [genres, isCollapsed, rotatingColor]);
 
-  const tileWidth = Math.max(0, (width - 2 * PADDING - (COLUMNS - 1) * SPACING) / COLUMNS);
+  // Three columns on a phone, more as the grid widens, the tiles keeping about one size.
+  const tileWidth = genreTileWidth(width, PADDING, SPACING);
   const tileSize = { width: tileWidth, height: tileWidth / 1.6 };
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -143,7 +141,6 @@ function GenreName({
 const styles = StyleSheet.create({
   grid: {
     width: '100%',
-    maxWidth: MAX_GRID_WIDTH,
     flexDirection: 'row',
     flexWrap: 'wrap',
     padding: PADDING,

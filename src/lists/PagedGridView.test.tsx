@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text as MockText } from 'react-native';
+import { StyleSheet, Text as MockText } from 'react-native';
 
 import { flush, layOutGrid, pendingService, people, shows } from '../../test/listsFixtures';
 import { gridColumns } from './PagedGridView';
@@ -30,7 +30,7 @@ describe('gridColumns', () => {
     [250, 2],
     [999, 7],
     [100, 1],
-  ])('gives a %p-wide screen %p columns', (width, columns) => {
+  ])('gives a %p-wide grid %p columns', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
   });
 });
@@ -52,7 +52,7 @@ describe('the grids', () => {
       'Person 1',
       240 / 125,
     ],
-  ])('lays the %s grid out in columns of the screen and cells of its ratio', async (...c) => {
+  ])('lays the %s grid out in columns of its width and cells of its ratio', async (...c) => {
     const [, grid, page, text, ratio] = c;
     render(grid());
     const width = 600;
@@ -64,7 +64,7 @@ describe('the grids', () => {
       mockService.calls[0].resolve(page);
       await flush();
     });
-    const columns = gridColumns(Dimensions.get('window').width);
+    const columns = gridColumns(width);
     expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(columns);
     // The card's cell: the nearest view around it with a size of its own.
     let cell = screen.getByText(text).parent;

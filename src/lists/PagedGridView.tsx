@@ -12,9 +12,8 @@ export const gridCellExtent = 125;
 const placeholderTiles = 9;
 const placeholderHeight = 500;
 
-/** As many columns as 125 fits into the screen width; at least one on the narrowest screen. */
-export const gridColumns = (screenWidth: number) =>
-  Math.max(1, Math.floor(screenWidth / gridCellExtent));
+/** As many columns as 125 fits into the grid's width; at least one on the narrowest screen. */
+export const gridColumns = (width: number) => Math.max(1, Math.floor(width / gridCellExtent));
 
 export interface PagedGridViewProps<T> {
   controller: PagingController<T>;
@@ -39,7 +38,7 @@ export function PagedGridView<T>(props: PagedGridViewProps<T>) {
       builder={(sizing) => (
         <GridBody
           {...props}
-          columns={gridColumns(sizing.screenSize.width)}
+          columns={gridColumns(sizing.localWidgetSize.width)}
           width={sizing.localWidgetSize.width}
         />
       )}

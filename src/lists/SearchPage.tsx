@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type TextStyle,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import type { IntCubit } from '../app/navigation/IntCubit';
 import type { PersonSliderInputModel } from '../feeds/sliderModels';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
+import { useContentWidth } from '../ui/adaptive';
 import { backGroundColor } from '../ui/appColors';
 import { PeopleList } from './PeopleList';
 import { PictureListView } from './PictureListView';
@@ -55,7 +48,7 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
   });
   useEffect(() => () => search.dispose(), [search]);
   const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const field = useRef<TextInput>(null);
   // autoFocus alone misses on the web when the screen mounts before it is shown.
   useAfterFirstFrame(() => field.current?.focus());

@@ -3,11 +3,11 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { useContentWidth } from './adaptive';
 import { darkBackGround } from './appColors';
 import { ShineBand, type ShineClock, useShineClock } from './ShineBand';
 
@@ -125,9 +125,9 @@ export function getSliderShimmer(height: number = SLIDER_STRIP_HEIGHT) {
 const CARD_MARGIN = 4;
 
 // Every box's place is known here, so a feed of loading rows measures nothing; rows span the
-// window, which the shine sweeps.
+// page column, which the shine sweeps.
 function SliderShimmer({ height }: { height: number }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <Shimmer style={[styles.row, { height }]} testID="slider-shimmer" width={width}>
       {[0, 1, 2, 3].map((i) => (

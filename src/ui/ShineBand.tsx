@@ -2,14 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from './reducedMotion';
 import { SHINE_COLORS, SHINE_PERIOD_MS, type ShineSweep } from './shineTypes';
 
 /** Android and iOS: one looping value per shimmer, run by the native driver. */
 export type ShineClock = Animated.Value;
 
+/** The shine stands still when the system asks for reduced motion. */
 export function useShineClock(): ShineClock {
   const [progress] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(0);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -20,7 +27,7 @@ export function useShineClock(): ShineClock {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, reduceMotion]);
   return progress;
 }
 

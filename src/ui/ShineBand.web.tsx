@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from './reducedMotion';
 import { SHINE_COLORS, SHINE_PERIOD_MS, type ShineSweep } from './shineTypes';
 
 /**
@@ -48,6 +49,8 @@ function sweepStyle(from: number, to: number): ViewStyle {
 /** The moving highlight inside one box, in step with every other band on the page. */
 export function ShineBand({ from, to, width }: ShineBandProps) {
   const ref = useRef<View>(null);
+  // With reduced motion the boxes keep their base colour, no band passing.
+  const reduceMotion = useReducedMotion();
   // A new sweep restarts the animation; a negative delay starts it part-way, on one clock
   // shared by the whole page. Set before the frame is styled, so it never jumps.
   useLayoutEffect(() => {
@@ -56,6 +59,7 @@ export function ShineBand({ from, to, width }: ShineBandProps) {
       node.style.animationDelay = `${-Math.round(performance.now() % SHINE_PERIOD_MS)}ms`;
     }
   }, [from, to]);
+  if (reduceMotion) return null;
   return (
     <View
       ref={ref}

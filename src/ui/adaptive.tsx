@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, View, type ViewStyle, useWindowDimensions } from 'react-native';
 
+import { contentWidth } from './wideLayout';
+
 export enum DeviceScreenType {
   Mobile = 'Mobile',
   Tablet = 'Tablet',
@@ -74,4 +76,15 @@ export function BaseWidget({ builder, style }: BaseWidgetProps) {
       {local ? builder(sizingInformationFor(screen, local)) : null}
     </View>
   );
+}
+
+/** Tablets and desktop windows: the screen's shorter side is wider than a phone's. */
+export function useIsWideScreen(): boolean {
+  const screen = useWindowDimensions();
+  return getDeviceType(screen) !== DeviceScreenType.Mobile;
+}
+
+/** The page column's width: the window's, up to the cap where the column is centred. */
+export function useContentWidth(): number {
+  return contentWidth(useWindowDimensions().width);
 }

@@ -46,7 +46,7 @@ import { TAB_ROUTES } from './tabs';
 import { usePageTitle } from './usePageTitle';
 
 const RootStack = createNativeStackNavigator<RootStackParams>();
-const Gallery = framed(ImageViewer);
+const Gallery = framed(ImageViewer, { fullWidth: true });
 const Tab = createBottomTabNavigator<TabParams>();
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
 const MoviesStack = createNativeStackNavigator<MoviesStackParams>();
@@ -213,6 +213,8 @@ function Tabs() {
         lazy: true,
         animation: 'none',
         tabBarInactiveTintColor: 'grey',
+        // Wide screens would put the labels beside the icons.
+        tabBarLabelPosition: 'below-icon',
         tabBarStyle: { backgroundColor: backGroundColor, borderTopColor: '#2a2a2a' },
         sceneStyle: { backgroundColor: backGroundColor },
       }}

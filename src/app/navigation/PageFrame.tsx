@@ -1,14 +1,22 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CONTENT_MAX_WIDTH } from '../../ui/wideLayout';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
-/** Every page is the document's `main` landmark, with an error boundary of its own. */
-export function framed<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+/**
+ * Every page is the document's `main` landmark, with an error boundary of its own. Pages sit in
+ * a column centred in wide windows (phones are narrower than its cap); `fullWidth` pages, such
+ * as the gallery, span the window.
+ */
+export function framed<P extends object>(
+  Page: ComponentType<P>,
+  { fullWidth = false }: { fullWidth?: boolean } = {},
+): ComponentType<P> {
   function FramedPage(props: P) {
     return (
       // Focusable, so the skip link can move the keyboard to the page.
-      <View role="main" style={styles.main} tabIndex={-1}>
+      <View role="main" style={fullWidth ? styles.main : styles.column} tabIndex={-1}>
         <PageErrorBoundary>
           <Page {...props} />
         </PageErrorBoundary>
@@ -19,4 +27,7 @@ export function framed<P extends object>(Page: ComponentType<P>): ComponentType<
   return FramedPage;
 }
 
-const styles = StyleSheet.create({ main: { flex: 1 } });
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -1,0 +1,51 @@
+import { contentWidth, detailHeaderLayout, genreColumns, genreTileWidth } from './wideLayout';
+
+describe('the page column', () => {
+  it.each([
+    [390, 390],
+    [844, 844],
+    [1200, 1200],
+    [1440, 1200],
+    [2560, 1200],
+  ])('in a %p-wide window is %p wide', (window, column) => {
+    expect(contentWidth(window)).toBe(column);
+  });
+});
+
+describe("a title page's wide header", () => {
+  it.each([
+    // column, window height → backdrop, beside
+    [1200, 900, { width: 800, height: 450 }, true], // desktop: capped, facts beside
+    [820, 1180, { width: 820, height: 461 }, false], // tablet portrait: 16:9, facts under it
+    [1024, 768, { width: 683, height: 384 }, true], // tablet landscape
+    [700, 1000, { width: 700, height: 394 }, false],
+  ])('in a %p column of a %p-high window', (column, height, backdrop, beside) => {
+    const layout = detailHeaderLayout(column, height);
+    expect(layout).toEqual({ backdrop, beside });
+    expect(layout.backdrop.height).toBeLessThanOrEqual(height / 2 + 0.5);
+    expect(layout.backdrop.width).toBeLessThanOrEqual(column);
+  });
+});
+
+describe('genre tiles', () => {
+  const tiles = (width: number) => ({
+    columns: genreColumns(width, 16, 8),
+    tile: Math.round(genreTileWidth(width, 16, 8)),
+  });
+
+  it('keep three columns on phones, as wide as they were', () => {
+    for (const width of [320, 390, 412, 600]) {
+      expect(tiles(width)).toEqual({ columns: 3, tile: Math.round((width - 32 - 16) / 3) });
+    }
+  });
+
+  it('gain columns as the grid widens, at about one size', () => {
+    const widths = [600, 820, 1024, 1200];
+    const shown = widths.map(tiles);
+    expect(shown.map((t) => t.columns)).toEqual([3, 4, 5, 6]);
+    for (const { tile } of shown.slice(1)) {
+      expect(tile).toBeGreaterThanOrEqual(170);
+      expect(tile).toBeLessThan(220);
+    }
+  });
+});
