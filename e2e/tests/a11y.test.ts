@@ -23,7 +23,7 @@ const pages: [string, (f: Fixtures) => string, (page: Page) => Locator][] = [
   ['Movies', () => '/movies', text('Explore by Genres')],
   ['TV Shows', () => '/shows', text('Explore by Genres')],
   ['Search', (f) => `/search?q=${encodeURIComponent(f.trendingMovie.title)}`, gridCard],
-  ['a movie', (f) => `/movie/${f.trendingMovie.id}`, text('Overview')],
+  ['a movie', (f) => `/movie/${f.movieWithCollection.id}`, text('Overview')],
   ['a show', (f) => `/tv/${f.tvWithSeasons.id}`, text('Seasons')],
   ['a season', (f) => `/tv/${f.tvWithSeasons.id}/season/1`, testId('episode-row')],
   ['an episode', (f) => `/tv/${f.tvWithSeasons.id}/season/1/episode/1`, testId('episode-page')],

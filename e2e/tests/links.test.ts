@@ -115,6 +115,9 @@ describe('links', () => {
     await page.waitForURL((url) => url.pathname === `/movie/${trendingMovie.id}`);
     await waitForText(page, 'Overview');
     assert.equal(page.context().pages().length, 1);
+    // One press, one page: back is Home again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
     assert.deepEqual(pageErrors(page), []);
     await page.context().close();
   });
