@@ -190,12 +190,26 @@ describe('gallery', () => {
     assert.equal(await shownScale(page), 1, 'and a second one back out');
 
     await page.mouse.move(middle.x, middle.y);
+    // A wheel the page lets through with ctrl would zoom the whole page instead.
+    await page.evaluate(() => {
+      const w = window as unknown as { wheelsLetThrough: number };
+      w.wheelsLetThrough = 0;
+      window.addEventListener('wheel', (e) => {
+        if (!e.defaultPrevented) w.wheelsLetThrough++;
+      });
+    });
     await page.keyboard.down('Control');
     await page.mouse.wheel(0, -100);
     await page.keyboard.up('Control');
     await page.waitForTimeout(600);
     assert.ok(((await shownScale(page)) ?? 1) > 1.1, 'ctrl+wheel zooms the picture');
-    assert.equal(await page.evaluate(() => window.visualViewport?.scale), 1, 'not the page');
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { wheelsLetThrough: number }).wheelsLetThrough,
+      ),
+      0,
+      'and not the page',
+    );
 
     await page.keyboard.press('Escape');
     await page.waitForURL((url) => url.pathname === `/movie/${movieWithManyImages.id}`);
