@@ -33,3 +33,6 @@ export function listResponse<T>(results: T[] | undefined, status = 200) {
     isSuccessful: ok,
   };
 }
+
+/** Links outside a navigation container: no address, as on a phone. */
+export const noLinkBuilder = () => ({ buildHref: () => undefined, buildAction: jest.fn() });

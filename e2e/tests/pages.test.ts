@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demo, errorsOf, openApp, screenshot } from '../harness';
 
@@ -22,6 +22,10 @@ async function see(page: Page, text: string | RegExp, exact = typeof text === 's
     .waitFor({ timeout: 15_000 });
 }
 
+/** The title a card shows (its first text, before the badge). */
+const nameOf = async (card: Locator) =>
+  ((await card.locator('[dir="auto"]').first().textContent()) ?? '').replace(/…$/, '');
+
 /** The cards among a block's links ("MORE" is a link too). */
 const cards = (page: Page, testId: string) =>
   byTestId(page, testId)
@@ -37,7 +41,7 @@ describe('person, season, episode and collection pages', () => {
     const page = await openApp('/', { viewport: phone });
     const card = cards(page, 'person-slider-view').first();
     await card.waitFor({ timeout: 15_000 });
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const name = await nameOf(card);
     await card.click();
     await waitForPath(page, /\/person\/\d+$/);
     await byTestId(page, 'person-page').waitFor();
@@ -69,7 +73,7 @@ describe('person, season, episode and collection pages', () => {
     await seasons.first().waitFor();
     // The second card, past a "Specials" season 0 when there is one.
     const season = seasons.nth(Math.min(1, (await seasons.count()) - 1));
-    const seasonName = (await season.getAttribute('aria-label')) ?? '';
+    const seasonName = await nameOf(season);
     await season.click();
     await waitForPath(page, new RegExp(`/tv/${tvWithSeasons.id}/season/\\d+$`));
     await byTestId(page, 'season-page').waitFor();
@@ -81,7 +85,7 @@ describe('person, season, episode and collection pages', () => {
     await screenshot(page, 'season-page');
 
     const requestsBefore = (await demo.tmdbRequests()).length;
-    const episodeName = (await rows.first().getAttribute('aria-label')) ?? '';
+    const episodeName = await nameOf(rows.first());
     await rows.first().click();
     await waitForPath(page, /\/season\/\d+\/episode\/\d+$/);
     await byTestId(page, 'episode-page').waitFor();
@@ -150,7 +154,7 @@ describe('person, season, episode and collection pages', () => {
     await screenshot(page, 'collection-page');
 
     const part = cards(page, 'collection-page').nth(1);
-    const partTitle = (await part.getAttribute('aria-label')) ?? '';
+    const partTitle = await nameOf(part);
     await part.click();
     await waitForPath(page, /\/movie\/\d+$/);
     await byTestId(page, 'detail-page').waitFor();

@@ -15,6 +15,7 @@ import {
 jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
   useNavigation: () => ({ push: jest.fn() }),
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

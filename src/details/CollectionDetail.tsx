@@ -174,6 +174,7 @@ function NetworkImage({ path, url, box, brokenBox, iconSize, fit }: NetworkImage
         contentFit={fit}
         transition={{ duration: 500, effect: 'cross-dissolve' }}
         cachePolicy="disk"
+        accessibilityLabel=""
         onError={() => setFailed(true)}
       />
     </View>

@@ -16,6 +16,7 @@ jest.mock('../app/di/ServiceRegistry', () => ({
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
   useNavigation: () => mockNavigation,
   useIsFocused: () => true,
 }));

@@ -17,6 +17,7 @@ import { episodeRatingText } from './episodeTexts';
 jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
   useNavigation: () => ({ push: jest.fn() }),
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

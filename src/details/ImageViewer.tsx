@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -24,8 +25,9 @@ import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import { backGroundColor } from '../ui/appColors';
 import { pageHeading, visuallyHidden } from '../ui/headings';
 import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
+import { useGalleryKeys } from './galleryInput';
 import { BROKEN_IMAGE_GREY, GalleryImage } from './galleryImage';
-import { positionBarWidths } from './positionBar';
+import { galleryKeyAction, positionBarWidths } from './positionBar';
 import { useTransparentBackHeader } from './transparentHeader';
 
 type Props = NativeStackScreenProps<RootStackParams, 'ImageViewer'>;
@@ -52,6 +54,12 @@ export function ImageViewer({ route, navigation }: Props) {
     state instanceof GalleryLoaded ? state.name : gallery.name,
   );
   usePageTitle(title);
+  // Escape closes, as the back arrow does; the pages answer the arrow keys.
+  useGalleryKeys((key) => {
+    if (key !== 'Escape' || !navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
 
   return (
     <GestureHandlerRootView style={[styles.root, { paddingBottom: insets.bottom }]}>
@@ -59,7 +67,7 @@ export function ImageViewer({ route, navigation }: Props) {
         {title}
       </Text>
       {state instanceof GalleryLoaded ? (
-        <GalleryPages images={state.images} initialIndex={gallery.index} />
+        <GalleryPages images={state.images} initialIndex={gallery.index} title={title} />
       ) : (
         <View style={styles.center}>
           {state instanceof GalleryError ? (
@@ -77,9 +85,11 @@ export function ImageViewer({ route, navigation }: Props) {
 function GalleryPages({
   images,
   initialIndex,
+  title,
 }: {
   images: readonly string[];
   initialIndex: number;
+  title: string;
 }) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
@@ -95,6 +105,13 @@ function GalleryPages({
   };
 
   useAfterFirstFrame(() => jumpTo(currentIndex));
+
+  useGalleryKeys((key) => {
+    const action = galleryKeyAction(key, currentIndex, images.length);
+    if (typeof action !== 'number') return false;
+    jumpTo(action);
+    return true;
+  });
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -128,9 +145,12 @@ function GalleryPages({
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         testID="gallery-pages"
-        renderItem={({ item }) => (
+        // Browsers: keyboard users can reach the pictures (the arrow keys move between them).
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        renderItem={({ item, index }) => (
           <GalleryImage
             url={item}
+            label={`${title}, ${index + 1} of ${images.length}`}
             width={pageWidth}
             height={size.height}
             onZoomedChange={setZoomed}

@@ -11,6 +11,7 @@ import { PersonDetailStateModel } from './PersonDetailStateModel';
 const mockNavigation = { push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

@@ -17,6 +17,7 @@ import { DateUtil } from '../ui/DateUtil';
 import { pageHeading, rowHeading } from '../ui/headings';
 import { getImageUrl, imageUrl } from '../ui/imageUrls';
 import { Shimmer, ShimmerBox } from '../ui/Shimmer';
+import { imageButtonRole } from '../ui/roles';
 import {
   DetailPageError,
   DetailPageLoaded,
@@ -132,7 +133,7 @@ function MediaSection({ tile, personId, name }: MediaSectionProps) {
       </Text>
       <Pressable
         style={styles.tile}
-        accessibilityRole="imagebutton"
+        accessibilityRole={imageButtonRole}
         accessibilityLabel={tile.title}
         onPress={() =>
           openImageViewer(navigation as unknown as GalleryNavigation, {

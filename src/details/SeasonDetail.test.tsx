@@ -26,6 +26,7 @@ const mockRegistry = { service: undefined as unknown };
 jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockRegistry.service } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

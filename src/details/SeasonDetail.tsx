@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAdView } from '../ads/NativeAdView';
+import { usePageLink } from '../app/navigation/pageLinks';
 import type { CommonScreenProps } from '../app/navigation/routes';
 import { usePageTitle } from '../app/navigation/usePageTitle';
 import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
-import { useCommonNavigation } from '../feeds/useCommonNavigation';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode, SeasonDetailModel } from '../tmdb/records';
 import { backGroundColor, lightBackGround } from '../ui/appColors';
@@ -95,20 +95,20 @@ function EpisodeRow({
   tvId,
   seasonNumber,
 }: { episode: Episode } & Omit<SeasonDetailContentProps, 'season'>) {
-  const navigation = useCommonNavigation();
   const name = episode.name ?? 'N/A';
-  const open = () => {
-    const key = { tvId, seasonNumber, episodeNumber: episode.episode_number ?? 0 };
-    handOverEpisode(key, episode);
-    navigation.push('EpisodeDetail', key);
-  };
+  const key = { tvId, seasonNumber, episodeNumber: episode.episode_number ?? 0 };
+  const link = usePageLink({ name: 'EpisodeDetail', params: key });
   return (
     <View style={styles.rowOuter}>
       <Pressable
+        {...link}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        accessibilityRole="link"
-        accessibilityLabel={clampedText(name, 3)}
-        onPress={open}
+        // Browsers name the link by all it shows (name, number, date), as a sighted user reads it.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : clampedText(name, 3)}
+        onPress={(event) => {
+          handOverEpisode(key, episode);
+          link.onPress(event);
+        }}
         testID="episode-row"
       >
         {getImage(getImageUrlBackdropLQ(episode.still_path ?? ''), 180, {

@@ -7,6 +7,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 import { accentRed } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { useReducedMotion } from '../ui/reducedMotion';
+import { imageButtonRole } from '../ui/roles';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_TRANSITION_MS = 800;
@@ -76,7 +77,7 @@ export function BackdropCarousel({
         renderItem={({ item, index: page }) => (
           <Pressable
             style={styles.page}
-            accessibilityRole="imagebutton"
+            accessibilityRole={imageButtonRole}
             accessibilityLabel={`Backdrop ${page + 1} of ${urls.length}`}
             onPress={() => onPress(page)}
           >

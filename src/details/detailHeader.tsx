@@ -5,6 +5,7 @@ import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
+import { imageButtonRole } from '../ui/roles';
 import { detailHeaderLayout } from '../ui/wideLayout';
 import { BackdropCarousel } from './detailCarousel';
 import type { DetailPageStateModels, OpenGallery } from './DetailPageStateModels';
@@ -75,7 +76,7 @@ export function DetailHeader({
       {hasPoster ? (
         <Pressable
           style={styles.poster}
-          accessibilityRole="imagebutton"
+          accessibilityRole={imageButtonRole}
           accessibilityLabel="Poster"
           testID="detail-poster"
           onPress={() => openGallery(models.getAllPostersInHQ(), 0, 'posters')}

@@ -5,6 +5,7 @@ import { HorizontalStrip } from '../feeds/HorizontalStrip';
 import { RowHeading } from '../feeds/RowHeading';
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { imageButtonRole } from '../ui/roles';
 import type { ImageTileModel, OpenGallery } from './DetailPageStateModels';
 
 // A tile whose first image has no aspect ratio would otherwise be 0 wide and untappable.
@@ -29,7 +30,7 @@ export function MediaStrip({
           return (
             <Pressable
               style={styles.tile}
-              accessibilityRole="imagebutton"
+              accessibilityRole={imageButtonRole}
               accessibilityLabel={item.title}
               onPress={() => openGallery(item.images, 0, item.kind)}
             >

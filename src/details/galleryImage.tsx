@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppIcon } from '../ui/icons/AppIcon';
+import { useWheelZoom } from './galleryInput';
 
 export const MAX_ZOOM = 4;
 const DOUBLE_TAP_ZOOM = 2.5;
@@ -22,6 +23,8 @@ export interface GalleryImageProps {
   height: number;
   /** Told when the image leaves or returns to its unzoomed size, so the pager can lock. */
   onZoomedChange?: (zoomed: boolean) => void;
+  /** What the picture is, for screen readers. */
+  label?: string;
 }
 
 const clamp = (value: number, min: number, max: number) => {
@@ -30,7 +33,7 @@ const clamp = (value: number, min: number, max: number) => {
 };
 
 /** One gallery page: the image fitted to the page, pinch / double-tap / wheel to zoom. */
-export function GalleryImage({ url, width, height, onZoomedChange }: GalleryImageProps) {
+export function GalleryImage({ url, width, height, onZoomedChange, label }: GalleryImageProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [zoomed, setZoomed] = useState(false);
   const scale = useSharedValue(1);
@@ -85,19 +88,12 @@ export function GalleryImage({ url, width, height, onZoomedChange }: GalleryImag
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
 
-  // Browsers: the wheel (or a trackpad pinch, which arrives as a wheel with ctrl) zooms.
-  const wheelProps =
-    Platform.OS === 'web'
-      ? {
-          onWheel: (e: { deltaY: number; preventDefault?: () => void }) => {
-            e.preventDefault?.();
-            settle(savedScale.value * (e.deltaY < 0 ? 1.25 : 0.8));
-          },
-        }
-      : {};
+  // Browsers: the wheel, with or without ctrl (a trackpad pinch is a wheel with ctrl), zooms.
+  const pageRef = useRef<View>(null);
+  useWheelZoom(pageRef, (zoomIn) => settle(savedScale.value * (zoomIn ? 1.25 : 0.8)));
 
   return (
-    <View style={[styles.page, { width, height }]} testID="gallery-page" {...wheelProps}>
+    <View ref={pageRef} style={[styles.page, { width, height }]} testID="gallery-page">
       {status === 'failed' ? (
         <AppIcon
           name="broken-image"
@@ -116,6 +112,7 @@ export function GalleryImage({ url, width, height, onZoomedChange }: GalleryImag
                 contentFit="contain"
                 cachePolicy="disk"
                 recyclingKey={url}
+                accessibilityLabel={label ?? ''}
                 onLoad={() => setStatus('loaded')}
                 onError={() => setStatus('failed')}
               />
@@ -129,6 +126,7 @@ export function GalleryImage({ url, width, height, onZoomedChange }: GalleryImag
             size="small"
             color="white"
             style={styles.spinner}
+            accessibilityLabel="Loading"
             testID="gallery-image-loading"
           />
         </View>

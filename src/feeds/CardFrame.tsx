@@ -1,29 +1,40 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PageLinkProps } from '../app/navigation/pageLinks';
 import { lightBackGround } from '../ui/appColors';
 import { ClampedText } from '../ui/ClampedText';
 import { CARD_CHARS_PER_LINE, clampedText } from '../ui/clampedText';
 
 export interface CardFrameProps {
-  /** What a screen reader says for the link. */
+  /** The card's name as it shows under the picture. */
   label?: string;
+  /** The badge's text, read after the name, as a sighted user sees both. */
+  badge?: string;
   /** When given, the card is a link that fills its slot; otherwise it takes its content's size. */
-  onPress?: () => void;
+  link?: PageLinkProps;
   children: ReactNode;
 }
 
+/**
+ * What a screen reader says for a card: its name (shortened as shown) and its badge. Browsers
+ * get none: they name a link by its text, which is just that, and a label of our own would
+ * differ from the text as checkers join it (no gap between the title and the badge).
+ */
+export function cardLabel(label: string, badge?: string): string | undefined {
+  if (Platform.OS === 'web') return undefined;
+  const name = clampedText(label, 2, CARD_CHARS_PER_LINE);
+  return badge ? `${name}, ${badge}` : name;
+}
+
 /** The rounded frame shared by the title, person, season and video cards. */
-export function CardFrame({ label, onPress, children }: CardFrameProps) {
-  if (!onPress) return <View style={styles.frame}>{children}</View>;
+export function CardFrame({ label, badge, link, children }: CardFrameProps) {
+  if (!link) return <View style={styles.frame}>{children}</View>;
   return (
     <Pressable
+      {...link}
       style={({ pressed }) => [styles.frame, styles.fill, pressed && styles.pressed]}
-      accessibilityRole="link"
-      accessibilityLabel={
-        label === undefined ? undefined : clampedText(label, 2, CARD_CHARS_PER_LINE)
-      }
-      onPress={onPress}
+      accessibilityLabel={label === undefined ? undefined : cardLabel(label, badge)}
     >
       {children}
     </Pressable>

@@ -8,8 +8,10 @@ import { fittedFontSize, wordsOnLines } from './fittedFontSize';
 import { GenreGrid } from './GenreGrid';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('./useCommonNavigation', () => ({
-  useCommonNavigation: () => require('../../test/feedsFixtures').mockNavigation,
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => require('../../test/feedsFixtures').mockNavigation,
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
 }));
 
 // Jest's default window (750 wide) counts as a tablet; this is a phone's grid.

@@ -1,22 +1,23 @@
-import { useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppIcon } from '../ui/icons/AppIcon';
-import { pushPage, titleListPage } from '../app/navigation/pageLinks';
+import { type LinkTarget, titleListPage, usePageLink } from '../app/navigation/pageLinks';
 import { useContentWidth } from '../ui/adaptive';
 import { genreTileWidth } from '../ui/wideLayout';
 import type { GenreEntry } from './feedModels';
 import { visibleGenres } from './feedModels';
 import { fittedFontSize, wordsOnLines } from './fittedFontSize';
 import { RotatingColor, withOpacity } from './RotatingColor';
-import { useCommonNavigation } from './useCommonNavigation';
 
 const SPACING = 8;
 const PADDING = 16;
@@ -32,7 +33,6 @@ export interface GenreGridProps {
 
 /** Genre tiles in three columns (more on wide screens) with a "More"/"Less" toggle; tiles open their genre's grid. */
 export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps) {
-  const navigation = useCommonNavigation();
   const [width, setWidth] = useState(useContentWidth());
   const [isCollapsed, setIsCollapsed] = useState(true);
   // The bag outlives rebuilds: each toggle draws fresh colours from what is left in it.
@@ -57,22 +57,18 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
   return (
     <View style={styles.grid} onLayout={onLayout} testID="genre-grid">
       {shown.map((genre, i) => (
-        <Pressable
+        <GenreTile
           key={genre.id}
-          testID="genre-tile"
-          accessibilityRole="link"
-          accessibilityLabel={genre.displayName}
+          target={titleListPage(urlOf(genre.id), type, genre.displayName)}
+          label={genre.displayName}
           style={[styles.tile, tileSize, { backgroundColor: colors[i] }]}
-          onPress={() =>
-            pushPage(navigation, titleListPage(urlOf(genre.id), type, genre.displayName))
-          }
         >
           <GenreName
             text={genre.displayName}
             style={tileTextStyle}
             available={tileWidth - 2 * TILE_PADDING}
           />
-        </Pressable>
+        </GenreTile>
       ))}
       <Pressable
         testID="genre-tile"
@@ -92,6 +88,21 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
         </View>
       </Pressable>
     </View>
+  );
+}
+
+/** A tile is a link to its genre's grid. */
+function GenreTile(props: {
+  target: LinkTarget | undefined;
+  label: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const link = usePageLink(props.target);
+  return (
+    <Pressable {...link} testID="genre-tile" accessibilityLabel={props.label} style={props.style}>
+      {props.children}
+    </Pressable>
   );
 }
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
+import { externalLinkProps } from '../app/navigation/pageLinks';
 import { ClampedText } from '../ui/ClampedText';
 import { clampedText } from '../ui/clampedText';
 import { openExternal } from './openExternal';
@@ -11,16 +12,15 @@ import { safeHomepageUrl } from './videoLinks';
 export function HomepageWidget({ homepage }: { homepage?: string }) {
   const { openBehindInterstitial } = useInterstitialBeforeOpen();
   if (!homepage) return null;
-  const onPress = () => {
-    const url = safeHomepageUrl(homepage);
-    // An address we will not open does nothing at all, not even the ad.
+  const url = safeHomepageUrl(homepage);
+  // An address we will not open does nothing at all, not even the ad.
+  const link = externalLinkProps(url, () => {
     if (url) openBehindInterstitial(() => openExternal.openWebAddress(url));
-  };
+  });
   return (
     <Pressable
-      accessibilityRole="link"
+      {...link}
       accessibilityLabel={`Homepage ${clampedText(homepage, 1)}`}
-      onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <ClampedText style={styles.text} lines={1}>

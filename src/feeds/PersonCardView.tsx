@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePageLink } from '../app/navigation/pageLinks';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { CardFrame, cardImageStyle, CardTitle } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import type { PersonCardInputModel } from './personCardModels';
-import { useCommonNavigation } from './useCommonNavigation';
 
 export { toPersonCardModel } from './personCardModels';
 export type { CastLike, PersonCardInputModel } from './personCardModels';
@@ -15,12 +15,9 @@ export interface PersonCardViewProps {
 
 /** Person card; fills the slot it is given and opens the person page. */
 export function PersonCardView({ model }: PersonCardViewProps) {
-  const navigation = useCommonNavigation();
+  const link = usePageLink({ name: 'PersonDetailPage', params: { id: model.id } });
   return (
-    <CardFrame
-      label={model.name}
-      onPress={() => navigation.push('PersonDetailPage', { id: model.id })}
-    >
+    <CardFrame label={model.name} link={link}>
       {getImage(model.imageUrl, Infinity, { height: 170, style: cardImageStyle })}
       <CardTitle pinned minHeight={54}>
         {model.name}

@@ -12,8 +12,10 @@ jest.mock('../shared/log/debugLog', () => ({
   ...jest.requireActual('../shared/log/debugLog'),
   debugLog: jest.fn(),
 }));
-jest.mock('./useCommonNavigation', () => ({
-  useCommonNavigation: () => require('../../test/feedsFixtures').mockNavigation,
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => require('../../test/feedsFixtures').mockNavigation,
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
 }));
 
 type Answer = ReturnType<typeof listResponse>;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { peopleListPage, pushPage } from '../app/navigation/pageLinks';
+import { peopleListPage } from '../app/navigation/pageLinks';
 import { debugLog } from '../shared/log/debugLog';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer } from '../ui/Shimmer';
@@ -16,7 +16,6 @@ import {
 } from './PersonSliderViewBloc';
 import { SliderHeader } from './SliderHeader';
 import type { PersonSliderInputModel } from './sliderModels';
-import { useCommonNavigation } from './useCommonNavigation';
 
 export interface PersonSliderViewProps {
   model: PersonSliderInputModel;
@@ -32,7 +31,6 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** A row of people from one endpoint, with "MORE" to the people grid. */
 export function PersonSliderView({ model, service }: PersonSliderViewProps) {
-  const navigation = useCommonNavigation();
   const loader = useBloc(() => new PersonSliderViewBloc(service));
   const [isVisible, setIsVisible] = useState(true);
   const state = useBlocState(loader, (s) => {
@@ -49,7 +47,7 @@ export function PersonSliderView({ model, service }: PersonSliderViewProps) {
       <SliderHeader
         title={model.title}
         label="People"
-        onMore={() => pushPage(navigation, peopleListPage(model.url))}
+        more={peopleListPage(model.url)}
         moreLabel={`${model.title} People`}
       />
       {state instanceof PersonSliderViewSuccess ? (

@@ -1,8 +1,8 @@
+import { usePageLink } from '../app/navigation/pageLinks';
 import type { Season } from '../tmdb/records';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { imageUrl } from '../ui/imageUrls';
 import { CardFrame, cardImageStyle, CardTitle, RatingBadge } from './CardFrame';
-import { useCommonNavigation } from './useCommonNavigation';
 
 export interface SeasonCardProps {
   season: Season;
@@ -15,19 +15,13 @@ export function episodesText(season: Pick<Season, 'episode_count'>): string {
 
 /** A season's poster and name; opens the season page. */
 export function SeasonCard({ season, tvId }: SeasonCardProps) {
-  const navigation = useCommonNavigation();
   const name = season.name ?? 'N/A';
+  const link = usePageLink({
+    name: 'SeasonDetail',
+    params: { tvId, seasonNumber: season.season_number ?? 0, name: season.name ?? '' },
+  });
   return (
-    <CardFrame
-      label={name}
-      onPress={() =>
-        navigation.push('SeasonDetail', {
-          tvId,
-          seasonNumber: season.season_number ?? 0,
-          name: season.name ?? '',
-        })
-      }
-    >
+    <CardFrame label={name} badge={episodesText(season)} link={link}>
       {getImage(imageUrl('w185', season.poster_path), Infinity, {
         height: 190,
         style: cardImageStyle,

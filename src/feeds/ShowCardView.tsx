@@ -1,7 +1,7 @@
+import { usePageLink } from '../app/navigation/pageLinks';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { CardFrame, CardTitle, RatingBadge } from './CardFrame';
 import type { ShowCardInputModel } from './showCardModels';
-import { useCommonNavigation } from './useCommonNavigation';
 
 export { RatingBadge } from './CardFrame';
 export type { ShowCardInputModel } from './showCardModels';
@@ -12,12 +12,9 @@ export interface ShowCardViewProps {
 
 /** Portrait title card; fills the slot it is given and opens the title page. */
 export function ShowCardView({ model }: ShowCardViewProps) {
-  const navigation = useCommonNavigation();
+  const link = usePageLink({ name: 'DetailPage', params: { id: model.id, type: model.type } });
   return (
-    <CardFrame
-      label={model.title}
-      onPress={() => navigation.push('DetailPage', { id: model.id, type: model.type })}
-    >
+    <CardFrame label={model.title} badge={model.rating} link={link}>
       {getImage(model.posterUrl, Infinity, { height: 190 })}
       <CardTitle pinned minHeight={56}>
         {model.title}

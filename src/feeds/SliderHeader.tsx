@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type LinkTarget, usePageLink } from '../app/navigation/pageLinks';
 import { accentRed } from '../ui/appColors';
 import { clampedText } from '../ui/clampedText';
 import { rowHeading } from '../ui/headings';
@@ -9,8 +10,8 @@ export interface SliderHeaderProps {
   title: string;
   /** Shown after the title on the same baseline, e.g. "Movies". */
   label?: string;
-  /** When given, a "MORE" link on the right. */
-  onMore?: () => void;
+  /** When given, a "MORE" link on the right to that page. */
+  more?: LinkTarget;
   /** What "MORE" opens, for screen readers. */
   moreLabel?: string;
   /** Bold label first, then the title, as the in-memory rows do. */
@@ -18,7 +19,8 @@ export interface SliderHeaderProps {
 }
 
 /** The header line of every row: name and label on the left, "MORE" on the right. */
-export function SliderHeader({ title, label, onMore, moreLabel, labelFirst }: SliderHeaderProps) {
+export function SliderHeader({ title, label, more, moreLabel, labelFirst }: SliderHeaderProps) {
+  const moreLink = usePageLink(more);
   const first = labelFirst ? label : title;
   const second = labelFirst ? title : label;
   return (
@@ -27,10 +29,9 @@ export function SliderHeader({ title, label, onMore, moreLabel, labelFirst }: Sl
         {clampedText(first ?? '', 1)}
         {second ? <Text style={styles.label}>{` ${clampedText(second, 1)}`}</Text> : null}
       </Text>
-      {onMore ? (
+      {more ? (
         <Pressable
-          onPress={onMore}
-          accessibilityRole="link"
+          {...moreLink}
           accessibilityLabel={moreLabel ? `More ${moreLabel}` : 'More'}
           hitSlop={8}
           style={styles.more}

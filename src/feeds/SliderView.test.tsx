@@ -8,8 +8,10 @@ import { SliderView } from './SliderView';
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
 jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('./useCommonNavigation', () => ({
-  useCommonNavigation: () => require('../../test/feedsFixtures').mockNavigation,
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => require('../../test/feedsFixtures').mockNavigation,
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
 }));
 
 type Answer = ReturnType<typeof listResponse>;
@@ -47,9 +49,9 @@ describe('SliderView', () => {
     const cards = screen
       .getAllByRole('link')
       .filter((c) => c.props.accessibilityLabel !== 'More Top Rated Shows');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['A', 'B']);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['A, 0', 'B, 0']);
 
-    fireEvent.press(screen.getByLabelText('B'));
+    fireEvent.press(screen.getByLabelText('B, 0'));
     expect(mockNavigation.push).toHaveBeenCalledWith('DetailPage', { id: 2, type: 'tv' });
   });
 

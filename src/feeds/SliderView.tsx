@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { pushPage, titleListPage } from '../app/navigation/pageLinks';
+import { titleListPage } from '../app/navigation/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -16,7 +16,6 @@ import {
   SliderViewSuccess,
   type SliderViewState,
 } from './SliderViewBloc';
-import { useCommonNavigation } from './useCommonNavigation';
 
 export interface SliderViewProps {
   model: SliderInputModel;
@@ -28,7 +27,6 @@ const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess &&
 
 /** A title row: header with "MORE", then one page of cards from the row's endpoint. */
 export function SliderView({ model, service }: SliderViewProps) {
-  const navigation = useCommonNavigation();
   const loader = useBloc(() => new SliderViewBloc(service));
   const [isVisible, setIsVisible] = useState(true);
   const state = useBlocState(loader, (s) => {
@@ -39,12 +37,11 @@ export function SliderView({ model, service }: SliderViewProps) {
   if (!isVisible || isEmptySuccess(state)) return null;
   const label = getType(model.type);
   const title = model.title ?? '';
-  const openMore = () =>
-    pushPage(navigation, titleListPage(model.url ?? '', model.type ?? '', `${title} ${label}`));
+  const more = titleListPage(model.url ?? '', model.type ?? '', `${title} ${label}`);
 
   return (
     <View accessibilityLabel={`${title} ${label}`} testID="slider-view">
-      <SliderHeader title={title} label={label} onMore={openMore} moreLabel={`${title} ${label}`} />
+      <SliderHeader title={title} label={label} more={more} moreLabel={`${title} ${label}`} />
       {state instanceof SliderViewSuccess ? (
         <ShowCardStrip items={state.items} />
       ) : (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pushPage, titleListPage } from '../app/navigation/pageLinks';
+import { titleListPage } from '../app/navigation/pageLinks';
 import type { MediaType } from '../app/navigation/routes';
 import type { Show } from '../tmdb/records';
 import { imageUrl } from '../ui/imageUrls';
@@ -10,7 +10,6 @@ import { ratingText } from './ratingText';
 import type { ShowCardInputModel, ShowLike } from './showCardModels';
 import { ShowCardView } from './ShowCardView';
 import { SliderHeader } from './SliderHeader';
-import { useCommonNavigation } from './useCommonNavigation';
 
 export interface StaticShowSliderProps {
   title: string;
@@ -39,7 +38,6 @@ export function typeLabel(type: MediaType | undefined): string {
 
 /** A title row fed from a list already loaded (similar titles, credits, a collection's parts). */
 export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSliderProps) {
-  const navigation = useCommonNavigation();
   if (!shows || shows.length === 0) return null;
   const models = shows.map((show) => staticShowCardModel(show, type));
   return (
@@ -49,9 +47,7 @@ export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSlid
         label={typeLabel(type)}
         title={title}
         moreLabel={title}
-        onMore={
-          moreUrl ? () => pushPage(navigation, titleListPage(moreUrl, type, title)) : undefined
-        }
+        more={moreUrl ? titleListPage(moreUrl, type, title) : undefined}
       />
       <HorizontalStrip
         height={SLIDER_STRIP_HEIGHT}

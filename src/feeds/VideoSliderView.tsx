@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
+import { externalLinkProps } from '../app/navigation/pageLinks';
+import { cardLabel } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import { openExternal } from './openExternal';
+import { safeHomepageUrl } from './videoLinks';
 import { RowHeading } from './RowHeading';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 import { VideoCardView } from './VideoCardView';
@@ -20,9 +23,10 @@ export function VideoSliderView({ videos }: { videos: readonly VideoCardInputMod
         keyExtractor={(item, index) => `${item.videoUrl}-${index}`}
         renderItem={({ item }) => (
           <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={item.name || 'Video'}
-            onPress={() => openBehindInterstitial(() => openExternal.openVideo(item.videoUrl))}
+            {...externalLinkProps(safeHomepageUrl(item.videoUrl), () =>
+              openBehindInterstitial(() => openExternal.openVideo(item.videoUrl)),
+            )}
+            accessibilityLabel={cardLabel(item.name || 'Video', item.type)}
             style={({ pressed }) => pressed && styles.pressed}
           >
             <VideoCardView model={item} />

@@ -12,6 +12,7 @@ import { VideoCardView } from './VideoCardView';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
   useNavigation: () => ({ push: jest.fn() }),
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
@@ -19,16 +20,16 @@ jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 const longWord = 'W'.repeat(100_000);
 
 describe('CardFrame', () => {
-  it('is a link that fills its slot when it opens something', () => {
+  it('is a link that fills its slot when it opens something, named by its title and badge', () => {
     const onPress = jest.fn();
     render(
-      <CardFrame label="Dune" onPress={onPress}>
+      <CardFrame label="Dune" badge="8.1" link={{ accessibilityRole: 'link', onPress }}>
         <CardTitle pinned minHeight={56}>
           Dune
         </CardTitle>
       </CardFrame>,
     );
-    const link = screen.getByRole('link', { name: 'Dune' });
+    const link = screen.getByRole('link', { name: 'Dune, 8.1' });
     expect(link).toHaveStyle({ flex: 1, margin: 4, borderRadius: 4 });
     fireEvent.press(link);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -82,8 +83,9 @@ describe('card titles from TMDB', () => {
     const title = screen.getByText(/^W+…$/);
     expect(title.props.children.length).toBeLessThanOrEqual(161);
     expect(title.props.numberOfLines).toBe(2);
+    // The name a screen reader hears is the one the card shows.
     for (const link of screen.queryAllByRole('link'))
-      expect(link.props.accessibilityLabel.length).toBeLessThanOrEqual(161);
+      expect(link.props.accessibilityLabel).toMatch(new RegExp(`^${title.props.children}(, |$)`));
   });
 });
 

@@ -20,6 +20,7 @@ import { VideoSliderView } from './VideoSliderView';
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
@@ -156,14 +157,15 @@ function withAds(ui: ReactNode, ads = new FakeAds()) {
 
 describe('opening outside content', () => {
   it('opens a video in the in-app browser after a loaded interstitial is closed', () => {
-    const videos = toVideoCardModels([{ name: 'Trailer', key: 'abc', type: 'Trailer' }]);
+    const videos = toVideoCardModels([{ name: 'Official Trailer', key: 'abc', type: 'Trailer' }]);
     const ads = withAds(<VideoSliderView videos={videos} />);
     ads.interstitial.load();
-    fireEvent.press(screen.getByLabelText('Trailer'));
+    // The card reads as it shows: its name, then its kind.
+    fireEvent.press(screen.getByLabelText('Official Trailer, Trailer'));
     expect(ads.interstitial.shows).toBe(1);
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     ads.interstitial.dismiss();
-    fireEvent.press(screen.getByLabelText('Trailer'));
+    fireEvent.press(screen.getByLabelText('Official Trailer, Trailer'));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(2);
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
       `${appSettings.youtubeWatchBaseUrl}/watch?v=abc`,

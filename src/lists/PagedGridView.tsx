@@ -98,7 +98,7 @@ function GridBody<T>({
       ListFooterComponent={
         state.status === 'itemsWithMore' ? (
           <View style={styles.footer} testID={testID && `${testID}-footer`}>
-            <ActivityIndicator color="white" />
+            <ActivityIndicator color="white" accessibilityLabel="Loading more" />
           </View>
         ) : null
       }

@@ -89,7 +89,8 @@ export function CachedNetworkImageWithFade({
         transition={{ duration: 500, effect: 'cross-dissolve' }}
         cachePolicy="disk"
         recyclingKey={url}
-        accessibilityLabel={accessibilityLabel}
+        // Unnamed pictures are decoration beside their card's or page's name: an empty alt.
+        accessibilityLabel={accessibilityLabel ?? ''}
         onError={() => setFailedUrl(url)}
       />
     </View>

@@ -5,5 +5,7 @@ import 'react-native';
 declare module 'react-native' {
   interface ViewProps {
     href?: string;
+    /** The anchor's `target` and `rel` (react-native-web). */
+    hrefAttrs?: { target?: string; rel?: string };
   }
 }

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { peopleListPage, titleListPage, usePageLink } from './pageLinks';
+import { externalLinkProps, peopleListPage, titleListPage, usePageLink } from './pageLinks';
 
 const mockNavigation = { push: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -52,5 +52,17 @@ describe('page links', () => {
     expect(peopleListPage('search/person')).toBeUndefined();
     const link = renderHook(() => usePageLink(undefined)).result.current;
     expect(press(link)).not.toHaveBeenCalled();
+  });
+
+  it('to an outside address open it on a plain press, and leave modified clicks to the browser', () => {
+    const open = jest.fn();
+    const link = externalLinkProps('https://video.example/watch?v=abc', open);
+    expect(press(link, { ctrlKey: true })).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(press(link)).toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(1);
+    // Without an address the browser has nothing to open: every press is ours.
+    press(externalLinkProps(undefined, open), { ctrlKey: true });
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

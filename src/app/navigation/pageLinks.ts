@@ -52,8 +52,29 @@ const opensElsewhere = (e: PressEvent | undefined) =>
 export interface PageLinkProps {
   /** The target's address (web only): "open in new tab", middle and modified clicks use it. */
   href?: string;
+  /** Where the browser opens `href` itself (web only): outside addresses get a tab of their own. */
+  hrefAttrs?: { target: '_blank'; rel: string };
   accessibilityRole: 'link';
   onPress: (event?: GestureResponderEvent) => void;
+}
+
+/**
+ * Props that make a pressable a link to an address outside the app (a video, a homepage): on
+ * the web the address is its `href`, opened in a new tab; a plain click or Enter calls `open`,
+ * which may show an interstitial first. `href` stays off for an address we would not open.
+ */
+export function externalLinkProps(url: string | undefined, open: () => void): PageLinkProps {
+  const web = Platform.OS === 'web' && url !== undefined;
+  return {
+    href: web ? url : undefined,
+    hrefAttrs: web ? { target: '_blank', rel: 'noopener noreferrer' } : undefined,
+    accessibilityRole: 'link',
+    onPress: (event) => {
+      if (url !== undefined && opensElsewhere(event as PressEvent)) return;
+      event?.preventDefault();
+      open();
+    },
+  };
 }
 
 /**

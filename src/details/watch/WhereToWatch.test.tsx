@@ -12,6 +12,7 @@ jest.mock('../../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockServi
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useLinkBuilder: require('../../../test/feedsFixtures').noLinkBuilder,
   useNavigation: () => mockNavigation,
   useIsFocused: () => true,
 }));

@@ -1,0 +1,7 @@
+import type { RefObject } from 'react';
+
+/** Phones have no keyboard for the gallery: swipes and the position bar move it. */
+export function useGalleryKeys(_onKey: (key: string) => boolean): void {}
+
+/** Phones zoom by pinch and double tap. */
+export function useWheelZoom(_target: RefObject<unknown>, _onZoom: (zoomIn: boolean) => void) {}
