@@ -77,6 +77,14 @@ describe('wide windows', () => {
           .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
         assert.ok(Math.max(...cells) > main.x + main.width - 10, 'the grid spans the column');
       }
+      // The wheel over a margin scrolls the page as it would over the column.
+      if (viewport === desktop && address !== '/search') {
+        await page.mouse.move(main.x / 2, viewport.height / 2);
+        await page.mouse.wheel(0, 600);
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[role="main"] *')].some((el) => el.scrollTop > 0),
+        );
+      }
       await screenshot(page, `wide-column${address}-${viewport.width}x${viewport.height}`);
       assert.deepEqual(pageErrors(page), []);
       await page.context().close();

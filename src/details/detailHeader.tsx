@@ -117,7 +117,7 @@ function WideDetailHeader({
         {hasPoster ? (
           <Pressable
             style={styles.widePoster}
-            accessibilityRole="imagebutton"
+            accessibilityRole={imageButtonRole}
             accessibilityLabel="Poster"
             testID="detail-poster"
             onPress={() => openGallery(models.getAllPostersInHQ(), 0, 'posters')}

@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONTENT_MAX_WIDTH } from '../../ui/wideLayout';
+import { useMarginWheel } from './marginWheel';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 /**
@@ -14,12 +15,21 @@ export function framed<P extends object>(
   { fullWidth = false }: { fullWidth?: boolean } = {},
 ): ComponentType<P> {
   function FramedPage(props: P) {
-    return (
+    const frame = useRef<View>(null);
+    const column = useRef<View>(null);
+    useMarginWheel(frame, column);
+    const page = (
       // Focusable, so the skip link can move the keyboard to the page.
-      <View role="main" style={fullWidth ? styles.main : styles.column} tabIndex={-1}>
+      <View ref={column} role="main" style={fullWidth ? styles.main : styles.column} tabIndex={-1}>
         <PageErrorBoundary>
           <Page {...props} />
         </PageErrorBoundary>
+      </View>
+    );
+    if (fullWidth) return page;
+    return (
+      <View ref={frame} style={styles.main}>
+        {page}
       </View>
     );
   }
