@@ -1,0 +1,3 @@
+import { axePages } from './axePages';
+
+axePages('feeds', 'phone', { width: 390, height: 844 });
