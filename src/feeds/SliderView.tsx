@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { pushPage, titleListPage } from '../app/navigation/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
+import { ImagePriorityContext } from '../ui/imagePriority';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { HorizontalStrip } from './HorizontalStrip';
 import { ShowCardView } from './ShowCardView';
@@ -16,41 +17,63 @@ import {
   SliderViewSuccess,
   type SliderViewState,
 } from './SliderViewBloc';
+import { RowStandIn } from './nearScreen/RowStandIn';
+import { useNearScreen } from './nearScreen/useNearScreen';
 import { useCommonNavigation } from './useCommonNavigation';
 
 export interface SliderViewProps {
   model: SliderInputModel;
+  /** The feed's first row: the posters on screen are asked for first. */
+  first?: boolean;
   /** Tests only: the service behind the row's loader. */
   service?: ItemsService;
 }
 
 const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess && !s.items.length;
 
-/** A title row: header with "MORE", then one page of cards from the row's endpoint. */
-export function SliderView({ model, service }: SliderViewProps) {
+/**
+ * A title row: header with "MORE", then one page of cards from the row's endpoint. In a feed
+ * that builds rows near the screen only, a row further away shows its header over a blank
+ * strip as high as the loaded one, and asks for nothing yet.
+ */
+export function SliderView({ model, first, service }: SliderViewProps) {
   const navigation = useCommonNavigation();
-  const loader = useBloc(() => new SliderViewBloc(service));
+  const { ref, near } = useNearScreen();
   const [isVisible, setIsVisible] = useState(true);
-  const state = useBlocState(loader, (s) => {
-    if (isEmptySuccess(s)) setIsVisible(false);
-  });
-  useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
-
-  if (!isVisible || isEmptySuccess(state)) return null;
+  if (!isVisible) return null;
   const label = getType(model.type);
   const title = model.title ?? '';
   const openMore = () =>
     pushPage(navigation, titleListPage(model.url ?? '', model.type ?? '', `${title} ${label}`));
 
   return (
-    <View accessibilityLabel={`${title} ${label}`} testID="slider-view">
+    <View ref={ref} accessibilityLabel={`${title} ${label}`} testID="slider-view">
       <SliderHeader title={title} label={label} onMore={openMore} moreLabel={`${title} ${label}`} />
-      {state instanceof SliderViewSuccess ? (
-        <ShowCardStrip items={state.items} />
+      {near ? (
+        <SliderBody
+          model={model}
+          first={first}
+          service={service}
+          onEmpty={() => setIsVisible(false)}
+        />
       ) : (
-        getSliderShimmer()
+        <RowStandIn height={SLIDER_STRIP_HEIGHT} />
       )}
     </View>
+  );
+}
+
+function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEmpty: () => void }) {
+  const loader = useBloc(() => new SliderViewBloc(service));
+  const state = useBlocState(loader, (s) => {
+    if (isEmptySuccess(s)) onEmpty();
+  });
+  useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
+  if (isEmptySuccess(state)) return null;
+  return state instanceof SliderViewSuccess ? (
+    <ShowCardStrip items={state.items} first={first} />
+  ) : (
+    getSliderShimmer()
   );
 }
 
@@ -62,7 +85,15 @@ const layoutOf = (_: unknown, index: number) => ({
 });
 
 /** The horizontal strip of title cards shared by loaded rows. */
-export function ShowCardStrip({ items }: { items: readonly ShowCardInputModel[] }) {
+export function ShowCardStrip({
+  items,
+  first,
+}: {
+  items: readonly ShowCardInputModel[];
+  first?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const onScreen = first ? Math.ceil(width / SLIDER_CARD_WIDTH) : 0;
   return (
     <HorizontalStrip
       height={SLIDER_STRIP_HEIGHT}
@@ -72,7 +103,15 @@ export function ShowCardStrip({ items }: { items: readonly ShowCardInputModel[] 
       getItemLayout={layoutOf}
       initialNumToRender={8}
       windowSize={5}
-      renderItem={({ item }) => <ShowCardView model={item} />}
+      renderItem={({ item, index }) =>
+        index < onScreen ? (
+          <ImagePriorityContext.Provider value>
+            <ShowCardView model={item} />
+          </ImagePriorityContext.Provider>
+        ) : (
+          <ShowCardView model={item} />
+        )
+      }
     />
   );
 }
