@@ -61,11 +61,15 @@ function PersonSliderBody({
   onEmpty,
 }: PersonSliderViewProps & { onEmpty: () => void }) {
   const loader = useBloc(() => new PersonSliderViewBloc(service));
-  const state = useBlocState(loader, (s) => {
-    if (isEmptySuccess(s)) onEmpty();
-    // Logged once per failure, not on every render of the error.
-    if (s instanceof PersonSliderViewError) debugLog(errorText(s.error));
-  });
+  const state = useBlocState(
+    loader,
+    (s) => {
+      if (isEmptySuccess(s)) onEmpty();
+      // Logged once per failure, not on every render of the error.
+      if (s instanceof PersonSliderViewError) debugLog(errorText(s.error));
+    },
+    { transition: true },
+  );
   const load = () => loader.add(new LoadItemsEvent(model.url));
   useAfterFirstFrame(load);
 

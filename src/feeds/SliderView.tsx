@@ -65,9 +65,13 @@ export function SliderView({ model, first, service }: SliderViewProps) {
 
 function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEmpty: () => void }) {
   const loader = useBloc(() => new SliderViewBloc(service));
-  const state = useBlocState(loader, (s) => {
-    if (isEmptySuccess(s)) onEmpty();
-  });
+  const state = useBlocState(
+    loader,
+    (s) => {
+      if (isEmptySuccess(s)) onEmpty();
+    },
+    { transition: true },
+  );
   useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
   if (isEmptySuccess(state)) return null;
   return state instanceof SliderViewSuccess ? (
@@ -93,7 +97,8 @@ export function ShowCardStrip({
   first?: boolean;
 }) {
   const { width } = useWindowDimensions();
-  const onScreen = first ? Math.ceil(width / SLIDER_CARD_WIDTH) : 0;
+  const fit = Math.ceil(width / SLIDER_CARD_WIDTH);
+  const onScreen = first ? fit : 0;
   return (
     <HorizontalStrip
       height={SLIDER_STRIP_HEIGHT}
@@ -101,8 +106,10 @@ export function ShowCardStrip({
       data={items}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      initialNumToRender={8}
-      windowSize={5}
+      // What fits the screen first, the rest a screen ahead in pieces of as much.
+      initialNumToRender={fit + 1}
+      maxToRenderPerBatch={fit + 1}
+      windowSize={3}
       renderItem={({ item, index }) =>
         index < onScreen ? (
           <ImagePriorityContext.Provider value>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import type { Bloc } from './Bloc';
 
@@ -11,12 +11,15 @@ export function useBloc<B extends { close(): void }>(create: () => B): B {
 
 /**
  * Subscribes the component to a loader and re-renders on every published state,
- * also when a state repeats an earlier one.
+ * also when a state repeats an earlier one. With `transition`, those renders may be split
+ * into small pieces and yield to input and to other work (rows of a feed that fill at once).
  */
 export function useBlocState<S>(
   bloc: Pick<Bloc<never, S>, 'state' | 'subscribe'>,
   onState?: (state: S) => void,
+  options?: { transition?: boolean },
 ): S {
+  const transition = options?.transition ?? false;
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
   const onStateRef = useRef(onState);
   useLayoutEffect(() => {
@@ -26,9 +29,10 @@ export function useBlocState<S>(
     () =>
       bloc.subscribe((state) => {
         onStateRef.current?.(state);
-        forceRender();
+        if (transition) startTransition(forceRender);
+        else forceRender();
       }),
-    [bloc],
+    [bloc, transition],
   );
   return bloc.state;
 }
