@@ -17,6 +17,7 @@ import {
 import { SliderHeader } from './SliderHeader';
 import type { PersonSliderInputModel } from './sliderModels';
 import { RowStandIn } from './nearScreen/RowStandIn';
+import { useRowTurn } from './nearScreen/rowTurns';
 import { useNearScreen } from './nearScreen/useNearScreen';
 import { useCommonNavigation } from './useCommonNavigation';
 
@@ -61,20 +62,17 @@ function PersonSliderBody({
   onEmpty,
 }: PersonSliderViewProps & { onEmpty: () => void }) {
   const loader = useBloc(() => new PersonSliderViewBloc(service));
-  const state = useBlocState(
-    loader,
-    (s) => {
-      if (isEmptySuccess(s)) onEmpty();
-      // Logged once per failure, not on every render of the error.
-      if (s instanceof PersonSliderViewError) debugLog(errorText(s.error));
-    },
-    { transition: true },
-  );
+  const state = useBlocState(loader, (s) => {
+    if (isEmptySuccess(s)) onEmpty();
+    // Logged once per failure, not on every render of the error.
+    if (s instanceof PersonSliderViewError) debugLog(errorText(s.error));
+  });
   const load = () => loader.add(new LoadItemsEvent(model.url));
   useAfterFirstFrame(load);
 
+  const turn = useRowTurn(state instanceof PersonSliderViewSuccess);
   if (isEmptySuccess(state)) return null;
-  return state instanceof PersonSliderViewSuccess ? (
+  return state instanceof PersonSliderViewSuccess && turn ? (
     <PersonCardStrip items={state.items} height={PEOPLE_STRIP_HEIGHT} />
   ) : state instanceof PersonSliderViewError ? (
     <Pressable style={styles.error} onPress={load} accessibilityRole="button">

@@ -18,6 +18,7 @@ import {
   type SliderViewState,
 } from './SliderViewBloc';
 import { RowStandIn } from './nearScreen/RowStandIn';
+import { useRowTurn } from './nearScreen/rowTurns';
 import { useNearScreen } from './nearScreen/useNearScreen';
 import { useCommonNavigation } from './useCommonNavigation';
 
@@ -65,16 +66,14 @@ export function SliderView({ model, first, service }: SliderViewProps) {
 
 function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEmpty: () => void }) {
   const loader = useBloc(() => new SliderViewBloc(service));
-  const state = useBlocState(
-    loader,
-    (s) => {
-      if (isEmptySuccess(s)) onEmpty();
-    },
-    { transition: true },
-  );
+  const state = useBlocState(loader, (s) => {
+    if (isEmptySuccess(s)) onEmpty();
+  });
   useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
+  // The first row fills at once; the others take turns.
+  const turn = useRowTurn(!first && state instanceof SliderViewSuccess);
   if (isEmptySuccess(state)) return null;
-  return state instanceof SliderViewSuccess ? (
+  return state instanceof SliderViewSuccess && (first || turn) ? (
     <ShowCardStrip items={state.items} first={first} />
   ) : (
     getSliderShimmer()

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import type { Bloc } from './Bloc';
 
@@ -11,15 +11,12 @@ export function useBloc<B extends { close(): void }>(create: () => B): B {
 
 /**
  * Subscribes the component to a loader and re-renders on every published state,
- * also when a state repeats an earlier one. With `transition`, those renders may be split
- * into small pieces and yield to input and to other work (rows of a feed that fill at once).
+ * also when a state repeats an earlier one.
  */
 export function useBlocState<S>(
   bloc: Pick<Bloc<never, S>, 'state' | 'subscribe'>,
   onState?: (state: S) => void,
-  options?: { transition?: boolean },
 ): S {
-  const transition = options?.transition ?? false;
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
   const onStateRef = useRef(onState);
   useLayoutEffect(() => {
@@ -29,10 +26,9 @@ export function useBlocState<S>(
     () =>
       bloc.subscribe((state) => {
         onStateRef.current?.(state);
-        if (transition) startTransition(forceRender);
-        else forceRender();
+        forceRender();
       }),
-    [bloc, transition],
+    [bloc],
   );
   return bloc.state;
 }
