@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { pushPage, titleListPage } from '../app/navigation/pageLinks';
@@ -18,7 +18,7 @@ import {
   type SliderViewState,
 } from './SliderViewBloc';
 import { RowStandIn } from './nearScreen/RowStandIn';
-import { useRowTurn } from './nearScreen/rowTurns';
+import { useHoldRowTurns, useRowTurn } from './nearScreen/rowTurns';
 import { useNearScreen } from './nearScreen/useNearScreen';
 import { useCommonNavigation } from './useCommonNavigation';
 
@@ -70,11 +70,12 @@ function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEm
     if (isEmptySuccess(s)) onEmpty();
   });
   useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
-  // The first row fills at once; the others take turns.
+  // The first row fills at once, and the others take turns once its first poster is in.
+  const onPosterLoad = useHoldRowTurns(!!first);
   const turn = useRowTurn(!first && state instanceof SliderViewSuccess);
   if (isEmptySuccess(state)) return null;
   return state instanceof SliderViewSuccess && (first || turn) ? (
-    <ShowCardStrip items={state.items} first={first} />
+    <ShowCardStrip items={state.items} onPosterLoad={first ? onPosterLoad : undefined} />
   ) : (
     getSliderShimmer()
   );
@@ -90,14 +91,16 @@ const layoutOf = (_: unknown, index: number) => ({
 /** The horizontal strip of title cards shared by loaded rows. */
 export function ShowCardStrip({
   items,
-  first,
+  onPosterLoad,
 }: {
   items: readonly ShowCardInputModel[];
-  first?: boolean;
+  /** Given for the feed's first row: its posters on screen load first, and tell of it. */
+  onPosterLoad?: () => void;
 }) {
   const { width } = useWindowDimensions();
   const fit = Math.ceil(width / SLIDER_CARD_WIDTH);
-  const onScreen = first ? fit : 0;
+  const onScreen = onPosterLoad ? fit : 0;
+  const priority = useMemo(() => ({ onLoad: onPosterLoad }), [onPosterLoad]);
   return (
     <HorizontalStrip
       height={SLIDER_STRIP_HEIGHT}
@@ -111,7 +114,7 @@ export function ShowCardStrip({
       windowSize={3}
       renderItem={({ item, index }) =>
         index < onScreen ? (
-          <ImagePriorityContext.Provider value>
+          <ImagePriorityContext.Provider value={priority}>
             <ShowCardView model={item} />
           </ImagePriorityContext.Provider>
         ) : (
