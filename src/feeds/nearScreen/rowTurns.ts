@@ -47,19 +47,22 @@ export class RowTurns {
 // A task of its own: the browser may paint, and take input, between two rows.
 export const rowTurns = new RowTurns((run) => setTimeout(run, 0));
 
+/** A poster fades in over 500 ms once loaded; its first frames need the main thread. */
+const FADE_MS = 500;
+
 /**
- * The feed's first row holds the others back until a poster of its own has loaded (or for
- * `maxMs`), so that what the page opens with is not queued behind rows further down.
+ * The feed's first row holds the others back until a poster of its own has loaded and faded
+ * in (or for `maxMs`), so that what the page opens with is not queued behind rows further down.
  */
 export function useHoldRowTurns(active: boolean, maxMs = 3000): () => void {
   const releaseRef = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (!active) return;
     const release = rowTurns.hold();
-    releaseRef.current = release;
-    const timer = setTimeout(release, maxMs);
+    const timers = [setTimeout(release, maxMs)];
+    releaseRef.current = () => timers.push(setTimeout(release, FADE_MS));
     return () => {
-      clearTimeout(timer);
+      timers.forEach(clearTimeout);
       release();
     };
   }, [active, maxMs]);
