@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { pushPage, titleListPage } from '../app/navigation/pageLinks';
@@ -18,7 +18,7 @@ import {
   type SliderViewState,
 } from './SliderViewBloc';
 import { RowStandIn } from './nearScreen/RowStandIn';
-import { useHoldRowTurns, useRowTurn } from './nearScreen/rowTurns';
+import { useRowTurn } from './nearScreen/rowTurns';
 import { useNearScreen } from './nearScreen/useNearScreen';
 import { useCommonNavigation } from './useCommonNavigation';
 
@@ -70,12 +70,11 @@ function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEm
     if (isEmptySuccess(s)) onEmpty();
   });
   useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
-  // The first row fills at once, and the others take turns once its first poster is in.
-  const onPosterLoad = useHoldRowTurns(!!first);
+  // The first row fills at once; the others take turns.
   const turn = useRowTurn(!first && state instanceof SliderViewSuccess);
   if (isEmptySuccess(state)) return null;
   return state instanceof SliderViewSuccess && (first || turn) ? (
-    <ShowCardStrip items={state.items} onPosterLoad={first ? onPosterLoad : undefined} />
+    <ShowCardStrip items={state.items} first={first} />
   ) : (
     getSliderShimmer()
   );
@@ -91,16 +90,14 @@ const layoutOf = (_: unknown, index: number) => ({
 /** The horizontal strip of title cards shared by loaded rows. */
 export function ShowCardStrip({
   items,
-  onPosterLoad,
+  first,
 }: {
   items: readonly ShowCardInputModel[];
-  /** Given for the feed's first row: its posters on screen load first, and tell of it. */
-  onPosterLoad?: () => void;
+  first?: boolean;
 }) {
   const { width } = useWindowDimensions();
   const fit = Math.ceil(width / SLIDER_CARD_WIDTH);
-  const onScreen = onPosterLoad ? fit : 0;
-  const priority = useMemo(() => ({ onLoad: onPosterLoad }), [onPosterLoad]);
+  const onScreen = first ? fit : 0;
   return (
     <HorizontalStrip
       height={SLIDER_STRIP_HEIGHT}
@@ -114,7 +111,7 @@ export function ShowCardStrip({
       windowSize={3}
       renderItem={({ item, index }) =>
         index < onScreen ? (
-          <ImagePriorityContext.Provider value={priority}>
+          <ImagePriorityContext.Provider value>
             <ShowCardView model={item} />
           </ImagePriorityContext.Provider>
         ) : (

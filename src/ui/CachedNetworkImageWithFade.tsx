@@ -60,7 +60,7 @@ export function CachedNetworkImageWithFade({
   style,
   accessibilityLabel,
 }: CachedNetworkImageWithFadeProps) {
-  const priority = useContext(ImagePriorityContext);
+  const first = useContext(ImagePriorityContext);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<{ url: string; width: number; height: number }>();
   const box: ViewStyle = { width: toDimension(width), height, overflow: 'hidden' };
@@ -77,11 +77,9 @@ export function CachedNetworkImageWithFade({
   }
   const layout = imageLayoutFor(fit, loaded?.url === url ? loaded : undefined);
   const onLoad =
-    fit === 'fitWidth' || priority?.onLoad
-      ? ({ source }: ImageLoadEventData) => {
-          if (fit === 'fitWidth') setLoaded({ url, width: source.width, height: source.height });
-          priority?.onLoad?.();
-        }
+    fit === 'fitWidth'
+      ? ({ source }: ImageLoadEventData) =>
+          setLoaded({ url, width: source.width, height: source.height })
       : undefined;
   return (
     <View style={[box, styles.center, style]}>
@@ -92,8 +90,8 @@ export function CachedNetworkImageWithFade({
         onLoad={onLoad}
         transition={{ duration: 500, effect: 'cross-dissolve' }}
         cachePolicy="disk"
-        priority={priority ? 'high' : 'normal'}
-        loading={priority ? 'eager' : undefined}
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : undefined}
         recyclingKey={url}
         accessibilityLabel={accessibilityLabel}
         onError={() => setFailedUrl(url)}

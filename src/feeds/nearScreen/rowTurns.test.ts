@@ -20,17 +20,4 @@ describe('RowTurns', () => {
     slots.shift()!();
     expect(seen).toEqual(['a', 'c', 'd']);
   });
-
-  it('lets no row fill while held, and goes on once every hold is released', () => {
-    const slots: (() => void)[] = [];
-    const turns = new RowTurns((run) => slots.push(run));
-    const seen: string[] = [];
-    const release = turns.hold();
-    turns.request(() => seen.push('a'));
-    expect(slots).toHaveLength(0);
-    release();
-    release();
-    slots.shift()!();
-    expect(seen).toEqual(['a']);
-  });
 });
