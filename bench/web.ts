@@ -21,7 +21,6 @@ import { gridRun, type GridRun } from './lib/gridRun';
 import { blankRun, type ColdLoad, homeRun, type HomeRun } from './lib/homeRun';
 import { lighthouseFigures } from './lib/lighthouse';
 import { titlePool } from './lib/longGrid';
-import { HOME_ROWS } from './lib/probe';
 import { startReport } from './lib/report';
 import { type BenchServers, startBenchServers } from './lib/servers';
 import { firstFrame, HOUR, type StartupCase } from './lib/startupRun';
@@ -141,7 +140,7 @@ async function homeFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
         note: 'no poster loaded',
       },
       {
-        name: `Home cold, ${at}: all ${HOME_ROWS} rows filled`,
+        name: `Home cold, ${at}: all rows built filled`,
         values: pick('allRows'),
         unit: 'ms',
         budget: quick ? 2500 : undefined,

@@ -8,6 +8,8 @@ import { KEYS_LIST } from '../../src/tmdb/CacheManger';
 import { newBenchPage, waitForProbe, whenSettled } from './browser';
 import type { BenchServers } from './servers';
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 export interface BrowsedStore {
   copy: StoreCopy;
   entries: number;
@@ -65,6 +67,12 @@ export async function browseStore(
   try {
     await page.goto(`${s.site.url}/`, { waitUntil: 'commit' });
     await waitForProbe(page, (r) => r.allRows, 30_000);
+    // Home builds its rows as they come near: scroll down so that all of them ask.
+    const feed = page.locator('[aria-label="Home feed"]').first();
+    for (let i = 0; i < 20; i++) {
+      await feed.evaluate((el) => (el.scrollTop += 600));
+      await sleep(100);
+    }
     await quiet();
     for (const tab of ['Movies', 'TV Shows']) {
       await page.getByRole('tab', { name: tab }).first().click();

@@ -120,7 +120,8 @@ export async function homeRun(
     // The heap does not depend on the CPU's speed: once, at 1x.
     if (rate === 1) out.heapMB = (await heapAfterGc(cdp)) / (1024 * 1024);
     // The cache writes run behind; a reload before they land is not a warm start.
-    for (let i = 0; i < 50 && (await storedKeys(page)) < HOME_ROWS; i++) await sleep(100);
+    const built = settled.rows || HOME_ROWS;
+    for (let i = 0; i < 50 && (await storedKeys(page)) < built; i++) await sleep(100);
 
     s.demo.reset();
     bp.apiRequests.length = 0;

@@ -14,9 +14,12 @@ export interface ProbeRecord {
   firstCard?: number;
   /** First poster inside a Home card that has finished loading. */
   firstPoster?: number;
-  /** First frame in which every Home row shows cards and no placeholder is left. */
+  /**
+   * First frame in which every Home row built so far shows cards and no placeholder is left
+   * (rows far below the screen are built once scrolled near, and are not waited for).
+   */
   allRows?: number;
-  /** Rows with cards / rows in the Home feed at the last check. */
+  /** Rows with cards / rows built in the Home feed at the last check. */
   filledRows: number;
   rows: number;
   firstContentfulPaint?: number;
@@ -96,11 +99,12 @@ export function probeScript(options: { expectedRows: number; frames: boolean }):
       if (rec.shell === undefined && document.querySelector('[role="tab"]')) rec.shell = now;
       const feed = document.querySelector('[aria-label="Home feed"]');
       if (feed && rec.allRows === undefined) {
-        const rows = [
+        const all = [
           ...feed.querySelectorAll(
             '[data-testid="slider-view"],[data-testid="person-slider-view"]',
           ),
         ];
+        const rows = all.filter((row) => !row.querySelector('[data-testid="row-stand-in"]'));
         let filled = 0;
         for (const row of rows) {
           const cards = [...row.querySelectorAll('[role="link"]')].filter(isCard);
@@ -110,7 +114,7 @@ export function probeScript(options: { expectedRows: number; frames: boolean }):
         rec.rows = rows.length;
         rec.filledRows = filled;
         if (
-          filled >= expectedRows &&
+          (filled >= expectedRows || (rows.length < all.length && filled > 0)) &&
           filled === rows.length &&
           !feed.querySelector('[data-testid="slider-shimmer"]')
         )

@@ -46,8 +46,9 @@ describe('browse feeds', () => {
       'Top Rated Shows',
     ];
     assert.deepEqual(labels, expected);
+    // The rows below the fold ask once they come near (rows.test.ts).
     const requests = await demo.tmdbRequests();
-    assert.equal(requests.length, 15, requests.map((r) => r.path).join('\n'));
+    assert.ok(requests.length >= 2 && requests.length < 15, requests.map((r) => r.path).join('\n'));
     await screenshot(page, 'browse-home');
     await screenshot(page, 'browse-home-full', true);
     assert.deepEqual(

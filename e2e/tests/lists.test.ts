@@ -59,12 +59,12 @@ async function searchTab(page: Page, name: 'movie' | 'tv' | 'people') {
 describe('paged grids', () => {
   it('"MORE" of a row opens a grid that pages as it scrolls', async () => {
     const page = await openApp('/', { viewport: phone });
+    // Scrolled to, the row builds and loads its page 1 before its "MORE" is pressed.
+    const row = page.locator('[data-testid="slider-view"][aria-label="Popular Movies"]');
+    await row.scrollIntoViewIfNeeded();
     await demo.waitForQuiet();
     await demo.reset();
-    await page
-      .locator('[data-testid="slider-view"][aria-label="Popular Movies"]')
-      .getByText('MORE', { exact: true })
-      .click();
+    await row.getByText('MORE', { exact: true }).click();
     await visibleCards(page).first().waitFor();
     await screenshot(page, 'lists-grid');
     await pageThrough(page, '/movie/popular', 4);
@@ -78,12 +78,12 @@ describe('paged grids', () => {
 
   it('"MORE" of the people row opens "Popular People", paging without a search text', async () => {
     const page = await openApp('/', { viewport: phone });
+    // Scrolled to, the row builds and loads its page 1 before its "MORE" is pressed.
+    const row = page.locator('[data-testid="person-slider-view"]');
+    await row.scrollIntoViewIfNeeded();
     await demo.waitForQuiet();
     await demo.reset();
-    await page
-      .locator('[data-testid="person-slider-view"]')
-      .getByText('MORE', { exact: true })
-      .click();
+    await row.getByText('MORE', { exact: true }).click();
     await page.getByText('Popular People', { exact: true }).filter({ visible: true }).waitFor();
     await visibleCards(page).first().waitFor();
     await pageThrough(page, '/person/popular', 3);

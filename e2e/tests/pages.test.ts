@@ -39,6 +39,8 @@ async function waitForPath(page: Page, pattern: RegExp) {
 describe('person, season, episode and collection pages', () => {
   it('Home → a person card → a credit → back', async () => {
     const page = await openApp('/', { viewport: phone });
+    // The people row is Home's last: it builds once scrolled near.
+    await byTestId(page, 'person-slider-view').scrollIntoViewIfNeeded();
     const card = cards(page, 'person-slider-view').first();
     await card.waitFor({ timeout: 15_000 });
     const name = await nameOf(card);

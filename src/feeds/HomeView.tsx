@@ -1,25 +1,32 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { backGroundColor } from '../ui/appColors';
 import { FeedEntries } from './FeedEntries';
 import { FeedTitle } from './FeedHeader';
 import { getHomeSliderModels, homePeopleRow } from './feedModels';
+import { NearScreenFeed } from './nearScreen/NearScreenFeed';
 import { PersonSliderView } from './PersonSliderView';
 import { TmdbAttribution, TmdbAttributionType } from './TmdbAttribution';
 
-/** The Home tab: every row builds at once so they all request after the first frame. */
+/**
+ * The Home tab. On the web its rows build, and ask for their titles, as they come near the
+ * screen, so the first row does not wait for the fifteen below it.
+ */
 export function HomeView() {
   const entries = useMemo(() => getHomeSliderModels(), []);
+  const scrollRef = useRef<ScrollView>(null);
   return (
-    <ScrollView style={styles.page} bounces accessibilityLabel="Home feed">
-      <View style={{ height: 8 }} />
-      <FeedTitle text="Vistaloom" />
-      <FeedEntries entries={entries} />
-      <PersonSliderView model={homePeopleRow} />
-      <TmdbAttribution type={TmdbAttributionType.wide} />
-      <View style={{ height: 8 }} />
-    </ScrollView>
+    <NearScreenFeed scrollRef={scrollRef}>
+      <ScrollView ref={scrollRef} style={styles.page} bounces accessibilityLabel="Home feed">
+        <View style={{ height: 8 }} />
+        <FeedTitle text="Vistaloom" />
+        <FeedEntries entries={entries} />
+        <PersonSliderView model={homePeopleRow} />
+        <TmdbAttribution type={TmdbAttributionType.wide} />
+        <View style={{ height: 8 }} />
+      </ScrollView>
+    </NearScreenFeed>
   );
 }
 

@@ -1,4 +1,10 @@
+import { useRef } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, View } from 'react-native';
+
+import { useRowScroll } from './rowScroll/useRowScroll';
+
+/** What an arrow pages by when the strip's cards have no fixed width. */
+const DEFAULT_CARD_WIDTH = 135;
 
 export type HorizontalStripProps<T> = Omit<
   FlatListProps<T>,
@@ -11,7 +17,7 @@ export type HorizontalStripProps<T> = Omit<
   slotWidth?: number;
 };
 
-/** The bouncing horizontal list under a row's heading. */
+/** The bouncing horizontal list under a row's heading; on a desktop browser, mouse-friendly. */
 export function HorizontalStrip<T>({
   height,
   slotWidth,
@@ -22,14 +28,25 @@ export function HorizontalStrip<T>({
     slotWidth === undefined
       ? renderItem
       : (info) => <View style={{ width: slotWidth, height }}>{renderItem(info)}</View>;
-  return (
+  const listRef = useRef<FlatList<T>>(null);
+  const wrapperRef = useRef<View>(null);
+  const scroll = useRowScroll(listRef, wrapperRef, slotWidth ?? DEFAULT_CARD_WIDTH);
+  const strip = (
     <FlatList
       {...list}
+      ref={listRef}
       horizontal
       bounces
       showsHorizontalScrollIndicator={false}
       style={height === undefined ? undefined : { height, flexGrow: 0 }}
       renderItem={slotted}
     />
+  );
+  if (!scroll.desktop) return strip;
+  return (
+    <View ref={wrapperRef}>
+      {strip}
+      {scroll.arrows}
+    </View>
   );
 }

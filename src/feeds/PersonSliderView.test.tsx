@@ -51,7 +51,8 @@ describe('PersonSliderView', () => {
     expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
 
     await act(async () => answers[1].resolve(listResponse([{ id: 4, name: 'Ann' }, {}])));
-    expect(screen.getByLabelText('Ann')).toBeTruthy();
+    // Rows fill one at a time, each in a task of its own.
+    expect(await screen.findByLabelText('Ann')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ann'));
     expect(mockNavigation.push).toHaveBeenCalledWith('PersonDetailPage', { id: 4 });
   });

@@ -16,6 +16,9 @@ import {
 } from './PersonSliderViewBloc';
 import { SliderHeader } from './SliderHeader';
 import type { PersonSliderInputModel } from './sliderModels';
+import { RowStandIn } from './nearScreen/RowStandIn';
+import { useRowTurn } from './nearScreen/rowTurns';
+import { useNearScreen } from './nearScreen/useNearScreen';
 
 export interface PersonSliderViewProps {
   model: PersonSliderInputModel;
@@ -29,37 +32,52 @@ const isEmptySuccess = (s: PersonSliderViewState) =>
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** A row of people from one endpoint, with "MORE" to the people grid. */
+/** A row of people from one endpoint, with "MORE" to the people grid; built when near. */
 export function PersonSliderView({ model, service }: PersonSliderViewProps) {
-  const loader = useBloc(() => new PersonSliderViewBloc(service));
+  const { ref, near } = useNearScreen();
   const [isVisible, setIsVisible] = useState(true);
-  const state = useBlocState(loader, (s) => {
-    if (isEmptySuccess(s)) setIsVisible(false);
-    // Logged once per failure, not on every render of the error.
-    if (s instanceof PersonSliderViewError) debugLog(errorText(s.error));
-  });
-  const load = () => loader.add(new LoadItemsEvent(model.url));
-  useAfterFirstFrame(load);
-
-  if (!isVisible || isEmptySuccess(state)) return null;
+  if (!isVisible) return null;
   return (
-    <View accessibilityLabel={`${model.title} People`} testID="person-slider-view">
+    <View ref={ref} accessibilityLabel={`${model.title} People`} testID="person-slider-view">
       <SliderHeader
         title={model.title}
         label="People"
         more={peopleListPage(model.url)}
         moreLabel={`${model.title} People`}
       />
-      {state instanceof PersonSliderViewSuccess ? (
-        <PersonCardStrip items={state.items} height={PEOPLE_STRIP_HEIGHT} />
-      ) : state instanceof PersonSliderViewError ? (
-        <Pressable style={styles.error} onPress={load} accessibilityRole="button">
-          <Text style={styles.errorText}>Something went wrong. Tap to reload.</Text>
-        </Pressable>
+      {near ? (
+        <PersonSliderBody model={model} service={service} onEmpty={() => setIsVisible(false)} />
       ) : (
-        getSliderShimmer(PEOPLE_STRIP_HEIGHT)
+        <RowStandIn height={PEOPLE_STRIP_HEIGHT} />
       )}
     </View>
+  );
+}
+
+function PersonSliderBody({
+  model,
+  service,
+  onEmpty,
+}: PersonSliderViewProps & { onEmpty: () => void }) {
+  const loader = useBloc(() => new PersonSliderViewBloc(service));
+  const state = useBlocState(loader, (s) => {
+    if (isEmptySuccess(s)) onEmpty();
+    // Logged once per failure, not on every render of the error.
+    if (s instanceof PersonSliderViewError) debugLog(errorText(s.error));
+  });
+  const load = () => loader.add(new LoadItemsEvent(model.url));
+  useAfterFirstFrame(load);
+
+  const turn = useRowTurn(state instanceof PersonSliderViewSuccess);
+  if (isEmptySuccess(state)) return null;
+  return state instanceof PersonSliderViewSuccess && turn ? (
+    <PersonCardStrip items={state.items} height={PEOPLE_STRIP_HEIGHT} />
+  ) : state instanceof PersonSliderViewError ? (
+    <Pressable style={styles.error} onPress={load} accessibilityRole="button">
+      <Text style={styles.errorText}>Something went wrong. Tap to reload.</Text>
+    </Pressable>
+  ) : (
+    getSliderShimmer(PEOPLE_STRIP_HEIGHT)
   );
 }
 

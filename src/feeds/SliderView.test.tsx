@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
 import type { ItemsService } from './SliderViewBloc';
@@ -45,7 +45,8 @@ describe('SliderView', () => {
         ]),
       ),
     );
-    expect(screen.queryByTestId('slider-shimmer')).toBeNull();
+    // The row takes its turn to fill, in a task of its own.
+    await waitFor(() => expect(screen.queryByTestId('slider-shimmer')).toBeNull());
     const cards = screen
       .getAllByRole('link')
       .filter((c) => c.props.accessibilityLabel !== 'More Top Rated Shows');

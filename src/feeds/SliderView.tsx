@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { titleListPage } from '../app/navigation/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
+import { ImagePriorityContext } from '../ui/imagePriority';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { HorizontalStrip } from './HorizontalStrip';
 import { ShowCardView } from './ShowCardView';
@@ -16,38 +17,63 @@ import {
   SliderViewSuccess,
   type SliderViewState,
 } from './SliderViewBloc';
+import { RowStandIn } from './nearScreen/RowStandIn';
+import { useRowTurn } from './nearScreen/rowTurns';
+import { useNearScreen } from './nearScreen/useNearScreen';
 
 export interface SliderViewProps {
   model: SliderInputModel;
+  /** The feed's first row: the posters on screen are asked for first. */
+  first?: boolean;
   /** Tests only: the service behind the row's loader. */
   service?: ItemsService;
 }
 
 const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess && !s.items.length;
 
-/** A title row: header with "MORE", then one page of cards from the row's endpoint. */
-export function SliderView({ model, service }: SliderViewProps) {
-  const loader = useBloc(() => new SliderViewBloc(service));
+/**
+ * A title row: header with "MORE", then one page of cards from the row's endpoint. In a feed
+ * that builds rows near the screen only, a row further away shows its header over a blank
+ * strip as high as the loaded one, and asks for nothing yet.
+ */
+export function SliderView({ model, first, service }: SliderViewProps) {
+  const { ref, near } = useNearScreen();
   const [isVisible, setIsVisible] = useState(true);
-  const state = useBlocState(loader, (s) => {
-    if (isEmptySuccess(s)) setIsVisible(false);
-  });
-  useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
-
-  if (!isVisible || isEmptySuccess(state)) return null;
+  if (!isVisible) return null;
   const label = getType(model.type);
   const title = model.title ?? '';
   const more = titleListPage(model.url ?? '', model.type ?? '', `${title} ${label}`);
 
   return (
-    <View accessibilityLabel={`${title} ${label}`} testID="slider-view">
+    <View ref={ref} accessibilityLabel={`${title} ${label}`} testID="slider-view">
       <SliderHeader title={title} label={label} more={more} moreLabel={`${title} ${label}`} />
-      {state instanceof SliderViewSuccess ? (
-        <ShowCardStrip items={state.items} />
+      {near ? (
+        <SliderBody
+          model={model}
+          first={first}
+          service={service}
+          onEmpty={() => setIsVisible(false)}
+        />
       ) : (
-        getSliderShimmer()
+        <RowStandIn height={SLIDER_STRIP_HEIGHT} />
       )}
     </View>
+  );
+}
+
+function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEmpty: () => void }) {
+  const loader = useBloc(() => new SliderViewBloc(service));
+  const state = useBlocState(loader, (s) => {
+    if (isEmptySuccess(s)) onEmpty();
+  });
+  useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
+  // The first row fills at once; the others take turns.
+  const turn = useRowTurn(!first && state instanceof SliderViewSuccess);
+  if (isEmptySuccess(state)) return null;
+  return state instanceof SliderViewSuccess && (first || turn) ? (
+    <ShowCardStrip items={state.items} first={first} />
+  ) : (
+    getSliderShimmer()
   );
 }
 
@@ -59,7 +85,16 @@ const layoutOf = (_: unknown, index: number) => ({
 });
 
 /** The horizontal strip of title cards shared by loaded rows. */
-export function ShowCardStrip({ items }: { items: readonly ShowCardInputModel[] }) {
+export function ShowCardStrip({
+  items,
+  first,
+}: {
+  items: readonly ShowCardInputModel[];
+  first?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const fit = Math.ceil(width / SLIDER_CARD_WIDTH);
+  const onScreen = first ? fit : 0;
   return (
     <HorizontalStrip
       height={SLIDER_STRIP_HEIGHT}
@@ -67,9 +102,19 @@ export function ShowCardStrip({ items }: { items: readonly ShowCardInputModel[] 
       data={items}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      initialNumToRender={8}
-      windowSize={5}
-      renderItem={({ item }) => <ShowCardView model={item} />}
+      // What fits the screen first, the rest a screen ahead in pieces of as much.
+      initialNumToRender={fit + 1}
+      maxToRenderPerBatch={fit + 1}
+      windowSize={3}
+      renderItem={({ item, index }) =>
+        index < onScreen ? (
+          <ImagePriorityContext.Provider value>
+            <ShowCardView model={item} />
+          </ImagePriorityContext.Provider>
+        ) : (
+          <ShowCardView model={item} />
+        )
+      }
     />
   );
 }

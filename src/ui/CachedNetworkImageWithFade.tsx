@@ -1,9 +1,10 @@
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle } from 'expo-image';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './icons/AppIcon';
 import { brokenImageColor } from './appColors';
+import { ImagePriorityContext } from './imagePriority';
 
 /**
  * How an image fills its box. `fitWidth` shows the image's whole width, centred: a taller image
@@ -59,6 +60,7 @@ export function CachedNetworkImageWithFade({
   style,
   accessibilityLabel,
 }: CachedNetworkImageWithFadeProps) {
+  const first = useContext(ImagePriorityContext);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<{ url: string; width: number; height: number }>();
   const box: ViewStyle = { width: toDimension(width), height, overflow: 'hidden' };
@@ -88,6 +90,8 @@ export function CachedNetworkImageWithFade({
         onLoad={onLoad}
         transition={{ duration: 500, effect: 'cross-dissolve' }}
         cachePolicy="disk"
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : undefined}
         recyclingKey={url}
         // Unnamed pictures are decoration beside their card's or page's name: an empty alt.
         accessibilityLabel={accessibilityLabel ?? ''}

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { ElementHandle, Locator, Page } from 'playwright-core';
+
+import { demo, errorsOf, getBrowser, openApp, screenshot } from '../harness';
+
+beforeEach(() => demo.reset());
+
+const feedOf = (page: Page) => page.locator('[aria-label="Home feed"]:visible');
+const rowsOf = (page: Page) =>
+  feedOf(page).locator('[data-testid="slider-view"],[data-testid="person-slider-view"]');
+
+/** Each row's place and height in the feed's content, top to bottom. */
+const rowBoxes = (page: Page) =>
+  rowsOf(page).evaluateAll((els) =>
+    els.map((e) => {
+      const el = e as HTMLElement;
+      return { top: el.offsetTop, height: el.offsetHeight };
+    }),
+  );
+
+/** Scrolls the feed down a screen at a time to its end, as a reader would. */
+async function scrollDown(page: Page) {
+  for (let i = 0; i < 30; i++) {
+    const end = await feedOf(page).evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.waitForTimeout(150);
+    if (end) return;
+  }
+}
+
+/** A row's sideways scrolling list. */
+async function stripOf(row: Locator): Promise<ElementHandle<HTMLElement>> {
+  const handle = await row.evaluateHandle((el) =>
+    [...el.querySelectorAll<HTMLElement>('div')].find((d) =>
+      ['auto', 'scroll'].includes(getComputedStyle(d).overflowX),
+    ),
+  );
+  const strip = handle.asElement();
+  assert.ok(strip, 'the row has no scrolling list');
+  return strip as ElementHandle<HTMLElement>;
+}
+
+const scrollLeftOf = (strip: ElementHandle<HTMLElement>) => strip.evaluate((el) => el.scrollLeft);
+
+describe('Home rows', () => {
+  it('builds the rows near the screen first, the others as they come near, with no shift', async () => {
+    const page = await openApp('/', { viewport: { width: 412, height: 900 } });
+    await demo.waitForQuiet();
+    const first = (await demo.tmdbRequests()).length;
+    assert.ok(first >= 2 && first < 10, `asked for ${first} rows at first`);
+    const standIns = feedOf(page).locator('[data-testid="row-stand-in"]');
+    assert.ok((await standIns.count()) > 0);
+    const before = await rowBoxes(page);
+
+    await scrollDown(page);
+    await demo.waitForQuiet();
+    await page.waitForTimeout(300);
+    assert.equal((await demo.tmdbRequests()).length, 15);
+    assert.equal(await standIns.count(), 0);
+    assert.deepEqual(await rowBoxes(page), before, 'a row changed its place or height');
+    assert.equal(await feedOf(page).locator('[data-testid="slider-shimmer"]').count(), 0);
+    assert.deepEqual(
+      errorsOf(page).filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('on a desktop: the wheel, a drag and the arrows scroll a row; a drag opens nothing', async () => {
+    const page = await openApp('/');
+    const row = rowsOf(page).first();
+    await row.locator('[role="link"]:not([aria-label^="More "])').first().waitFor();
+    const list = await stripOf(row);
+    const box = (await list.boundingBox())!;
+    const y = box.y + box.height / 2;
+
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(200);
+    const afterWheel = await scrollLeftOf(list);
+    assert.ok(afterWheel > 0, 'the wheel did not scroll the row');
+    assert.equal(await feedOf(page).evaluate((el) => el.scrollTop), 0, 'the page scrolled');
+
+    const url = page.url();
+    await page.mouse.move(box.x + 600, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 500, y, { steps: 5 });
+    await page.mouse.move(box.x + 400, y, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert.ok((await scrollLeftOf(list)) >= afterWheel + 150, 'the drag did not scroll the row');
+    assert.equal(page.url(), url, 'the drag opened a card');
+
+    await page.mouse.move(box.x + 300, y);
+    const forward = row.getByTestId('row-arrow-forward');
+    await forward.waitFor();
+    const beforeArrow = await scrollLeftOf(list);
+    await forward.click();
+    await page.waitForTimeout(800);
+    assert.ok((await scrollLeftOf(list)) > beforeArrow + 300, 'the arrow did not page the row');
+    await row.getByTestId('row-arrow-back').waitFor();
+    await screenshot(page, 'rows-desktop-arrows');
+
+    // A plain click still opens the card.
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForURL((u) => /\/(movie|tv)\/\d+$/.test(u.pathname));
+    await page.context().close();
+  });
+
+  it('moving the keyboard focus into a card scrolls the row to it', async () => {
+    const page = await openApp('/');
+    const row = rowsOf(page).first();
+    const cards = row.locator('[role="link"]:not([aria-label^="More "])');
+    await cards.first().waitFor();
+    const list = await stripOf(row);
+    await cards.nth(12).waitFor({ state: 'attached' });
+    await cards.nth(12).focus();
+    await page.waitForTimeout(200);
+    assert.ok((await scrollLeftOf(list)) > 0, 'the row did not scroll to the focused card');
+    const card = (await cards.nth(12).boundingBox())!;
+    const seen = (await list.boundingBox())!;
+    assert.ok(card.x >= seen.x - 1 && card.x + card.width <= seen.x + seen.width + 1);
+    await page.context().close();
+  });
+
+  it('on a touch screen rows show no arrows and the wheel is left alone', async () => {
+    const context = await (
+      await getBrowser()
+    ).newContext({ viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true });
+    const page = await openApp('/', { context });
+    const row = rowsOf(page).first();
+    await row.locator('[role="link"]:not([aria-label^="More "])').first().waitFor();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 200, box.y + box.height / 2);
+    await page.waitForTimeout(200);
+    assert.equal(await page.getByTestId('row-arrow-forward').count(), 0);
+    await context.close();
+  });
+});
