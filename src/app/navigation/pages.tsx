@@ -10,7 +10,7 @@ const pages = loadOnce<Pages>(() => import('./offHomePages'));
 
 // Home's own answers and pictures go first: the other pages follow once nothing has arrived
 // for a moment after the page's load (and at the latest some seconds after it).
-const QUIET_MS = 500;
+const QUIET_MS = 250;
 const LATEST_MS = 8000;
 
 /** Calls `then` once no resource has finished loading for `QUIET_MS`. */
