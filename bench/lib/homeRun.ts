@@ -104,6 +104,8 @@ export async function homeRun(
       log(`  cold: rows filled ${cold.filledRows}/${cold.rows} after ${wait / 1000} s`);
     // Posters are asked for after the rows fill; the load is over once one has shown.
     await waitForProbe(page, (r) => r.firstPoster, wait / 2);
+    // The JS Home needed to show itself; the other pages' code follows once it has settled.
+    const homeScripts = net.scripts();
     await demoQuiet();
     const settled = await readProbe(page);
     out.firstPoster = settled.firstPoster;
@@ -115,7 +117,7 @@ export async function homeRun(
     out.longestTask = Math.max(0, ...settled.longTasks.map((t) => t.d));
     out.domNodes = await domNodes(page);
     out.bytes = toKB(net.bytes());
-    out.jsGzip = await scriptsGzip(net.scripts(), s.site.url, s.buildDir);
+    out.jsGzip = await scriptsGzip(homeScripts, s.site.url, s.buildDir);
     net.stop();
     // The heap does not depend on the CPU's speed: once, at 1x.
     if (rate === 1) out.heapMB = (await heapAfterGc(cdp)) / (1024 * 1024);

@@ -8,8 +8,28 @@ type Pages = typeof import('./offHomePages');
 
 const pages = loadOnce<Pages>(() => import('./offHomePages'));
 
-// Home's own requests and pictures go first; the other pages follow a little after the load.
-const AFTER_LOAD_MS = 3000;
+// Home's own answers and pictures go first: the other pages follow once nothing has arrived
+// for a moment after the page's load (and at the latest some seconds after it).
+const QUIET_MS = 250;
+const LATEST_MS = 8000;
+
+/** Calls `then` once no resource has finished loading for `QUIET_MS`. */
+function whenNetworkQuiet(then: () => void) {
+  if (typeof PerformanceObserver !== 'function') return void setTimeout(then, QUIET_MS);
+  let timer = setTimeout(done, QUIET_MS);
+  const latest = setTimeout(done, LATEST_MS);
+  const observer = new PerformanceObserver(() => {
+    clearTimeout(timer);
+    timer = setTimeout(done, QUIET_MS);
+  });
+  observer.observe({ type: 'resource' });
+  function done() {
+    clearTimeout(timer);
+    clearTimeout(latest);
+    observer.disconnect();
+    then();
+  }
+}
 
 /**
  * Fetches the other pages' code once Home has settled and the browser is idle, or at the
@@ -23,13 +43,13 @@ export function prefetchPages() {
     start();
   };
   for (const type of intents) window.addEventListener(type, onIntent, true);
-  const whenIdle = () =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  const whenSettled = () =>
+    whenNetworkQuiet(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
       else start();
-    }, AFTER_LOAD_MS);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+    });
+  if (document.readyState === 'complete') whenSettled();
+  else window.addEventListener('load', whenSettled, { once: true });
 }
 
 function lazyPage<K extends keyof Pages>(name: K): Pages[K] {
