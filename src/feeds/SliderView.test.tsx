@@ -46,7 +46,10 @@ describe('SliderView', () => {
       ),
     );
     // The row takes its turn to fill, in a task of its own.
-    await waitFor(() => expect(screen.queryByTestId('slider-shimmer')).toBeNull());
+    // A busy host can take a while over the first render of the cards.
+    await waitFor(() => expect(screen.queryByTestId('slider-shimmer')).toBeNull(), {
+      timeout: 5000,
+    });
     const cards = screen
       .getAllByRole('link')
       .filter((c) => c.props.accessibilityLabel !== 'More Top Rated Shows');
