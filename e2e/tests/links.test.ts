@@ -36,13 +36,21 @@ async function hrefsOn(page: Page): Promise<Set<string>> {
         if (el.scrollHeight <= el.clientHeight + 10 || el.clientHeight < 200) continue;
         const style = getComputedStyle(el);
         if (!/(auto|scroll)/.test(style.overflowY) || !el.checkVisibility()) continue;
-        el.scrollTo(0, (el.scrollHeight * at) / 12);
+        // scrollTop: a scroll view's node takes scrollTo(y, x), as React Native does.
+        el.scrollTop = (el.scrollHeight * at) / 12;
         any = true;
       }
       return any;
     }, step);
     if (!moved) break;
     await page.waitForTimeout(150);
+    await collect();
+  }
+  // The rows reached last build once their answers are in and their turn has come.
+  for (let seen = -1, round = 0; seen !== found.size && round < 10; round++) {
+    seen = found.size;
+    await demo.waitForQuiet(500);
+    await page.waitForTimeout(500);
     await collect();
   }
   return found;
