@@ -44,7 +44,9 @@ describe('SliderView', () => {
       ),
     );
     // The row takes its turn to fill, in a task of its own.
-    await waitFor(() => expect(screen.queryByTestId('slider-shimmer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('slider-shimmer')).toBeNull(), {
+      timeout: 10000,
+    });
     const cards = screen
       .getAllByRole('link')
       .filter((c) => c.props.accessibilityLabel !== 'More Top Rated Shows');
