@@ -80,6 +80,7 @@ export function fixtures(cat: Catalogue) {
   const accented = [...cat.people.values()].find((p) => /[^\x00-\x7f]/.test(p.name))!;
   const firstTrending = cat.movies.get(cat.movieLists.trending[0])!;
   const person = cat.people.get(cat.popularPeople[0])!;
+  const withPictures = [...cat.people.values()].find((p) => p.profiles.length >= 2)!;
   return {
     trendingMovie: { id: firstTrending.id, title: firstTrending.title },
     trendingTv: { id: cat.tvLists.trending[0], name: cat.tv.get(cat.tvLists.trending[0])!.name },
@@ -96,6 +97,7 @@ export function fixtures(cat: Catalogue) {
     },
     popularPerson: { id: person.id, name: person.name },
     accentedPerson: { id: accented.id, name: accented.name },
+    personWithPictures: { id: withPictures.id, name: withPictures.name },
     emptyMovieGenre,
     emptyTvGenre,
     searchWithoutMatch: 'zzqx',

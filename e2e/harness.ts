@@ -212,6 +212,7 @@ export type DemoFixtures = {
   tvWithSeasons: { id: number; name: string; seasons: number };
   popularPerson: { id: number; name: string };
   accentedPerson: { id: number; name: string };
+  personWithPictures: { id: number; name: string };
   emptyMovieGenre: number;
   emptyTvGenre: number;
   searchWithoutMatch: string;

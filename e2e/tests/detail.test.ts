@@ -3,11 +3,12 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demo, errorsOf, openApp, screenshot, waitForText } from '../harness';
+import { demo, errorsOf, getBrowser, openApp, screenshot, waitForText } from '../harness';
 
 beforeEach(() => demo.reset());
 
 const phone = { width: 412, height: 900 };
+const desktop = { width: 1440, height: 900 };
 
 const pageErrors = (page: Page) => errorsOf(page).filter((e) => e.startsWith('pageerror'));
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -88,6 +89,45 @@ describe('title page', () => {
     assert.equal(await byTestId(page, 'gallery-position-bar').count(), 0);
     assert.deepEqual(pageErrors(page), []);
     await page.context().close();
+  });
+
+  it('a drag swipes the backdrops without opening one, a click opens it in place', async () => {
+    const { movieWithManyImages: movie } = await demo.fixtures();
+    // Reduced motion: the carousel moves only when dragged.
+    const context = await (
+      await getBrowser()
+    ).newContext({ viewport: desktop, reducedMotion: 'reduce' });
+    const page = await openApp(`/movie/${movie.id}`, { context, waitFor: movie.title });
+    const carousel = byTestId(page, 'backdrop-carousel');
+    await byTestId(page, 'carousel-dot-current').waitFor();
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="carousel-dot"]')][1]?.getAttribute(
+          'data-testid',
+        ) === 'carousel-dot-current',
+    );
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, `/movie/${movie.id}`, 'the drag opened nothing');
+    assert.equal(await byTestId(page, 'gallery-position-bar').count(), 0);
+    assert.equal(context.pages().length, 1);
+
+    // Without a reload: the marker survives.
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await carousel.click();
+    await page.waitForURL((url) => url.pathname === `/movie/${movie.id}/backdrops/2`);
+    await byTestId(page, 'gallery-position-bar').waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed),
+      true,
+    );
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
   });
 
   it('shows a show with its seasons and no collection block', async () => {

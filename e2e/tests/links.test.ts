@@ -80,14 +80,33 @@ const links: [string, (f: Fixtures) => string, string, RegExp[]][] = [
       /^\/movie\/\d+$/, // similar and recommended titles
       /^\/movie\/\d+\/(similar|recommendations)$/, // their "MORE"
       /^_blank https?:\/\/[^/]+\/watch\?v=\w+/, // a video, in a tab of its own
+      /^\/movie\/\d+\/posters\/1$/, // the poster and the posters tile
+      /^\/movie\/\d+\/backdrops\/[2-5]$/, // the carousel's pages
     ],
   ],
-  ['a show', (f) => `/tv/${f.tvWithSeasons.id}`, 'Seasons', [/^\/tv\/\d+\/season\/\d+$/]],
+  [
+    'a movie in a collection',
+    (f) => `/movie/${f.movieWithCollection.id}`,
+    'View Collection',
+    [/^\/collection\/\d+$/],
+  ],
+  [
+    'a show',
+    (f) => `/tv/${f.tvWithSeasons.id}`,
+    'Seasons',
+    [/^\/tv\/\d+\/season\/\d+$/, /^\/tv\/\d+\/backdrops\/1$/],
+  ],
   ['a person', (f) => `/person/${f.popularPerson.id}`, 'Detail', [/^\/(movie|tv)\/\d+$/]],
+  [
+    'a person with pictures',
+    (f) => `/person/${f.personWithPictures.id}`,
+    'Media',
+    [/^\/person\/\d+\/profiles\/1$/],
+  ],
 ];
 
 describe('links', () => {
-  it('every card, tile, "MORE", credit, season and video carries its address', async () => {
+  it('every card, tile, "MORE", credit, season, video and picture carries its address', async () => {
     const f = await demo.fixtures();
     const missing: string[] = [];
     for (const [name, address, shown, kinds] of links) {

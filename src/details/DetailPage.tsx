@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdView } from '../ads/NativeAdView';
-import { openImageViewer } from '../app/navigation/openImageViewer';
 import { titlePageTitle } from '../app/navigation/pageTitles';
 import type { CommonScreenProps } from '../app/navigation/routes';
 import { usePageTitle } from '../app/navigation/usePageTitle';
@@ -27,7 +26,7 @@ import {
   DetailPageLoaded,
   LoadPageDetail,
 } from './DetailPageBloc';
-import type { DetailPageStateModels, OpenGallery } from './DetailPageStateModels';
+import type { DetailPageStateModels, GalleryOf } from './DetailPageStateModels';
 import { DetailPagePlaceholder } from './detailPlaceholder';
 import { useTransparentBackHeader } from './transparentHeader';
 import {
@@ -38,7 +37,6 @@ import {
 import { WhereToWatch } from './watch/WhereToWatch';
 
 type Props = CommonScreenProps<'DetailPage'>;
-type GalleryNavigation = Parameters<typeof openImageViewer>[0];
 
 /** A movie's or a show's page. */
 export function DetailPage({ route, navigation }: Props) {
@@ -64,15 +62,7 @@ export function DetailPage({ route, navigation }: Props) {
 
   let body;
   if (state instanceof DetailPageLoaded) {
-    body = (
-      <LoadedPage
-        models={state.models}
-        navigation={navigation}
-        id={id}
-        type={type}
-        watchBloc={watchBloc}
-      />
-    );
+    body = <LoadedPage models={state.models} id={id} type={type} watchBloc={watchBloc} />;
   } else if (state instanceof DetailPageError) {
     body = (
       <Pressable style={styles.center} onPress={retry} accessibilityRole="button">
@@ -87,27 +77,25 @@ export function DetailPage({ route, navigation }: Props) {
 
 interface LoadedPageProps {
   models: DetailPageStateModels;
-  navigation: Props['navigation'];
   id: number;
   type: string;
   watchBloc: WatchProvidersBloc;
 }
 
-function LoadedPage({ models, navigation, id, type, watchBloc }: LoadedPageProps) {
+function LoadedPage({ models, id, type, watchBloc }: LoadedPageProps) {
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   const wide = useIsWideScreen();
   const [carouselIndex, setCarouselIndex] = useState(0);
   usePageTitle(titlePageTitle(models.title, models.releaseYear));
-  const openGallery: OpenGallery = (images, index, kind) =>
-    openImageViewer(navigation as unknown as GalleryNavigation, {
-      owner: type === 'tv' ? 'tv' : 'movie',
-      id,
-      kind,
-      index,
-      images,
-      name: models.title,
-    });
+  const galleryOf: GalleryOf = (images, index, kind) => ({
+    owner: type === 'tv' ? 'tv' : 'movie',
+    id,
+    kind,
+    index,
+    images,
+    name: models.title,
+  });
   const credits = models.credits;
   return (
     <ScrollView
@@ -123,7 +111,7 @@ function LoadedPage({ models, navigation, id, type, watchBloc }: LoadedPageProps
         windowHeight={height}
         carouselIndex={carouselIndex}
         onCarouselIndex={setCarouselIndex}
-        openGallery={openGallery}
+        galleryOf={galleryOf}
         wide={wide}
       />
       <View style={styles.banners}>
@@ -138,12 +126,12 @@ function LoadedPage({ models, navigation, id, type, watchBloc }: LoadedPageProps
         <CollectionBlock
           backdropPath={models.collectionBackdropPath}
           name={models.collectionName}
-          onOpen={() => navigation.push('CollectionDetail', { id: models.collectionId ?? 0 })}
+          collectionId={models.collectionId ?? 0}
         />
       ) : null}
       {type === 'tv' ? <SeasonsSlider seasons={models.seasons} tvId={id} /> : null}
       <VideoSliderView videos={toVideoCardModels(models.videos)} />
-      <MediaStrip tiles={models.getImagesBuilder()} openGallery={openGallery} />
+      <MediaStrip tiles={models.getImagesBuilder()} galleryOf={galleryOf} />
       <NativeAdView framed={false} />
       <StaticShowSlider
         title="Similar"

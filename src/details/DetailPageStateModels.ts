@@ -1,3 +1,4 @@
+import type { ImageViewerParams } from '../app/navigation/routes';
 import type {
   Credits,
   Image,
@@ -21,8 +22,12 @@ import {
   yearText,
 } from './detailTexts';
 
-/** Opens the gallery on one kind of the title's pictures. */
-export type OpenGallery = (images: string[], index: number, kind: ImageTileModel['kind']) => void;
+/** The gallery of one kind of the title's pictures, at one of them. */
+export type GalleryOf = (
+  images: string[],
+  index: number,
+  kind: ImageTileModel['kind'],
+) => ImageViewerParams;
 
 /** One tile of the "Media" strip and the gallery it opens. */
 export interface ImageTileModel {

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAdView } from '../ads/NativeAdView';
-import { openImageViewer } from '../app/navigation/openImageViewer';
+import { usePageLink } from '../app/navigation/pageLinks';
 import type { CommonScreenProps } from '../app/navigation/routes';
 import { usePageTitle } from '../app/navigation/usePageTitle';
 import { StaticShowSlider } from '../feeds/StaticShowSlider';
 import { TextBanner } from '../feeds/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
-import { useCommonNavigation } from '../feeds/useCommonNavigation';
 import { ListAppBar } from '../lists/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import { backGroundColor, lightBackGround } from '../ui/appColors';
@@ -17,7 +16,7 @@ import { DateUtil } from '../ui/DateUtil';
 import { pageHeading, rowHeading } from '../ui/headings';
 import { getImageUrl, imageUrl } from '../ui/imageUrls';
 import { Shimmer, ShimmerBox } from '../ui/Shimmer';
-import { imageButtonRole } from '../ui/roles';
+import { imageLinkRole } from '../ui/roles';
 import {
   DetailPageError,
   DetailPageLoaded,
@@ -32,8 +31,6 @@ import {
   genderText,
   homepageText,
 } from './PersonDetailStateModel';
-
-type GalleryNavigation = Parameters<typeof openImageViewer>[0];
 
 const HEADER_GREY = '#424242';
 // A first picture without an aspect ratio still gets a portrait tile.
@@ -123,7 +120,18 @@ interface MediaSectionProps {
 }
 
 function MediaSection({ tile, personId, name }: MediaSectionProps) {
-  const navigation = useCommonNavigation();
+  const link = usePageLink(
+    tile && {
+      gallery: {
+        owner: 'person',
+        id: personId,
+        kind: 'profiles',
+        index: 0,
+        images: tile.images,
+        name,
+      },
+    },
+  );
   if (!tile) return null;
   const width = tile.width > 0 ? tile.width : FALLBACK_TILE_WIDTH;
   return (
@@ -132,19 +140,10 @@ function MediaSection({ tile, personId, name }: MediaSectionProps) {
         Media
       </Text>
       <Pressable
+        {...link}
         style={styles.tile}
-        accessibilityRole={imageButtonRole}
+        accessibilityRole={imageLinkRole}
         accessibilityLabel={tile.title}
-        onPress={() =>
-          openImageViewer(navigation as unknown as GalleryNavigation, {
-            owner: 'person',
-            id: personId,
-            kind: 'profiles',
-            index: 0,
-            images: tile.images,
-            name,
-          })
-        }
       >
         {getImage(getImageUrl(tile.image), width, { height: tile.height, fit: 'cover' })}
         <Text style={styles.tileTitle}>{tile.title}</Text>

@@ -4,10 +4,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
+import { usePageLink } from '../app/navigation/pageLinks';
+import type { ImageViewerParams } from '../app/navigation/routes';
 import { accentRed } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { useReducedMotion } from '../ui/reducedMotion';
-import { imageButtonRole } from '../ui/roles';
+import { imageLinkRole } from '../ui/roles';
+import { useSwipeSafeLink } from './swipeSafeLink';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_TRANSITION_MS = 800;
@@ -37,7 +40,8 @@ export interface BackdropCarouselProps {
   windowHeight: number;
   index: number;
   onIndexChange: (index: number) => void;
-  onPress: (index: number) => void;
+  /** The gallery a backdrop opens, at that backdrop. */
+  galleryAt: (index: number) => ImageViewerParams;
   /** Set by wide layouts, which size the backdrop themselves. */
   height?: number;
 }
@@ -52,7 +56,7 @@ export function BackdropCarousel({
   windowHeight,
   index,
   onIndexChange,
-  onPress,
+  galleryAt,
   height: givenHeight,
 }: BackdropCarouselProps) {
   const focused = useIsFocused();
@@ -75,16 +79,13 @@ export function BackdropCarousel({
         onConfigurePanGesture={configurePan}
         onSnapToItem={onIndexChange}
         renderItem={({ item, index: page }) => (
-          <Pressable
-            style={styles.page}
-            accessibilityRole={imageButtonRole}
-            accessibilityLabel={`Backdrop ${page + 1} of ${urls.length}`}
-            onPress={() => onPress(page)}
-          >
-            {/* Pointer events stay off the <img> in browsers: dragging it would start a native
-                image drag and swallow the swipe. */}
-            <View pointerEvents="none">{getImage(item, width, { height, fit: 'contain' })}</View>
-          </Pressable>
+          <BackdropPage
+            url={item}
+            label={`Backdrop ${page + 1} of ${urls.length}`}
+            gallery={galleryAt(page)}
+            width={width}
+            height={height}
+          />
         )}
       />
       <View style={styles.dots} pointerEvents="none">
@@ -97,6 +98,30 @@ export function BackdropCarousel({
         ))}
       </View>
     </GestureHandlerRootView>
+  );
+}
+
+interface BackdropPageProps {
+  url: string;
+  label: string;
+  gallery: ImageViewerParams;
+  width: number;
+  height: number;
+}
+
+function BackdropPage({ url, label, gallery, width, height }: BackdropPageProps) {
+  const link = useSwipeSafeLink(usePageLink({ gallery }));
+  return (
+    <Pressable
+      {...link}
+      style={styles.page}
+      accessibilityRole={imageLinkRole}
+      accessibilityLabel={label}
+    >
+      {/* Pointer events stay off the <img> in browsers: dragging it would start a native
+          image drag and swallow the swipe. */}
+      <View pointerEvents="none">{getImage(url, width, { height, fit: 'contain' })}</View>
+    </Pressable>
   );
 }
 

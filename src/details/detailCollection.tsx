@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePageLink } from '../app/navigation/pageLinks';
 import { AppIcon } from '../ui/icons/AppIcon';
 import { brokenImageColor } from '../ui/appColors';
 import { imageUrl } from '../ui/imageUrls';
@@ -8,12 +9,13 @@ import { imageUrl } from '../ui/imageUrls';
 export interface CollectionBlockProps {
   backdropPath?: string;
   name?: string;
-  onOpen: () => void;
+  collectionId: number;
 }
 
 /** "Part of the …" over the collection's backdrop, leading to the collection page. */
-export function CollectionBlock({ backdropPath, name, onOpen }: CollectionBlockProps) {
+export function CollectionBlock({ backdropPath, name, collectionId }: CollectionBlockProps) {
   const [failed, setFailed] = useState(false);
+  const link = usePageLink({ name: 'CollectionDetail', params: { id: collectionId } });
   return (
     <View style={styles.block} testID="collection-block">
       {failed ? (
@@ -29,11 +31,13 @@ export function CollectionBlock({ backdropPath, name, onOpen }: CollectionBlockP
         />
       )}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={onOpen}>
+      {/* The whole block opens the collection; the link inside is what "open in new tab" and
+          the keyboard reach (links cannot nest). */}
+      <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={() => link.onPress()}>
         {name !== undefined && name !== null ? (
           <Text style={styles.name}>{`Part of the ${name}`}</Text>
         ) : null}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onOpen}>
+        <Pressable {...link} style={styles.button}>
           <Text style={styles.buttonText}>View Collection</Text>
         </Pressable>
       </Pressable>

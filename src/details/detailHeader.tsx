@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { usePageLink } from '../app/navigation/pageLinks';
 
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
-import { imageButtonRole } from '../ui/roles';
+import { imageLinkRole } from '../ui/roles';
 import { detailHeaderLayout } from '../ui/wideLayout';
 import { BackdropCarousel } from './detailCarousel';
-import type { DetailPageStateModels, OpenGallery } from './DetailPageStateModels';
+import type { DetailPageStateModels, GalleryOf } from './DetailPageStateModels';
 
 /** "7.25 (1024 votes)"; an absent average and count read 0.00 (0 votes). */
 export function ratingLine(voteAverage: string | undefined, voteCount: string | undefined): string {
@@ -22,7 +24,7 @@ export interface DetailHeaderProps {
   windowHeight: number;
   carouselIndex: number;
   onCarouselIndex: (index: number) => void;
-  openGallery: OpenGallery;
+  galleryOf: GalleryOf;
   /** Tablets and desktop windows: a capped backdrop with the poster and facts beside it. */
   wide?: boolean;
 }
@@ -33,7 +35,7 @@ export function DetailHeader({
   windowHeight,
   carouselIndex,
   onCarouselIndex,
-  openGallery,
+  galleryOf,
   wide = false,
 }: DetailHeaderProps) {
   const hasPoster = models.posterPath !== undefined && models.posterPath !== null;
@@ -45,7 +47,7 @@ export function DetailHeader({
         windowHeight={windowHeight}
         carouselIndex={carouselIndex}
         onCarouselIndex={onCarouselIndex}
-        openGallery={openGallery}
+        galleryOf={galleryOf}
         hasPoster={hasPoster}
       />
     );
@@ -58,7 +60,7 @@ export function DetailHeader({
         windowHeight={windowHeight}
         index={carouselIndex}
         onIndexChange={onCarouselIndex}
-        onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index, 'backdrops')}
+        galleryAt={(index) => galleryOf(models.getAllBackdropsInHQ(), index, 'backdrops')}
       />
       <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]} testID="detail-texts">
         <ClampedText style={styles.title} lines={2} {...pageHeading}>
@@ -74,19 +76,7 @@ export function DetailHeader({
         <Text style={styles.rating}>{ratingLine(models.voteAverage, models.voteCount)}</Text>
       </View>
       {hasPoster ? (
-        <Pressable
-          style={styles.poster}
-          accessibilityRole={imageButtonRole}
-          accessibilityLabel="Poster"
-          testID="detail-poster"
-          onPress={() => openGallery(models.getAllPostersInHQ(), 0, 'posters')}
-        >
-          {getImage(getImageUrlPosterLQ(models.posterPath ?? ''), 100, {
-            height: 150,
-            fit: 'cover',
-            style: styles.posterImage,
-          })}
-        </Pressable>
+        <PosterLink models={models} galleryOf={galleryOf} style={styles.poster} />
       ) : null}
     </View>
   );
@@ -98,7 +88,7 @@ function WideDetailHeader({
   windowHeight,
   carouselIndex,
   onCarouselIndex,
-  openGallery,
+  galleryOf,
   hasPoster,
 }: DetailHeaderProps & { hasPoster: boolean }) {
   const layout = detailHeaderLayout(width, windowHeight);
@@ -111,23 +101,11 @@ function WideDetailHeader({
         windowHeight={windowHeight}
         index={carouselIndex}
         onIndexChange={onCarouselIndex}
-        onPress={(index) => openGallery(models.getAllBackdropsInHQ(), index, 'backdrops')}
+        galleryAt={(index) => galleryOf(models.getAllBackdropsInHQ(), index, 'backdrops')}
       />
       <View style={[styles.wideFacts, layout.beside && styles.wideFactsBeside]}>
         {hasPoster ? (
-          <Pressable
-            style={styles.widePoster}
-            accessibilityRole={imageButtonRole}
-            accessibilityLabel="Poster"
-            testID="detail-poster"
-            onPress={() => openGallery(models.getAllPostersInHQ(), 0, 'posters')}
-          >
-            {getImage(getImageUrlPosterLQ(models.posterPath ?? ''), 100, {
-              height: 150,
-              fit: 'cover',
-              style: styles.posterImage,
-            })}
-          </Pressable>
+          <PosterLink models={models} galleryOf={galleryOf} style={styles.widePoster} />
         ) : null}
         <View style={styles.wideTexts} testID="detail-texts">
           <ClampedText style={styles.title} lines={3} {...pageHeading}>
@@ -144,6 +122,32 @@ function WideDetailHeader({
         </View>
       </View>
     </View>
+  );
+}
+
+interface PosterLinkProps {
+  models: DetailPageStateModels;
+  galleryOf: GalleryOf;
+  style: StyleProp<ViewStyle>;
+}
+
+/** The poster, opening the gallery of the posters at the first. */
+function PosterLink({ models, galleryOf, style }: PosterLinkProps) {
+  const link = usePageLink({ gallery: galleryOf(models.getAllPostersInHQ(), 0, 'posters') });
+  return (
+    <Pressable
+      {...link}
+      style={style}
+      accessibilityRole={imageLinkRole}
+      accessibilityLabel="Poster"
+      testID="detail-poster"
+    >
+      {getImage(getImageUrlPosterLQ(models.posterPath ?? ''), 100, {
+        height: 150,
+        fit: 'cover',
+        style: styles.posterImage,
+      })}
+    </Pressable>
   );
 }
 

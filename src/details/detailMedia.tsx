@@ -1,22 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePageLink } from '../app/navigation/pageLinks';
 import { HorizontalStrip } from '../feeds/HorizontalStrip';
 import { RowHeading } from '../feeds/RowHeading';
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
-import { imageButtonRole } from '../ui/roles';
-import type { ImageTileModel, OpenGallery } from './DetailPageStateModels';
+import { imageLinkRole } from '../ui/roles';
+import type { GalleryOf, ImageTileModel } from './DetailPageStateModels';
 
 // A tile whose first image has no aspect ratio would otherwise be 0 wide and untappable.
 const FALLBACK_TILE_WIDTH = 100;
 
 export function MediaStrip({
   tiles,
-  openGallery,
+  galleryOf,
 }: {
   tiles: readonly ImageTileModel[];
-  openGallery: OpenGallery;
+  galleryOf: GalleryOf;
 }) {
   if (tiles.length === 0) return null;
   return (
@@ -25,29 +26,32 @@ export function MediaStrip({
       <HorizontalStrip
         data={tiles}
         keyExtractor={(tile) => tile.title}
-        renderItem={({ item }) => {
-          const width = item.width > 0 ? item.width : FALLBACK_TILE_WIDTH;
-          return (
-            <Pressable
-              style={styles.tile}
-              accessibilityRole={imageButtonRole}
-              accessibilityLabel={item.title}
-              onPress={() => openGallery(item.images, 0, item.kind)}
-            >
-              {getImage(item.image, width, { height: item.height, fit: 'cover' })}
-              <LinearGradient
-                colors={['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.5)']}
-                style={[styles.caption, { width }]}
-              >
-                <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail">
-                  {item.title}
-                </Text>
-              </LinearGradient>
-            </Pressable>
-          );
-        }}
+        renderItem={({ item }) => <MediaTile tile={item} galleryOf={galleryOf} />}
       />
     </View>
+  );
+}
+
+function MediaTile({ tile, galleryOf }: { tile: ImageTileModel; galleryOf: GalleryOf }) {
+  const link = usePageLink({ gallery: galleryOf(tile.images, 0, tile.kind) });
+  const width = tile.width > 0 ? tile.width : FALLBACK_TILE_WIDTH;
+  return (
+    <Pressable
+      {...link}
+      style={styles.tile}
+      accessibilityRole={imageLinkRole}
+      accessibilityLabel={tile.title}
+    >
+      {getImage(tile.image, width, { height: tile.height, fit: 'cover' })}
+      <LinearGradient
+        colors={['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.5)']}
+        style={[styles.caption, { width }]}
+      >
+        <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail">
+          {tile.title}
+        </Text>
+      </LinearGradient>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
 
-/** A picture that opens something: browsers have no image button role, and a named element
- * needs a role there. */
-export const imageButtonRole = Platform.OS === 'web' ? 'button' : 'imagebutton';
+/** A picture that opens the gallery: a link to its address in browsers, an image button on
+ * phones. */
+export const imageLinkRole = Platform.OS === 'web' ? 'link' : 'imagebutton';
