@@ -79,10 +79,12 @@ describe('Home rows', () => {
     const y = box.y + box.height / 2;
 
     await page.mouse.move(box.x + 300, y);
+    await page.keyboard.down('Shift');
     await page.mouse.wheel(0, 300);
+    await page.keyboard.up('Shift');
     await page.waitForTimeout(200);
     const afterWheel = await scrollLeftOf(list);
-    assert.ok(afterWheel > 0, 'the wheel did not scroll the row');
+    assert.ok(afterWheel > 0, 'the wheel with Shift did not scroll the row');
     assert.equal(await feedOf(page).evaluate((el) => el.scrollTop), 0, 'the page scrolled');
 
     const url = page.url();
@@ -104,6 +106,14 @@ describe('Home rows', () => {
     assert.ok((await scrollLeftOf(list)) > beforeArrow + 300, 'the arrow did not page the row');
     await row.getByTestId('row-arrow-back').waitFor();
     await screenshot(page, 'rows-desktop-arrows');
+
+    // A plain wheel over a row scrolls the page, not the row.
+    const rowAt = await scrollLeftOf(list);
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction((feed) => feed.scrollTop > 0, await feedOf(page).elementHandle());
+    assert.equal(await scrollLeftOf(list), rowAt, 'a plain wheel scrolled the row');
+    await feedOf(page).evaluate((el) => (el.scrollTop = 0));
 
     // A plain click still opens the card.
     await page.mouse.move(box.x + 300, y);

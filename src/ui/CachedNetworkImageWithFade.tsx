@@ -28,8 +28,6 @@ interface ImageLayout {
   contentFit: ImageContentFit;
 }
 
-// The first posters of a page show at once: their fade held the largest paint back by 0.7 s
-// (1x CPU) to 1.2 s (4x) in the web benchmark.
 const FADE = { duration: 500, effect: 'cross-dissolve' } as const;
 
 const fillBox: ImageLayout = { style: StyleSheet.absoluteFill, contentFit: 'cover' };
@@ -92,7 +90,7 @@ export function CachedNetworkImageWithFade({
         style={layout.style}
         contentFit={layout.contentFit}
         onLoad={onLoad}
-        transition={first ? null : FADE}
+        transition={FADE}
         cachePolicy="disk"
         priority={first ? 'high' : 'normal'}
         loading={first ? 'eager' : undefined}

@@ -3,20 +3,22 @@ import { arrowsOf, wheelPixels, wheelTarget } from './rowScroll';
 describe('wheelTarget', () => {
   const row = { left: 100, max: 500 };
   it.each([
-    ['down scrolls forward', { dx: 0, dy: 120 }, 220],
-    ['up scrolls back', { dx: 0, dy: -60 }, 40],
-    ['stops at the end', { dx: 0, dy: 1000 }, 500],
-    ['stops at the start', { dx: 0, dy: -1000 }, 0],
-    ['a sideways turn is the browser’s', { dx: 80, dy: 20 }, undefined],
-    ['a zoom is the browser’s', { dx: 0, dy: 100, zoom: true }, undefined],
+    ['down with Shift scrolls forward', { dx: 0, dy: 120, sideways: true }, 220],
+    ['up with Shift scrolls back', { dx: 0, dy: -60, sideways: true }, 40],
+    ['stops at the end', { dx: 0, dy: 1000, sideways: true }, 500],
+    ['stops at the start', { dx: 0, dy: -1000, sideways: true }, 0],
+    ['a plain turn is the page’s', { dx: 0, dy: 120 }, undefined],
+    ['a sideways turn is the browser’s', { dx: 80, dy: 20, sideways: true }, undefined],
+    ['a zoom is the browser’s', { dx: 0, dy: 100, zoom: true, sideways: true }, undefined],
   ])('%s', (_, wheel, left) => {
     expect(wheelTarget(row, wheel)).toBe(left);
   });
 
   it('leaves the wheel to the page at an end, and over a row that fits', () => {
-    expect(wheelTarget({ left: 500, max: 500 }, { dx: 0, dy: 100 })).toBeUndefined();
-    expect(wheelTarget({ left: 0, max: 500 }, { dx: 0, dy: -100 })).toBeUndefined();
-    expect(wheelTarget({ left: 0, max: 0 }, { dx: 0, dy: 100 })).toBeUndefined();
+    const shift = { dx: 0, sideways: true };
+    expect(wheelTarget({ left: 500, max: 500 }, { ...shift, dy: 100 })).toBeUndefined();
+    expect(wheelTarget({ left: 0, max: 500 }, { ...shift, dy: -100 })).toBeUndefined();
+    expect(wheelTarget({ left: 0, max: 0 }, { ...shift, dy: 100 })).toBeUndefined();
   });
 
   it('reads lines and pages as pixels', () => {

@@ -12,15 +12,15 @@ export const wheelPixels = (delta: number, mode: number, pageWidth: number) =>
   mode === 1 ? delta * 16 : mode === 2 ? delta * pageWidth : delta;
 
 /**
- * Where a mouse wheel over a row takes it: a mostly vertical turn scrolls the row sideways
- * while it can go that way; at its end (or for a sideways or zooming turn) `undefined`, and the
- * browser does what it always does, so the page scrolls on.
+ * Where a mouse wheel over a row takes it: a vertical turn with Shift held scrolls the row
+ * sideways while it can go that way. A plain turn is the page's (rows cover most of Home, so
+ * taking it would trap the page), and a sideways or zooming one the browser's: `undefined`.
  */
 export function wheelTarget(
   row: RowOffset,
-  wheel: { dx: number; dy: number; zoom?: boolean },
+  wheel: { dx: number; dy: number; zoom?: boolean; sideways?: boolean },
 ): number | undefined {
-  if (wheel.zoom || Math.abs(wheel.dy) <= Math.abs(wheel.dx)) return undefined;
+  if (!wheel.sideways || wheel.zoom || Math.abs(wheel.dy) <= Math.abs(wheel.dx)) return undefined;
   const next = clamp(row.left + wheel.dy, row.max);
   return Math.abs(next - row.left) < 0.5 ? undefined : next;
 }

@@ -50,7 +50,7 @@ export function useRowScroll(
     const onWheel = (e: WheelEvent) => {
       const dy = wheelPixels(e.deltaY, e.deltaMode, node.clientWidth);
       const dx = wheelPixels(e.deltaX, e.deltaMode, node.clientWidth);
-      const left = wheelTarget(offsetOf(node), { dx, dy, zoom: e.ctrlKey });
+      const left = wheelTarget(offsetOf(node), { dx, dy, zoom: e.ctrlKey, sideways: e.shiftKey });
       if (left === undefined) return;
       e.preventDefault();
       node.scrollLeft = left;
