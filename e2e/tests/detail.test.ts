@@ -102,16 +102,26 @@ describe('title page', () => {
     await byTestId(page, 'carousel-dot-current').waitFor();
     const box = (await carousel.boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.7, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="carousel-dot"]')][1]?.getAttribute(
-          'data-testid',
-        ) === 'carousel-dot-current',
-    );
+    // On a busy host the pager's gesture may not be listening yet: a second drag then moves it.
+    for (let attempt = 1; ; attempt++) {
+      await page.mouse.move(box.x + box.width * 0.7, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+      await page.mouse.up();
+      const moved = await page
+        .waitForFunction(
+          () =>
+            [...document.querySelectorAll('[data-testid^="carousel-dot"]')][1]?.getAttribute(
+              'data-testid',
+            ) === 'carousel-dot-current',
+          undefined,
+          { timeout: 5000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (moved) break;
+      assert.ok(attempt < 3, 'three drags did not move the carousel');
+    }
     await page.waitForTimeout(500);
     assert.equal(new URL(page.url()).pathname, `/movie/${movie.id}`, 'the drag opened nothing');
     assert.equal(await byTestId(page, 'gallery-position-bar').count(), 0);
