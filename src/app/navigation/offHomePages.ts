@@ -11,3 +11,4 @@ export { ShowsView } from '../../feeds/ShowsView';
 export { ListPage } from '../../lists/ListPage';
 export { PeopleListPage } from '../../lists/PeopleListPage';
 export { SearchPage } from '../../lists/SearchPage';
+export { NotFoundPage } from './NotFoundPage';
