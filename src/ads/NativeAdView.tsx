@@ -6,6 +6,7 @@ import { mediumRectangle, type AdsPlatform, type BannerAdHandle } from '../platf
 import { debugLog } from '../shared/log/debugLog';
 import { lightBackGround } from '../ui/appColors';
 import { AdManager } from './AdManager';
+import type { NativeAdViewProps } from './nativeAdTypes';
 
 /** A loaded banner waits this long before it replaces the indicator. */
 const REVEAL_DELAY_MS = 1000;
@@ -111,10 +112,7 @@ class AdSlotController {
   }
 }
 
-export interface NativeAdViewProps {
-  /** Draw the slot inside a card. */
-  framed: boolean;
-}
+export type { NativeAdViewProps };
 
 /** An inline medium-rectangle banner; it takes no space once no banner can come. */
 export function NativeAdView({ framed }: NativeAdViewProps) {

@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backGroundColor } from '../ui/appColors';
 
+import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { HomePage } from './navigation/HomePage';
 import { APP_NAME } from './navigation/pageTitles';
@@ -29,7 +29,7 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style="light" />
+        <AppStatusBar />
         <SkipLink />
         {/* HomePage holds the navigation container with the dark theme. */}
         <View style={styles.home}>

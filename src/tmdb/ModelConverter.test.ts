@@ -10,7 +10,7 @@ import {
   videosJson,
 } from '../../test/recordsFixtures';
 import { parseJson } from './json/parseJson';
-import { decodeBody, MODEL_FACTORIES, ModelConverter, type RecordType } from './ModelConverter';
+import { decodeBody, ModelConverter, type RecordType } from './ModelConverter';
 import {
   CastAndCrew,
   CollectionDetailModel,
@@ -23,15 +23,21 @@ import {
   TvDetail,
   Videos,
 } from './records';
+import { DETAIL_RECORD_TYPES } from './records/details';
 
 const response = { status: 200, headers: {}, bodyText: '{"page":1}', isSuccessful: true };
 
 describe('ModelConverter', () => {
-  it('knows the record types in order', () => {
-    expect([...MODEL_FACTORIES.keys()].map((t) => t.name)).toEqual([
+  it('knows the list records at start and the detail records once registered, in order', () => {
+    const converter = new ModelConverter();
+    expect(converter.recordTypes.map((t) => t.name)).toEqual(['ListResponse', 'People']);
+    expect(() => converter.decodeJson(response, MovieDetail)).toThrow(TypeError);
+    converter.register(DETAIL_RECORD_TYPES);
+    converter.register(DETAIL_RECORD_TYPES);
+    expect(converter.recordTypes.map((t) => t.name)).toEqual([
       'ListResponse',
-      'Videos',
       'People',
+      'Videos',
       'MovieDetail',
       'TvDetail',
       'PersonDetail',
@@ -41,9 +47,8 @@ describe('ModelConverter', () => {
       'CollectionDetailModel',
       'WatchProviders',
     ]);
-    expect(new ModelConverter().decodeJson(response, ListResponse).body).toBeInstanceOf(
-      ListResponse,
-    );
+    expect(converter.decodeJson(response, ListResponse).body).toBeInstanceOf(ListResponse);
+    expect(converter.decodeJson(response, MovieDetail).body).toBeInstanceOf(MovieDetail);
   });
 
   it('fails with a type error for a type it has no factory for', () => {

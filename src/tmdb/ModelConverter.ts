@@ -1,17 +1,5 @@
 import { parseJson } from './json/parseJson';
-import {
-  CastAndCrew,
-  CollectionDetailModel,
-  CreditsModel,
-  ListResponse,
-  MovieDetail,
-  People,
-  PersonDetail,
-  SeasonDetailModel,
-  TvDetail,
-  Videos,
-  WatchProviders,
-} from './records';
+import { ListResponse, People } from './records/listModels';
 import type { TmdbResponse } from './TmdbResponse';
 
 /** A record class: the converter looks its factory up by the class itself. */
@@ -34,29 +22,27 @@ const factory =
   (bodyText) =>
     decodeBody(type, bodyText);
 
-/** The record types the converter knows, in registration order. */
-export const MODEL_FACTORIES: ReadonlyMap<RecordType<unknown>, Factory> = new Map<
-  RecordType<unknown>,
-  Factory
->([
-  [ListResponse, factory(ListResponse)],
-  [Videos, factory(Videos)],
-  [People, factory(People)],
-  [MovieDetail, factory(MovieDetail)],
-  [TvDetail, factory(TvDetail)],
-  [PersonDetail, factory(PersonDetail)],
-  [SeasonDetailModel, factory(SeasonDetailModel)],
-  [CastAndCrew, factory(CastAndCrew)],
-  [CreditsModel, factory(CreditsModel)],
-  [CollectionDetailModel, factory(CollectionDetailModel)],
-  [WatchProviders, factory(WatchProviders)],
-]);
+/** What Home's rows decode; the detail records are registered when they arrive. */
+export const LIST_RECORD_TYPES: readonly RecordType<unknown>[] = [ListResponse, People];
 
 /** Turns a successful response's JSON body into the record its operation promises. */
 export class ModelConverter {
-  constructor(
-    private readonly factories: ReadonlyMap<RecordType<unknown>, Factory> = MODEL_FACTORIES,
-  ) {}
+  private readonly factories = new Map<RecordType<unknown>, Factory>();
+
+  constructor(types: readonly RecordType<unknown>[] = LIST_RECORD_TYPES) {
+    this.register(types);
+  }
+
+  /** Adds factories for `types` (those already known are kept), in registration order. */
+  register(types: readonly RecordType<unknown>[]): void {
+    for (const type of types)
+      if (!this.factories.has(type)) this.factories.set(type, factory(type));
+  }
+
+  /** The record types it has factories for, in registration order. */
+  get recordTypes(): RecordType<unknown>[] {
+    return [...this.factories.keys()];
+  }
 
   /** Throws a TypeError for an unregistered type, and whatever the parser or decoder throws. */
   decodeJson<T>(response: TmdbResponse<unknown>, type: RecordType<T>): TmdbResponse<T> {

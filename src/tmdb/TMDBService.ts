@@ -3,17 +3,18 @@ import type { CacheManger } from './CacheManger';
 import { KeyParameterInterceptor } from './KeyParameterInterceptor';
 import { ModelConverter } from './ModelConverter';
 import { MyCachedClient, type MyCachedClientOptions, type SendOptions } from './MyCachedClient';
-import {
+import { type DetailRecords, loadDetailRecords } from './detailRecords';
+import type { RecordType } from './ModelConverter';
+import type {
   CollectionDetailModel,
-  ListResponse,
   MovieDetail,
-  People,
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
   WatchProviders,
 } from './records';
-import { buildRequest, type QueryParameter } from './requestUrl';
+import { ListResponse, People } from './records/listModels';
+import { buildRequest, type QueryParameter, type TmdbRequest } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
 
 export interface TMDBServiceOptions extends MyCachedClientOptions {
@@ -37,17 +38,19 @@ export class TMDBService {
   constructor(
     private readonly client: MyCachedClient,
     private readonly baseUrl: string,
+    private readonly converter: ModelConverter,
   ) {}
 
   static create(cache: CacheManger, options: TMDBServiceOptions = {}): TMDBService {
     const { baseUrl = appSettings.tmdbApiBaseUrl, apiKey = appSettings.tmdbApiKey } = options;
+    const converter = new ModelConverter();
     const client = new MyCachedClient(
       cache,
-      new ModelConverter(),
+      converter,
       [new KeyParameterInterceptor(apiKey)],
       options,
     );
-    return new TMDBService(client, baseUrl);
+    return new TMDBService(client, baseUrl, converter);
   }
 
   private request(path: string, parameters: readonly QueryParameter[] = []) {
@@ -59,6 +62,16 @@ export class TMDBService {
       ['page', String(page)],
       ['query', query],
     ]);
+  }
+
+  /** The detail operations' records are loaded (on the web, with the pages) before the request. */
+  private async sendDetail<T>(
+    request: TmdbRequest,
+    type: (records: DetailRecords) => RecordType<T>,
+  ): Promise<TmdbResponse<T>> {
+    const records = await loadDetailRecords();
+    this.converter.register(records.DETAIL_RECORD_TYPES);
+    return this.client.send(request, type(records));
   }
 
   /** A page of movies or shows; `path` may carry parameters of its own ("discover/tv?…"). */
@@ -80,37 +93,37 @@ export class TMDBService {
 
   getMovieDetails(id: number): Promise<TmdbResponse<MovieDetail>> {
     const request = this.request(`/3/movie/${id}`, [['append_to_response', MOVIE_APPEND]]);
-    return this.client.send(request, MovieDetail);
+    return this.sendDetail(request, (r) => r.MovieDetail);
   }
 
   getTvDetails(id: number): Promise<TmdbResponse<TvDetail>> {
     const request = this.request(`/3/tv/${id}`, [['append_to_response', TV_APPEND]]);
-    return this.client.send(request, TvDetail);
+    return this.sendDetail(request, (r) => r.TvDetail);
   }
 
   getPersonDetail(id: number): Promise<TmdbResponse<PersonDetail>> {
     const request = this.request(`/3/person/${id}`, [['append_to_response', PERSON_APPEND]]);
-    return this.client.send(request, PersonDetail);
+    return this.sendDetail(request, (r) => r.PersonDetail);
   }
 
   // TMDB accepts the doubled slash; it is kept so cache keys stay as they always were.
   getSeasonDetail(tvId: number, seasonNumber: number): Promise<TmdbResponse<SeasonDetailModel>> {
-    return this.client.send(
+    return this.sendDetail(
       this.request(`/3//tv/${tvId}/season/${seasonNumber}`),
-      SeasonDetailModel,
+      (r) => r.SeasonDetailModel,
     );
   }
 
   getCollection(id: number): Promise<TmdbResponse<CollectionDetailModel>> {
-    return this.client.send(this.request(`/3//collection/${id}`), CollectionDetailModel);
+    return this.sendDetail(this.request(`/3//collection/${id}`), (r) => r.CollectionDetailModel);
   }
 
   // Asked beside the title's own request, never appended to it, so that request stays as it is.
   getMovieWatchProviders(id: number): Promise<TmdbResponse<WatchProviders>> {
-    return this.client.send(this.request(`/3/movie/${id}/watch/providers`), WatchProviders);
+    return this.sendDetail(this.request(`/3/movie/${id}/watch/providers`), (r) => r.WatchProviders);
   }
 
   getTvWatchProviders(id: number): Promise<TmdbResponse<WatchProviders>> {
-    return this.client.send(this.request(`/3/tv/${id}/watch/providers`), WatchProviders);
+    return this.sendDetail(this.request(`/3/tv/${id}/watch/providers`), (r) => r.WatchProviders);
   }
 }

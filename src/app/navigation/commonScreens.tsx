@@ -6,13 +6,13 @@ import type {
 import { Platform } from 'react-native';
 
 import { backGroundColor } from '../../ui/appColors';
-import { NotFoundPage } from './NotFoundPage';
 import { framed } from './PageFrame';
 import {
   CollectionDetail,
   DetailPage,
   EpisodeDetail,
   ListPage,
+  NotFoundPage,
   PeopleListPage,
   PersonDetailPage,
   SeasonDetail,

@@ -11,3 +11,6 @@ export { ShowsView } from '../../feeds/ShowsView';
 export { ListPage } from '../../lists/ListPage';
 export { PeopleListPage } from '../../lists/PeopleListPage';
 export { SearchPage } from '../../lists/SearchPage';
+export { NotFoundPage } from './NotFoundPage';
+// With them, the TMDB records only they read (see tmdb/detailRecords).
+export * as detailRecords from '../../tmdb/records/details';

@@ -80,3 +80,4 @@ export const ShowsView = lazyPage('ShowsView');
 export const ListPage = lazyPage('ListPage');
 export const PeopleListPage = lazyPage('PeopleListPage');
 export const SearchPage = lazyPage('SearchPage');
+export const NotFoundPage = lazyPage('NotFoundPage');

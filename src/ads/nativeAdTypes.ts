@@ -1,0 +1,4 @@
+export interface NativeAdViewProps {
+  /** Draw the slot inside a card. */
+  framed: boolean;
+}

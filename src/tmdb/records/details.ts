@@ -1,0 +1,33 @@
+// The records only the pages beyond Home decode: on the web they arrive with those pages' code.
+import { CastAndCrew, CreditsModel } from './creditsModels';
+import { CollectionDetailModel } from './collectionDetail';
+import { MovieDetail, Videos } from './movieDetailModels';
+import { PersonDetail } from './personDetail';
+import { SeasonDetailModel } from './seasonDetail';
+import { TvDetail } from './tvDetailModels';
+import { WatchProviders } from './watchProviders';
+
+export {
+  CastAndCrew,
+  CollectionDetailModel,
+  CreditsModel,
+  MovieDetail,
+  PersonDetail,
+  SeasonDetailModel,
+  TvDetail,
+  Videos,
+  WatchProviders,
+};
+
+/** In the converter's order. */
+export const DETAIL_RECORD_TYPES = [
+  Videos,
+  MovieDetail,
+  TvDetail,
+  PersonDetail,
+  SeasonDetailModel,
+  CastAndCrew,
+  CreditsModel,
+  CollectionDetailModel,
+  WatchProviders,
+] as const;
