@@ -73,9 +73,9 @@ const toKB = (bytes: Record<ByteKind, number>) =>
 
 const HOME_CARDS = '[aria-label="Home feed"] [data-testid="slider-view"]';
 
-async function openDetail(page: Page, label: string, timeoutMs: number) {
+async function openDetail(page: Page, href: string, timeoutMs: number) {
   await page.evaluate(() => window.__benchWatchDetail());
-  await page.locator(HOME_CARDS).getByRole('link', { name: label, exact: true }).first().click();
+  await page.locator(`${HOME_CARDS} a[href="${href}"]`).first().click();
   const rec = await waitForProbe(page, (r) => r.detail?.painted, timeoutMs);
   const d = rec.detail;
   return d?.painted !== undefined && d.click !== undefined ? d.painted - d.click : undefined;
@@ -135,10 +135,18 @@ export async function homeRun(
     out.warmRequests = bp.apiRequests.length;
     if (bp.apiRequests.length) log(`  warm requests: ${bp.apiRequests.join(', ')}`);
 
-    const card = page.locator(`${HOME_CARDS} [role="link"]:not([aria-label^="More "])`).first();
-    const label = await card.getAttribute('aria-label').catch(() => null);
-    if (label) {
-      out.detailFirst = await openDetail(page, label, wait / 2);
+    // A title card's link is its page's address; "MORE" links to a grid.
+    const href = await page
+      .locator(`${HOME_CARDS} a[href]`)
+      .evaluateAll(
+        (links) =>
+          links
+            .map((a) => a.getAttribute('href') ?? '')
+            .find((h) => /^\/(movie|tv)\/\d+$/.test(h)) ?? null,
+      )
+      .catch(() => null);
+    if (href) {
+      out.detailFirst = await openDetail(page, href, wait / 2);
       await demoQuiet(500);
       await page.goBack();
       await page
@@ -146,12 +154,12 @@ export async function homeRun(
         .first()
         .waitFor({ timeout: wait / 2 });
       await sleep(300);
-      out.detailCached = await openDetail(page, label, wait / 2);
+      out.detailCached = await openDetail(page, href, wait / 2);
       // A new session: the screen's code and the title's data both come from caches.
       await page.goto(`${s.site.url}/`, { waitUntil: 'commit' });
       await waitForProbe(page, (r) => r.allRows, wait);
       await demoQuiet(500);
-      out.detailAfterReload = await openDetail(page, label, wait / 2);
+      out.detailAfterReload = await openDetail(page, href, wait / 2);
     } else {
       log('  no title card to open');
     }
