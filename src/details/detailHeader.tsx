@@ -63,17 +63,7 @@ export function DetailHeader({
         galleryAt={(index) => galleryOf(models.getAllBackdropsInHQ(), index, 'backdrops')}
       />
       <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]} testID="detail-texts">
-        <ClampedText style={styles.title} lines={2} {...pageHeading}>
-          {models.title ?? 'N/A'}
-        </ClampedText>
-        <View style={styles.line}>
-          <Text style={styles.year}>{models.releaseYear ?? 'N/A'}</Text>
-          <Text style={styles.runtime}>{models.runtime ?? 'N/A'}</Text>
-        </View>
-        <ClampedText style={styles.genres} lines={1}>
-          {models.genres ?? 'N/A'}
-        </ClampedText>
-        <Text style={styles.rating}>{ratingLine(models.voteAverage, models.voteCount)}</Text>
+        <HeaderFacts models={models} titleLines={2} genreLines={1} />
       </View>
       {hasPoster ? (
         <PosterLink models={models} galleryOf={galleryOf} style={styles.poster} />
@@ -108,20 +98,37 @@ function WideDetailHeader({
           <PosterLink models={models} galleryOf={galleryOf} style={styles.widePoster} />
         ) : null}
         <View style={styles.wideTexts} testID="detail-texts">
-          <ClampedText style={styles.title} lines={3} {...pageHeading}>
-            {models.title ?? 'N/A'}
-          </ClampedText>
-          <View style={styles.line}>
-            <Text style={styles.year}>{models.releaseYear ?? 'N/A'}</Text>
-            <Text style={styles.runtime}>{models.runtime ?? 'N/A'}</Text>
-          </View>
-          <ClampedText style={styles.genres} lines={2}>
-            {models.genres ?? 'N/A'}
-          </ClampedText>
-          <Text style={styles.rating}>{ratingLine(models.voteAverage, models.voteCount)}</Text>
+          <HeaderFacts models={models} titleLines={3} genreLines={2} />
         </View>
       </View>
     </View>
+  );
+}
+
+/** Title, year and runtime, genres and rating: a wide column gives the texts more lines. */
+function HeaderFacts({
+  models,
+  titleLines,
+  genreLines,
+}: {
+  models: DetailPageStateModels;
+  titleLines: number;
+  genreLines: number;
+}) {
+  return (
+    <>
+      <ClampedText style={styles.title} lines={titleLines} {...pageHeading}>
+        {models.title ?? 'N/A'}
+      </ClampedText>
+      <View style={styles.line}>
+        <Text style={styles.year}>{models.releaseYear ?? 'N/A'}</Text>
+        <Text style={styles.runtime}>{models.runtime ?? 'N/A'}</Text>
+      </View>
+      <ClampedText style={styles.genres} lines={genreLines}>
+        {models.genres ?? 'N/A'}
+      </ClampedText>
+      <Text style={styles.rating}>{ratingLine(models.voteAverage, models.voteCount)}</Text>
+    </>
   );
 }
 
