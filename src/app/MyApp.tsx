@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { backGroundColor } from '../ui/appColors';
 
 import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { HomePage } from './navigation/HomePage';
 import { APP_NAME } from './navigation/pageTitles';
 import { SkipLink } from './navigation/SkipLink';
@@ -19,6 +20,7 @@ function NavigationBarBackdrop() {
 
 /** The root of the interface: dark theme, light system bars, `HomePage` on the app's background. */
 export function MyApp() {
+  const [initialMetrics] = useState(initialSafeArea);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = 'en-US';
@@ -28,7 +30,7 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <AppStatusBar />
         <SkipLink />
         {/* HomePage holds the navigation container with the dark theme. */}

@@ -5,6 +5,7 @@ import { debugLog, redact } from '../shared/log/debugLog';
 import { backGroundColor } from '../ui/appColors';
 
 import { MyApp } from './MyApp';
+import { revealApp } from './revealApp';
 import { startApp } from './startupServices';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -23,7 +24,7 @@ export function Root({ start = startApp }: { start?: () => Promise<void> }) {
   useEffect(() => {
     let mounted = true;
     start().then(
-      () => mounted && setPhase({ kind: 'ready' }),
+      () => mounted && revealApp(() => setPhase({ kind: 'ready' })),
       (error: unknown) => {
         debugLog('Start-up failed:', error);
         if (mounted) setPhase({ kind: 'failed', message: describe(error) });

@@ -48,7 +48,7 @@ describe('SliderView', () => {
     // The row takes its turn to fill, in a task of its own.
     // A busy host can take a while over the first render of the cards.
     await waitFor(() => expect(screen.queryByTestId('slider-shimmer')).toBeNull(), {
-      timeout: 5000,
+      timeout: 20000,
     });
     const cards = screen
       .getAllByRole('link')

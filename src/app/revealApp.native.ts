@@ -1,0 +1,4 @@
+/** Phones show the app in one render, as they always have. */
+export function revealApp(show: () => void): void {
+  show();
+}
