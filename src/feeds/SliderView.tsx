@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { titleListPage } from '../app/navigation/pageLinks';
@@ -95,16 +95,24 @@ export function ShowCardStrip({
   const { width } = useWindowDimensions();
   const fit = Math.ceil(width / SLIDER_CARD_WIDTH);
   const onScreen = first ? fit : 0;
+  // What fits the screen first; the rest of the page in a turn of its own. Left to the list,
+  // every strip's rest would be built together, in one long task.
+  const firstCount = fit + 1;
+  const grown = useRowTurn(items.length > firstCount);
+  const shown = useMemo(
+    () => (grown ? items : items.slice(0, firstCount)),
+    [grown, items, firstCount],
+  );
   return (
     <HorizontalStrip
       height={SLIDER_STRIP_HEIGHT}
       slotWidth={SLIDER_CARD_WIDTH}
-      data={items}
+      data={shown}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      // What fits the screen first, the rest a screen ahead in pieces of as much.
-      initialNumToRender={fit + 1}
-      maxToRenderPerBatch={fit + 1}
+      // Every card given is built at once; beyond them, pieces of a screen as the strip scrolls.
+      initialNumToRender={shown.length}
+      maxToRenderPerBatch={firstCount}
       windowSize={3}
       renderItem={({ item, index }) =>
         index < onScreen ? (

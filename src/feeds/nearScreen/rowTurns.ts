@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Rows whose titles arrived fill one at a time, each in a task of its own, so
@@ -34,12 +34,15 @@ export class RowTurns {
 // A task of its own: the browser may paint, and take input, between two rows.
 export const rowTurns = new RowTurns((run) => setTimeout(run, 0));
 
-/** Whether a row that `wants` to fill has had its turn (it keeps it). */
+/**
+ * Whether a row that `wants` to fill has had its turn (it keeps it). What the turn builds is
+ * rendered as a transition, in slices between which the browser may paint and take input.
+ */
 export function useRowTurn(wants: boolean): boolean {
   const [granted, setGranted] = useState(false);
   useEffect(() => {
     if (!wants || granted) return;
-    return rowTurns.request(() => setGranted(true));
+    return rowTurns.request(() => startTransition(() => setGranted(true)));
   }, [wants, granted]);
   return granted;
 }
