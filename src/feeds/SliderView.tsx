@@ -4,6 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { titleListPage } from '../app/navigation/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { ImagePriorityContext } from '../ui/imagePriority';
+import { preloadImages } from '../ui/preloadImages';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { HorizontalStrip } from './HorizontalStrip';
 import { ShowCardView } from './ShowCardView';
@@ -63,8 +64,13 @@ export function SliderView({ model, first, service }: SliderViewProps) {
 
 function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEmpty: () => void }) {
   const loader = useBloc(() => new SliderViewBloc(service));
+  const { width } = useWindowDimensions();
   const state = useBlocState(loader, (s) => {
     if (isEmptySuccess(s)) onEmpty();
+    // The first row's posters are the page's largest paint: asked for as soon as they are
+    // known, not once their cards have been built.
+    else if (first && s instanceof SliderViewSuccess)
+      preloadImages(s.items.slice(0, cardsOnScreen(width)).map((i) => i.posterUrl));
   });
   useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
   // The first row fills at once; the others take turns.
@@ -76,6 +82,8 @@ function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEm
     getSliderShimmer()
   );
 }
+
+const cardsOnScreen = (width: number) => Math.ceil(width / SLIDER_CARD_WIDTH);
 
 const keyOf = (item: ShowCardInputModel, index: number) => `${item.id}-${index}`;
 const layoutOf = (_: unknown, index: number) => ({
@@ -93,12 +101,12 @@ export function ShowCardStrip({
   first?: boolean;
 }) {
   const { width } = useWindowDimensions();
-  const fit = Math.ceil(width / SLIDER_CARD_WIDTH);
+  const fit = cardsOnScreen(width);
   const onScreen = first ? fit : 0;
   // What fits the screen first; the rest of the page in a turn of its own. Left to the list,
   // every strip's rest would be built together, in one long task.
   const firstCount = fit + 1;
-  const grown = useRowTurn(items.length > firstCount);
+  const grown = useRowTurn(items.length > firstCount, true);
   const shown = useMemo(
     () => (grown ? items : items.slice(0, firstCount)),
     [grown, items, firstCount],

@@ -1,32 +1,65 @@
 import { startTransition, useEffect, useState } from 'react';
 
+/** Ends a turn; calling it again does nothing. */
+export type EndTurn = () => void;
+
 /**
- * Rows whose titles arrived fill one at a time, each in a task of its own, so
- * that rows answered together do not build all their cards in one long task.
+ * Rows whose titles arrived fill one at a time, each in a task of its own, so that rows
+ * answered together do not build all their cards in one long task. A turn lasts until its row
+ * says it has been built (or `longestTurnMs` has passed, so a row that never builds cannot hold
+ * up the others): a new turn during a row's build would restart that build.
  */
 export class RowTurns {
-  private readonly waiting: (() => void)[] = [];
-  private pending = false;
+  private readonly waiting: ((end: EndTurn) => void)[] = [];
+  /** Turns that wait for every row to have filled: cards beyond the screen. */
+  private readonly waitingLater: ((end: EndTurn) => void)[] = [];
+  private busy = false;
 
-  constructor(private readonly later: (run: () => void) => void) {}
+  constructor(
+    private readonly later: (run: () => void) => void,
+    private readonly longestTurnMs = 1000,
+    private readonly timer: {
+      set(run: () => void, ms: number): unknown;
+      clear(handle: unknown): void;
+    } = {
+      set: (run, ms) => setTimeout(run, ms),
+      clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+  ) {}
 
-  /** Calls `onTurn` when the row may fill; returns how to leave the queue. */
-  request(onTurn: () => void): () => void {
-    this.waiting.push(onTurn);
+  /**
+   * Calls `onTurn` when the row may fill (`last`: once no row is waiting to fill); returns how
+   * to leave the queue.
+   */
+  request(onTurn: (end: EndTurn) => void, last = false): () => void {
+    const queue = last ? this.waitingLater : this.waiting;
+    queue.push(onTurn);
     this.pump();
     return () => {
-      const i = this.waiting.indexOf(onTurn);
-      if (i >= 0) this.waiting.splice(i, 1);
+      const i = queue.indexOf(onTurn);
+      if (i >= 0) queue.splice(i, 1);
     };
   }
 
   private pump() {
-    if (this.pending || !this.waiting.length) return;
-    this.pending = true;
+    if (this.busy || !(this.waiting.length || this.waitingLater.length)) return;
+    this.busy = true;
     this.later(() => {
-      this.pending = false;
-      this.waiting.shift()?.();
-      this.pump();
+      const next = this.waiting.shift() ?? this.waitingLater.shift();
+      if (!next) {
+        this.busy = false;
+        return;
+      }
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        this.timer.clear(handle);
+        this.busy = false;
+        this.pump();
+      };
+      const handle = this.timer.set(end, this.longestTurnMs);
+      next(end);
     });
   }
 }
@@ -35,14 +68,25 @@ export class RowTurns {
 export const rowTurns = new RowTurns((run) => setTimeout(run, 0));
 
 /**
- * Whether a row that `wants` to fill has had its turn (it keeps it). What the turn builds is
- * rendered as a transition, in slices between which the browser may paint and take input.
+ * Whether a row that `wants` to fill has had its turn (it keeps it); `last` waits for the rows
+ * still to fill. What the turn builds is
+ * rendered as a transition, in slices between which the browser may paint and take input; the
+ * turn ends once that is on screen.
  */
-export function useRowTurn(wants: boolean): boolean {
+export function useRowTurn(wants: boolean, last = false): boolean {
   const [granted, setGranted] = useState(false);
   useEffect(() => {
     if (!wants || granted) return;
-    return rowTurns.request(() => startTransition(() => setGranted(true)));
-  }, [wants, granted]);
+    let end: EndTurn | undefined;
+    const leave = rowTurns.request((endTurn) => {
+      end = endTurn;
+      startTransition(() => setGranted(true));
+    }, last);
+    // Runs once the granted row has been committed, or when the row goes away.
+    return () => {
+      leave();
+      end?.();
+    };
+  }, [wants, granted, last]);
   return granted;
 }

@@ -1,0 +1,11 @@
+import { Image } from 'expo-image';
+
+/**
+ * Starts loading images a screen is about to show, before their views exist: the views then
+ * find them in the image cache. Failures are left to the views, which show their own.
+ */
+export function preloadImages(urls: readonly string[]): void {
+  const wanted = urls.filter((u) => u !== '');
+  if (!wanted.length) return;
+  Image.prefetch([...wanted]).catch(() => undefined);
+}
