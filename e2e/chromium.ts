@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
@@ -17,6 +18,12 @@ export function findChromium(): string | undefined {
     }
   }
   return undefined;
+}
+
+/** The phone references were drawn in Liberation Sans; fontconfig says whether it is here. */
+export function hasReferenceFonts(): boolean {
+  const listed = spawnSync('fc-list', [':family=Liberation Sans', 'family'], { encoding: 'utf8' });
+  return listed.status === 0 && listed.stdout.includes('Liberation Sans');
 }
 
 export const chromiumArgs = [

@@ -11,7 +11,7 @@ import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server'
 import { watchForOrphaning } from '../scripts/lib/orphanWatch';
 import { type StaticServer, startStaticServer } from '../scripts/lib/staticServer';
 import { buildWeb, bundleMentions, projectRoot } from '../scripts/lib/webBuild';
-import { findChromium } from './chromium';
+import { findChromium, hasReferenceFonts } from './chromium';
 import { ENV_APP_URL, ENV_DEMO_KEY, ENV_DEMO_URL } from './env';
 
 const e2eDir = __dirname;
@@ -61,6 +61,13 @@ async function main(): Promise<number> {
   if (!findChromium()) {
     console.error(
       'chromium not found: apt-get install -y --no-install-recommends chromium, or set CHROMIUM_PATH',
+    );
+    return 1;
+  }
+  if (!hasReferenceFonts()) {
+    console.error(
+      'Liberation Sans not found, which the screenshot references were drawn in: ' +
+        'apt-get install -y --no-install-recommends fonts-liberation',
     );
     return 1;
   }
