@@ -16,36 +16,39 @@ function manualTurns(longestTurnMs = 1000) {
 }
 
 describe('RowTurns', () => {
-  it('gives one turn at a time, in order, each ended before the next, and skips a row that left', () => {
-    const { turns, slots } = manualTurns();
+  const recorder = () => {
     const seen: string[] = [];
-    const ends: EndTurn[] = [];
+    const ends = new Map<string, EndTurn>();
     const row = (name: string) => (end: EndTurn) => {
       seen.push(name);
-      ends.push(end);
+      ends.set(name, end);
     };
+    return { seen, ends, row };
+  };
+
+  it('lets the rows waiting to fill build together, and the next ones once all are built', () => {
+    const { turns, slots } = manualTurns();
+    const { seen, ends, row } = recorder();
     turns.request(row('a'));
     const leave = turns.request(row('b'));
     turns.request(row('c'));
     expect(slots).toHaveLength(1);
     leave();
     slots.shift()!();
-    expect(seen).toEqual(['a']);
-    // Until a's build is on screen, no other row starts building.
-    expect(slots).toHaveLength(0);
-    ends[0]();
-    ends[0]();
-    expect(slots).toHaveLength(1);
-    slots.shift()!();
     expect(seen).toEqual(['a', 'c']);
-    ends[1]();
-    expect(slots).toHaveLength(0);
+    // Rows answered meanwhile wait: a new build would restart the one under way.
     turns.request(row('d'));
+    expect(slots).toHaveLength(0);
+    ends.get('a')!();
+    ends.get('a')!();
+    expect(slots).toHaveLength(0);
+    ends.get('c')!();
+    expect(slots).toHaveLength(1);
     slots.shift()!();
     expect(seen).toEqual(['a', 'c', 'd']);
   });
 
-  it('serves turns asked for as last once no row is waiting to fill', () => {
+  it('builds the cards beyond the screen one strip at a time, once no row waits to fill', () => {
     const { turns, slots } = manualTurns();
     const seen: string[] = [];
     const row = (name: string) => (end: EndTurn) => {
@@ -53,18 +56,23 @@ describe('RowTurns', () => {
       end();
     };
     turns.request(row('rest of a'), true);
-    turns.request(row('b'));
+    turns.request(row('rest of b'), true);
     turns.request(row('c'));
-    while (slots.length) slots.shift()!();
-    expect(seen).toEqual(['b', 'c', 'rest of a']);
+    turns.request(row('d'));
+    slots.shift()!();
+    expect(seen).toEqual(['c', 'd']);
+    slots.shift()!();
+    expect(seen).toEqual(['c', 'd', 'rest of a']);
+    slots.shift()!();
+    expect(seen).toEqual(['c', 'd', 'rest of a', 'rest of b']);
   });
 
   it('ends a turn whose row never says it was built', () => {
     const { turns, slots, timers } = manualTurns();
     const seen: string[] = [];
     turns.request(() => seen.push('stuck'));
-    turns.request(() => seen.push('next'));
     slots.shift()!();
+    turns.request(() => seen.push('next'));
     expect(slots).toHaveLength(0);
     [...timers.values()].forEach((fire) => fire());
     slots.shift()!();

@@ -4,10 +4,11 @@ import { startTransition, useEffect, useState } from 'react';
 export type EndTurn = () => void;
 
 /**
- * Rows whose titles arrived fill one at a time, each in a task of its own, so that rows
- * answered together do not build all their cards in one long task. A turn lasts until its row
- * says it has been built (or `longestTurnMs` has passed, so a row that never builds cannot hold
- * up the others): a new turn during a row's build would restart that build.
+ * Rows whose titles arrived fill in turns, each begun in a task of its own and built as one
+ * sliced render (see `useRowTurn`): the rows waiting when a turn begins build together, the
+ * cards beyond a screen one strip per turn. A turn lasts until its rows say they have been built
+ * (or `longestTurnMs` has passed, so a row that never builds cannot hold up the others): a new
+ * turn during a build would restart it.
  */
 export class RowTurns {
   private readonly waiting: ((end: EndTurn) => void)[] = [];
@@ -45,33 +46,42 @@ export class RowTurns {
     if (this.busy || !(this.waiting.length || this.waitingLater.length)) return;
     this.busy = true;
     this.later(() => {
-      const next = this.waiting.shift() ?? this.waitingLater.shift();
-      if (!next) {
+      // Every row waiting to fill builds in the one turn; the cards beyond a screen one strip
+      // at a time.
+      const batch = this.waiting.length ? this.waiting.splice(0) : this.waitingLater.splice(0, 1);
+      if (!batch.length) {
         this.busy = false;
         return;
       }
-      let ended = false;
-      const end = () => {
-        if (ended) return;
-        ended = true;
+      let left = batch.length;
+      let over = false;
+      const finish = () => {
+        if (over) return;
+        over = true;
         this.timer.clear(handle);
         this.busy = false;
         this.pump();
       };
-      const handle = this.timer.set(end, this.longestTurnMs);
-      next(end);
+      const handle = this.timer.set(finish, this.longestTurnMs);
+      for (const onTurn of batch) {
+        let ended = false;
+        onTurn(() => {
+          if (ended) return;
+          ended = true;
+          if (--left === 0) finish();
+        });
+      }
     });
   }
 }
 
-// A task of its own: the browser may paint, and take input, between two rows.
+// A task of its own: the browser may paint, and take input, between two turns.
 export const rowTurns = new RowTurns((run) => setTimeout(run, 0));
 
 /**
  * Whether a row that `wants` to fill has had its turn (it keeps it); `last` waits for the rows
- * still to fill. What the turn builds is
- * rendered as a transition, in slices between which the browser may paint and take input; the
- * turn ends once that is on screen.
+ * still to fill. What the turn builds is rendered as a transition, in slices between which the
+ * browser may paint and take input; the turn ends once that is on screen.
  */
 export function useRowTurn(wants: boolean, last = false): boolean {
   const [granted, setGranted] = useState(false);
