@@ -18,7 +18,7 @@ export class RowTurns {
 
   constructor(
     private readonly later: (run: () => void) => void,
-    private readonly longestTurnMs = 1000,
+    private readonly longestTurnMs = 2000,
     private readonly timer: {
       set(run: () => void, ms: number): unknown;
       clear(handle: unknown): void;
