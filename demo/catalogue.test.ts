@@ -283,4 +283,38 @@ describe('demo server', () => {
       await server.close();
     }
   });
+
+  it('serves the JPEG of the image shape and size it is given, and still 404s an unknown size', async () => {
+    const asked: string[] = [];
+    const server = await startDemoServer({
+      apiKey: key,
+      rasterImages: {
+        image: (shape, size) => {
+          asked.push(`${shape}/${size}`);
+          return size === 'w0' ? undefined : Buffer.from(`jpeg ${shape} ${size}`);
+        },
+        thumbnail: () => Buffer.from('jpeg thumbnail'),
+      },
+    });
+    try {
+      const movie = [...server.catalogue.movies.values()][0];
+      const poster = await request(`${server.url}/t/p/w185${movie.posterPath!}`);
+      expect([poster.headers['content-type'], poster.text]).toEqual([
+        'image/jpeg',
+        'jpeg tall w185',
+      ]);
+      const logo = [...server.catalogue.providers.values()][0].logoPath;
+      expect((await request(`${server.url}/t/p/w92${logo}`)).text).toBe('jpeg square w92');
+      expect((await request(`${server.url}/t/p/w0${movie.posterPath!}`)).status).toBe(404);
+      const video = [...server.catalogue.videos.values()][0];
+      const thumbnail = await request(`${server.url}/vi/${video.key}/mqdefault.jpg`);
+      expect([thumbnail.headers['content-type'], thumbnail.text]).toEqual([
+        'image/jpeg',
+        'jpeg thumbnail',
+      ]);
+      expect(asked).toEqual(['tall/w185', 'square/w92', 'tall/w0']);
+    } finally {
+      await server.close();
+    }
+  });
 });

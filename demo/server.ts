@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { DemoApi, type ApiAnswer, invalidKey, notFound } from './api';
 import { buildCatalogue, type Catalogue, emptyMovieGenre, emptyTvGenre } from './catalogue';
 import { toJsonText } from './jsonText';
-import { imageSvg, thumbnailSvg } from './svg';
+import { type ImageShape, imageShape, imageSvg, thumbnailSvg } from './svg';
 
 /** A fault applied to requests whose path (doubled slashes collapsed) starts with `pathPrefix`. */
 export interface Fault {
@@ -46,6 +46,17 @@ export interface DemoServerOptions {
   apiKey: string;
   seed?: number;
   faults?: Fault[];
+  /**
+   * Photographs in place of the drawn SVG cards: TMDB sends JPEGs, which a browser decodes and
+   * composites unlike an SVG, so the benchmarks measure with these.
+   */
+  rasterImages?: RasterImages;
+}
+
+/** JPEG bytes of a given pixel size; the same picture may serve every image of that size. */
+export interface RasterImages {
+  image(shape: ImageShape, size: string): Buffer | undefined;
+  thumbnail(): Buffer;
 }
 
 export interface DemoServer {
@@ -108,7 +119,7 @@ function send(
   res: http.ServerResponse,
   status: number,
   type: string,
-  body: string,
+  body: string | Buffer,
   headers: Record<string, string> = {},
 ) {
   res.writeHead(status, {
@@ -298,6 +309,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const image = /^\/t\/p\/([^/]+)(\/.+)$/.exec(path);
     if (image) {
       const info = catalogue.images.get(image[2]);
+      const jpeg = info && options.rasterImages?.image(imageShape(info), image[1]);
+      if (jpeg)
+        return send(res, 200, 'image/jpeg', jpeg, { 'cache-control': 'public, max-age=31536000' });
       const svg = info && imageSvg(info, image[1]);
       if (!svg) return send(res, 404, 'text/plain', 'Not found');
       return send(res, 200, 'image/svg+xml', svg, { 'cache-control': 'public, max-age=31536000' });
@@ -306,6 +320,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (thumb) {
       const video = catalogue.videos.get(thumb[1]);
       if (!video) return send(res, 404, 'text/plain', 'Not found');
+      if (options.rasterImages) {
+        return send(res, 200, 'image/jpeg', options.rasterImages.thumbnail(), {
+          'cache-control': 'public, max-age=86400',
+        });
+      }
       const hue = [...video.key].reduce((h, c) => h + c.charCodeAt(0), 0);
       return send(res, 200, 'image/svg+xml', thumbnailSvg(video.title, hue), {
         'cache-control': 'public, max-age=86400',

@@ -33,13 +33,33 @@ function lines(text: string, perLine: number): string[] {
 }
 
 /** A coloured card with the label, in the aspect ratio of its kind. */
-export function imageSvg(info: ImageInfo, size: string): string | undefined {
+export type ImageShape = 'tall' | 'wide' | 'square';
+
+export function imageShape(info: ImageInfo): ImageShape {
+  if (info.kind === 'poster' || info.kind === 'profile') return 'tall';
+  // Provider logos are square, like TMDB's.
+  return info.kind === 'logo' ? 'square' : 'wide';
+}
+
+/** The pixel size TMDB gives an image of this shape at a size name ("w185"). */
+export function imageDimensions(
+  shape: ImageShape,
+  size: string,
+): { width: number; height: number } | undefined {
   const width = widths[size];
   if (width === undefined) return undefined;
-  const tall = info.kind === 'poster' || info.kind === 'profile';
-  // Provider logos are square, like TMDB's, with the name large enough to read at w92.
-  const square = info.kind === 'logo';
-  const height = Math.round(square ? width : tall ? width * 1.5 : (width * 9) / 16);
+  const height = shape === 'square' ? width : shape === 'tall' ? width * 1.5 : (width * 9) / 16;
+  return { width, height: Math.round(height) };
+}
+
+export function imageSvg(info: ImageInfo, size: string): string | undefined {
+  const shape = imageShape(info);
+  const dimensions = imageDimensions(shape, size);
+  if (dimensions === undefined) return undefined;
+  const { width, height } = dimensions;
+  const tall = shape === 'tall';
+  // The name large enough to read on a logo at w92.
+  const square = shape === 'square';
   const hue = Math.round(info.hue) % 360;
   const text = lines(info.label, square ? 9 : tall ? 14 : 26);
   const fontSize = Math.round(width / (square ? 7 : tall ? 9 : 16));

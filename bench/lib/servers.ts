@@ -4,10 +4,14 @@ import { existsSync, promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { type DemoServer, randomDemoKey, startDemoServer } from '../../demo/server';
 import { type StaticServer, startStaticServer } from '../../scripts/lib/staticServer';
 import { buildWeb, bundleMentions, projectRoot } from '../../scripts/lib/webBuild';
 import { buildBlankApp } from './blankApp';
+import { launchChromium } from './browser';
+import { drawRasterImages } from './rasterImages';
 
 /** The latest figures (gitignored). */
 export const resultsDir = path.join(__dirname, '..', 'results');
@@ -37,6 +41,15 @@ export interface BenchServers {
   close(): Promise<void>;
 }
 
+async function withBrowser<T>(task: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await launchChromium();
+  try {
+    return await task(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Builds (or, with `reuse`, takes the last build) and starts both servers on loopback. */
 export async function startBenchServers(
   reuse: boolean,
@@ -53,14 +66,17 @@ export async function startBenchServers(
           .then((ms) => log(`Blank Expo app build: ${(ms / 1000).toFixed(1)} s`));
   // Settled here, awaited below: a failed app build must not leave it unhandled.
   blankBuilt.catch(() => undefined);
+  const rasterImages = await withBrowser(drawRasterImages);
   if (reuse && existsSync(buildInfoFile) && existsSync(path.join(buildDir, 'index.html'))) {
     info = JSON.parse(await fs.readFile(buildInfoFile, 'utf8')) as BuildInfo;
-    demo = await startDemoServer({ apiKey: info.apiKey, port: info.port }).catch(() => undefined);
+    demo = await startDemoServer({ apiKey: info.apiKey, port: info.port, rasterImages }).catch(
+      () => undefined,
+    );
     if (demo) log('Reusing the last web build.');
   }
   if (!info || !demo) {
     const apiKey = randomDemoKey();
-    demo = await startDemoServer({ apiKey });
+    demo = await startDemoServer({ apiKey, rasterImages });
     info = { port: demo.port, apiKey };
     log('Building the production web app against the demo catalogue…');
     await fs.mkdir(workDir, { recursive: true });
