@@ -73,6 +73,15 @@ const toKB = (bytes: Record<ByteKind, number>) =>
 
 const HOME_CARDS = '[aria-label="Home feed"] [data-testid="slider-view"]';
 
+/** Waits until the idle-time fetch of the other pages has arrived, then for an idle moment. */
+async function otherPagesRun(page: Page, arrived: () => boolean, timeoutMs: number) {
+  const end = Date.now() + timeoutMs;
+  while (!arrived() && Date.now() < end) await sleep(100);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+  );
+}
+
 async function openDetail(page: Page, href: string, timeoutMs: number) {
   await page.evaluate(() => window.__benchWatchDetail());
   await page.locator(`${HOME_CARDS} a[href="${href}"]`).first().click();
@@ -113,10 +122,13 @@ export async function homeRun(
     out.lcp = settled.largestContentfulPaint;
     out.lcpElement = settled.lcpElement;
     out.fcp = settled.firstContentfulPaint;
-    out.tbt = blockingTime(settled.longTasks, settled.firstContentfulPaint);
-    out.longestTask = Math.max(0, ...settled.longTasks.map((t) => t.d));
     out.domNodes = await domNodes(page);
     out.bytes = toKB(net.bytes());
+    // The other pages' code is fetched and run once Home is idle; that task is Home's too.
+    await otherPagesRun(page, () => net.scripts().length > homeScripts.length, wait);
+    const { longTasks } = await readProbe(page);
+    out.tbt = blockingTime(longTasks, settled.firstContentfulPaint);
+    out.longestTask = Math.max(0, ...longTasks.map((t) => t.d));
     out.jsGzip = await scriptsGzip(homeScripts, s.site.url, s.buildDir);
     net.stop();
     // The heap does not depend on the CPU's speed: once, at 1x.
