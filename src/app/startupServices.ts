@@ -1,4 +1,7 @@
+import { prefetchHomeRows } from '../feeds/prefetchHomeRows';
+import { debugLog } from '../shared/log/debugLog';
 import { CacheManger } from '../tmdb/CacheManger';
+import { TMDBService } from '../tmdb/TMDBService';
 import { recordAdsConsent } from '../platform/ads/adsConsent';
 import { firebaseCore } from '../platform/firebase';
 import { pushMessaging } from '../platform/messaging';
@@ -33,7 +36,16 @@ let startup: Promise<void> | undefined;
 /** Runs start-up once per process; resolves when the app may be shown. */
 export function startApp(): Promise<void> {
   startup ??= new Promise<void>((resolve, reject) => {
-    main(platformStartupServices(resolve)).catch(reject);
+    const showApp = () => {
+      try {
+        prefetchHomeRows(getIt.get(TMDBService));
+      } catch (error) {
+        // Only a head start: the rows ask again themselves.
+        debugLog('Home rows could not be asked for ahead:', error);
+      }
+      resolve();
+    };
+    main(platformStartupServices(showApp)).catch(reject);
   });
   return startup;
 }

@@ -172,3 +172,53 @@ describe('hostile answers', () => {
     });
   });
 });
+
+describe('a list asked for ahead', () => {
+  const LIST =
+    '{"page":1,"results":[{"id":1,"title":"Ahead","original_language":"en"}],"total_pages":1}';
+  const listAnswer = () => fakeResponse(200, LIST, headers);
+
+  it('is sent once: the caller takes the exchange under way, and the next call is a hit', async () => {
+    const net = fakeFetch(listAnswer());
+    const { service, store } = setup(net.fetch);
+    service.prefetchItems('trending/movie/week');
+    const first = await service.getItems('trending/movie/week');
+    expect(first.body?.results?.[0]?.title).toBe('Ahead');
+    await service.getItems('trending/movie/week');
+    expect(net.calls).toHaveLength(1);
+    expect(store.keys()).toContain(`cache_${BASE}/3/trending/movie/week?page=1&query=`);
+  });
+
+  it('sends nothing when the answer is in the cache', async () => {
+    const net = fakeFetch(listAnswer());
+    const { service } = setup(net.fetch);
+    await service.getItems('movie/popular');
+    service.prefetchItems('movie/popular');
+    await service.getItems('movie/popular');
+    expect(net.calls).toHaveLength(1);
+  });
+
+  it('hands its failure to the caller that takes it, and a retry asks again', async () => {
+    const net = fakeFetch(new TypeError(`failed ${BASE}/x?api_key=${KEY}`), listAnswer());
+    const { service } = setup(net.fetch);
+    service.prefetchItems('tv/popular');
+    const failed = service.getItems('tv/popular');
+    await expect(failed).rejects.toThrow(/failed/);
+    await expect(failed).rejects.not.toThrow(KEY);
+    expect((await service.getItems('tv/popular')).body?.results).toHaveLength(1);
+    expect(net.calls).toHaveLength(2);
+  });
+
+  it('is not taken by a caller that may give up: it sends its own, which its signal stops', async () => {
+    const net = fakeFetch(listAnswer());
+    const { service } = setup(net.fetch);
+    service.prefetchItems('search/movie', { query: 'q' });
+    await service.getItems(
+      'search/movie',
+      { query: 'q' },
+      { signal: new AbortController().signal },
+    );
+    expect(net.calls).toHaveLength(2);
+    expect(net.signals[1]).toBeDefined();
+  });
+});

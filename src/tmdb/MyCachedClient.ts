@@ -195,14 +195,27 @@ async function readBody(raw: FetchResponseLike, limit: number): Promise<Uint8Arr
   return bytes;
 }
 
+/** The identity of a request in the cache: a key written into the path is replaced on the way out. */
+function cacheKeyOf(request: TmdbRequest): string {
+  return requestUrl({
+    ...request,
+    parameters: request.parameters.filter(([name]) => name !== 'api_key'),
+  });
+}
+
 interface Fetched {
   response: TmdbResponse<never>;
   /** The answer came from the address asked for: only then may it be cached under it. */
   fromRequestedUrl: boolean;
 }
 
+// A prefetched answer nobody asked for in this long is dropped rather than served late.
+const PREFETCH_KEPT_MS = 30_000;
+
 /** The REST client: answers from the response cache, or sends the request and fills the cache. */
 export class MyCachedClient {
+  /** Exchanges started ahead of their caller (see `prefetch`), by cache key. */
+  private readonly prefetched = new Map<string, Promise<Fetched | undefined>>();
   private readonly fetch: FetchLike;
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly now: () => Date;
@@ -226,17 +239,38 @@ export class MyCachedClient {
     return getMaxAge(headers);
   }
 
+  /**
+   * Starts a request that a caller will send soon, so that its answer is on its way while the
+   * screen that asks for it is still being built. Nothing is sent when the cache holds the
+   * answer; the exchange is only decoded and cached once `send` takes it, and failures wait for
+   * that caller too.
+   */
+  prefetch(request: TmdbRequest): void {
+    const cacheKey = cacheKeyOf(request);
+    if (this.prefetched.has(cacheKey)) return;
+    const exchange = (async () => {
+      if ((await this.cache.getCacheOrRemoveIfExpired(cacheKey)) !== undefined) return undefined;
+      return this.fetchResponse(request);
+    })();
+    // Whoever takes it sees its failure; left untaken, it is no news to anyone.
+    exchange.catch(() => undefined);
+    this.prefetched.set(cacheKey, exchange);
+    const drop = setTimeout(() => {
+      if (this.prefetched.get(cacheKey) === exchange) this.prefetched.delete(cacheKey);
+    }, PREFETCH_KEPT_MS);
+    (drop as { unref?: () => void }).unref?.();
+  }
+
   async send<T>(
     request: TmdbRequest,
     type: RecordType<T>,
     { signal }: SendOptions = {},
   ): Promise<TmdbResponse<T>> {
     throwIfAborted(signal);
-    // A key written into the path is replaced on the way out, so it is no part of the identity.
-    const cacheKey = requestUrl({
-      ...request,
-      parameters: request.parameters.filter(([name]) => name !== 'api_key'),
-    });
+    const cacheKey = cacheKeyOf(request);
+    // A caller that may give up runs its own exchange, which its signal can stop.
+    const ahead = signal ? undefined : this.prefetched.get(cacheKey);
+    this.prefetched.delete(cacheKey);
     const cached = await this.cache.getCacheOrRemoveIfExpired(cacheKey);
     if (cached !== undefined) {
       const hit: TmdbResponse<unknown> = {
@@ -255,7 +289,8 @@ export class MyCachedClient {
     }
 
     throwIfAborted(signal);
-    const { response, fromRequestedUrl } = await this.fetchResponse(request, signal);
+    const { response, fromRequestedUrl } =
+      (await ahead) ?? (await this.fetchResponse(request, signal));
     throwIfAborted(signal);
     if (!response.isSuccessful) return response;
     const decoded = this.converter.decodeJson(response, type);

@@ -83,6 +83,11 @@ export class TMDBService {
     return this.client.send(this.listRequest(path, named), ListResponse, options);
   }
 
+  /** Sends `getItems`' request ahead of it (see `MyCachedClient.prefetch`). */
+  prefetchItems(path: string, named: PageQuery = {}): void {
+    this.client.prefetch(this.listRequest(path, named));
+  }
+
   getPeople(
     path: string,
     named: PageQuery = {},
