@@ -13,6 +13,7 @@ import { configureInjection } from './di/injection';
 import { getIt } from './di/ServiceRegistry';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { main, type StartupServices } from './main';
+import { opensAtHome } from './navigation/opensAtHome';
 
 /** The real services of the running platform (no-ops on the web). */
 export function platformStartupServices(showApp: () => void): StartupServices {
@@ -37,12 +38,10 @@ let startup: Promise<void> | undefined;
 export function startApp(): Promise<void> {
   startup ??= new Promise<void>((resolve, reject) => {
     const showApp = () => {
-      try {
-        prefetchHomeRows(getIt.get(TMDBService));
-      } catch (error) {
-        // Only a head start: the rows ask again themselves.
-        debugLog('Home rows could not be asked for ahead:', error);
-      }
+      opensAtHome()
+        .then((atHome) => atHome && prefetchHomeRows(getIt.get(TMDBService)))
+        // Only a head start: the rows ask for themselves anyway.
+        .catch((error: unknown) => debugLog('Home rows could not be asked for ahead:', error));
       resolve();
     };
     main(platformStartupServices(showApp)).catch(reject);
