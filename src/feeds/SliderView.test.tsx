@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
 import type { ItemsService } from './SliderViewBloc';
@@ -80,6 +81,25 @@ describe('SliderView', () => {
     await act(async () => answer.resolve(response));
     expect(screen.queryByText('MORE')).toBeNull();
     expect(screen.queryByTestId('slider-view')).toBeNull();
+  });
+
+  it('holds the posters beyond its first screen until the strip is first scrolled', async () => {
+    const { answer } = renderRow();
+    await firstFrame();
+    const items = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `T${i}` }));
+    await act(async () => answer.resolve(listResponse(items)));
+    // The test window is 750 wide: six cards fit, and one more is built with them.
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(13), { timeout: 20000 });
+    expect(screen.getAllByTestId('image-held')).toHaveLength(5);
+
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 120, y: 0 },
+        contentSize: { width: 1620, height: 250 },
+        layoutMeasurement: { width: 750, height: 250 },
+      },
+    });
+    expect(screen.queryAllByTestId('image-held')).toHaveLength(0);
   });
 
   it('keeps its header and placeholder when the request fails', async () => {

@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { titleListPage } from '../app/navigation/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
-import { ImagePriorityContext } from '../ui/imagePriority';
+import { ImageHeldContext, ImagePriorityContext } from '../ui/imagePriority';
 import { preloadImages } from '../ui/preloadImages';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -111,6 +111,8 @@ export function ShowCardStrip({
     () => (grown ? items : items.slice(0, firstCount)),
     [grown, items, firstCount],
   );
+  // The posters beyond the first screen wait for the strip's first scroll.
+  const [scrolled, setScrolled] = useState(false);
   return (
     <HorizontalStrip
       height={SLIDER_STRIP_HEIGHT}
@@ -122,13 +124,18 @@ export function ShowCardStrip({
       initialNumToRender={shown.length}
       maxToRenderPerBatch={firstCount}
       windowSize={3}
+      onScroll={scrolled ? undefined : () => setScrolled(true)}
+      scrollEventThrottle={16}
+      extraData={scrolled}
       renderItem={({ item, index }) =>
         index < onScreen ? (
           <ImagePriorityContext.Provider value>
             <ShowCardView model={item} />
           </ImagePriorityContext.Provider>
         ) : (
-          <ShowCardView model={item} />
+          <ImageHeldContext.Provider value={!scrolled && index >= firstCount}>
+            <ShowCardView model={item} />
+          </ImageHeldContext.Provider>
         )
       }
     />

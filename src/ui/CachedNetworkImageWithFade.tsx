@@ -4,7 +4,7 @@ import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-nat
 
 import { AppIcon } from './icons/AppIcon';
 import { brokenImageColor } from './appColors';
-import { ImagePriorityContext } from './imagePriority';
+import { ImageHeldContext, ImagePriorityContext } from './imagePriority';
 
 /**
  * How an image fills its box. `fitWidth` shows the image's whole width, centred: a taller image
@@ -63,9 +63,13 @@ export function CachedNetworkImageWithFade({
   accessibilityLabel,
 }: CachedNetworkImageWithFadeProps) {
   const first = useContext(ImagePriorityContext);
+  const held = useContext(ImageHeldContext);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<{ url: string; width: number; height: number }>();
   const box: ViewStyle = { width: toDimension(width), height, overflow: 'hidden' };
+  if (held && url) {
+    return <View style={[box, styles.center, style]} testID="image-held" />;
+  }
   if (failedUrl === url || !url) {
     return (
       <View
