@@ -32,7 +32,6 @@ function lines(text: string, perLine: number): string[] {
   return out.slice(0, 4);
 }
 
-/** A coloured card with the label, in the aspect ratio of its kind. */
 export type ImageShape = 'tall' | 'wide' | 'square';
 
 export function imageShape(info: ImageInfo): ImageShape {
@@ -52,6 +51,7 @@ export function imageDimensions(
   return { width, height: Math.round(height) };
 }
 
+/** A coloured card with the label, in the aspect ratio of its kind. */
 export function imageSvg(info: ImageInfo, size: string): string | undefined {
   const shape = imageShape(info);
   const dimensions = imageDimensions(shape, size);

@@ -125,7 +125,6 @@ export function ShowCardStrip({
       maxToRenderPerBatch={firstCount}
       windowSize={3}
       onScroll={scrolled ? undefined : () => setScrolled(true)}
-      scrollEventThrottle={16}
       extraData={scrolled}
       renderItem={({ item, index }) =>
         index < onScreen ? (
