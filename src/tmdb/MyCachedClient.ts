@@ -270,7 +270,7 @@ export class MyCachedClient {
     const cacheKey = cacheKeyOf(request);
     // A caller that may give up runs its own exchange, which its signal can stop.
     const ahead = signal ? undefined : this.prefetched.get(cacheKey);
-    this.prefetched.delete(cacheKey);
+    if (ahead) this.prefetched.delete(cacheKey);
     const cached = await this.cache.getCacheOrRemoveIfExpired(cacheKey);
     if (cached !== undefined) {
       const hit: TmdbResponse<unknown> = {
