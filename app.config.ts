@@ -6,8 +6,8 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 const {
   nativeBuildSettingsFromEnv,
   settingsFromEnv,
-}: typeof import('./src/app/config/validateSettings') = tsxRequire(
-  './src/app/config/validateSettings.ts',
+}: typeof import('./src/config/validateSettings') = tsxRequire(
+  './src/config/validateSettings.ts',
   __filename,
 );
 const { withFirebaseCocoaPods }: typeof import('./plugins/withFirebaseCocoaPods') = tsxRequire(

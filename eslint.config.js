@@ -17,7 +17,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/shared/log/debugLog.ts'],
+    files: ['src/config/log/debugLog.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -22,7 +22,7 @@ import {
   formatExpiry,
   KEYS_LIST,
 } from '../src/tmdb/CacheManger';
-import type { StoreChange } from '../src/tmdb/PreferencesStore';
+import type { StoreChange } from '../src/platform/storage/PreferencesStore';
 import { NodeSqliteDatabase } from '../test/sqliteNode';
 import { type Figure, median } from './lib/stats';
 

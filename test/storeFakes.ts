@@ -5,7 +5,7 @@ import {
   frozenValue,
   isDeferredKey,
   type StoredValue,
-} from '../src/tmdb/PreferencesStore';
+} from '../src/platform/storage/PreferencesStore';
 
 /**
  * Storage that several fake backends (tabs) share. Each step is applied whole, as IndexedDB

@@ -1,6 +1,6 @@
 import type { FetchLike, FetchResponseLike } from '../src/tmdb/MyCachedClient';
-import { MemoryPreferencesStore } from '../src/tmdb/MemoryPreferencesStore';
-import type { DecideChanges } from '../src/tmdb/PreferencesStore';
+import { MemoryPreferencesStore } from '../src/platform/storage/MemoryPreferencesStore';
+import type { DecideChanges } from '../src/platform/storage/PreferencesStore';
 
 export const TEST_BASE_URL = 'https://api.test.example';
 export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../src/app/config/settingsTypes';
+import type { AppSettings } from '../../src/config/settingsTypes';
 
 type Hosts = Pick<AppSettings, 'tmdbApiBaseUrl' | 'tmdbImageBaseUrl' | 'youtubeThumbnailBaseUrl'>;
 

@@ -4,7 +4,7 @@ import { promises as fs, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { settingsFromEnv } from '../../src/app/config/validateSettings';
+import { settingsFromEnv } from '../../src/config/validateSettings';
 import { contentSecurityPolicy, withPolicy } from './contentSecurityPolicy';
 
 export const projectRoot = path.resolve(__dirname, '..', '..');

@@ -6,7 +6,7 @@ import {
   type Kind,
   nativeBuildFields,
   settingFields,
-} from '../../src/app/config/validateSettings';
+} from '../../src/config/validateSettings';
 
 /** The settings a generated project must show, besides what every build has. */
 export interface Expected {

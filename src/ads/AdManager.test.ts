@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { AdManager, UnsupportedOperationError } from './AdManager';
 
 const units = {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 
 /** Thrown where an operation has no meaning on the running platform. */
 export class UnsupportedOperationError extends Error {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { advance, FAKE_BANNER_TEST_ID, FakeAds } from '../../test/adsFake';
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { AdsProvider } from '../platform/ads/AdsProvider';
 import { noAds } from '../platform/ads/noAds';
 import { lightBackGround } from '../ui/appColors';

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { FakeAds, type FakeInterstitial } from '../../test/adsFake';
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { AdsProvider } from '../platform/ads/AdsProvider';
 import { noAds } from '../platform/ads/noAds';
 import type { AdsPlatform } from '../platform/ads/types';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAds } from '../platform/ads/AdsProvider';
 import type { AdsPlatform, InterstitialAdHandle } from '../platform/ads/types';
-import { debugLog } from '../shared/log/debugLog';
+import { debugLog } from '../config/log/debugLog';
 import { AdManager } from './AdManager';
 
 const logLoadFailure = (error: unknown) => debugLog('InterstitialAd failed to load:', error);

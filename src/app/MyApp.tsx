@@ -8,7 +8,7 @@ import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { HomePage } from './navigation/HomePage';
-import { APP_NAME } from './navigation/pageTitles';
+import { APP_NAME } from '../routes/pageTitles';
 import { SkipLink } from './navigation/SkipLink';
 
 /** Android draws edge to edge: paint the system navigation bar's strip black. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { registerSecret } from '../shared/log/debugLog';
+import { registerSecret } from '../config/log/debugLog';
 
-import { SettingsError } from './config/validateSettings';
+import { SettingsError } from '../config/validateSettings';
 import { Root } from './Root';
 
 jest.mock('./startupServices', () => ({ startApp: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog, redact } from '../shared/log/debugLog';
+import { debugLog, redact } from '../config/log/debugLog';
 import { backGroundColor } from '../ui/appColors';
 
 import { MyApp } from './MyApp';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 
 import { IndexedDbBackend } from '../platform/storage/IndexedDbBackend';
 import { PersistentPreferencesStore } from '../platform/storage/PersistentPreferencesStore';
-import { registerSecret } from '../shared/log/debugLog';
+import { registerSecret } from '../config/log/debugLog';
 import { CacheManger } from '../tmdb/CacheManger';
 import type { FetchLike } from '../tmdb/MyCachedClient';
 import { TMDBService } from '../tmdb/TMDBService';

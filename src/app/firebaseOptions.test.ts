@@ -1,4 +1,4 @@
-import { validateSettings } from './config/validateSettings';
+import { validateSettings } from '../config/validateSettings';
 import { firebaseOptionsFor, UnsupportedOperationError } from './firebaseOptions';
 
 const settings = validateSettings({

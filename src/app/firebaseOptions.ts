@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { appSettings } from './config/appSettings';
-import type { FirebasePlatformOptions } from './config/settingsTypes';
+import { appSettings } from '../config/appSettings';
+import type { FirebasePlatformOptions } from '../config/settingsTypes';
 
 export class UnsupportedOperationError extends Error {
   constructor(message: string) {

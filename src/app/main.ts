@@ -1,4 +1,4 @@
-import type { FirebasePlatformOptions } from './config/settingsTypes';
+import type { FirebasePlatformOptions } from '../config/settingsTypes';
 import type { AdsConsent } from '../platform/ads/types';
 import type { FirebaseCore } from '../platform/firebase/types';
 import type { PushMessaging, PushPermissions } from '../platform/messaging/types';

@@ -1,5 +1,5 @@
 import { prefetchHomeRows } from '../feeds/prefetchHomeRows';
-import { debugLog } from '../shared/log/debugLog';
+import { debugLog } from '../config/log/debugLog';
 import { CacheManger } from '../tmdb/CacheManger';
 import { TMDBService } from '../tmdb/TMDBService';
 import { recordAdsConsent } from '../platform/ads/adsConsent';
@@ -8,9 +8,9 @@ import { pushMessaging } from '../platform/messaging';
 import { mobileAdsSdk } from '../platform/mobileAds';
 import { trackingAuthorization } from '../platform/tracking';
 
-import { appSettings, assertAppSettings } from './config/appSettings';
-import { configureInjection } from './di/injection';
-import { getIt } from './di/ServiceRegistry';
+import { appSettings, assertAppSettings } from '../config/appSettings';
+import { configureInjection } from './injection';
+import { getIt } from '../shared/registry/ServiceRegistry';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { main, type StartupServices } from './main';
 import { opensAtHome } from './navigation/opensAtHome';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListAppBar } from '../lists/ListAppBar';
+import { ListAppBar } from '../components/ListAppBar';
 import { backGroundColor } from '../ui/appColors';
 
 export interface AppBarPageProps {

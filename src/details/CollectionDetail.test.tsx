@@ -12,7 +12,7 @@ import {
   LoadCollectionDetail,
 } from './CollectionDetailBloc';
 
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,

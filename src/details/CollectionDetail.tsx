@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../ui/icons/AppIcon';
-import type { CommonScreenProps } from '../app/navigation/routes';
-import { usePageTitle } from '../app/navigation/usePageTitle';
-import { StaticShowSlider } from '../feeds/StaticShowSlider';
-import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
-import { ListAppBar } from '../lists/ListAppBar';
+import type { CommonScreenProps } from '../routes/routes';
+import { usePageTitle } from '../routes/usePageTitle';
+import { StaticShowSlider } from '../components/StaticShowSlider';
+import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
+import { ListAppBar } from '../components/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { CollectionDetailModel } from '../tmdb/records';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';

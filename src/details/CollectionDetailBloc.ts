@@ -1,4 +1,4 @@
-import { getIt } from '../app/di/ServiceRegistry';
+import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
 import type { CollectionDetailModel } from '../tmdb/records';
 import { TMDBService } from '../tmdb/TMDBService';

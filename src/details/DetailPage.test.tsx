@@ -4,13 +4,13 @@ import { Dimensions } from 'react-native';
 
 import { MovieDetail, TvDetail } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
-import { openImageViewer } from '../app/navigation/openImageViewer';
-import { titleListEndpoint } from '../app/navigation/titleLists';
+import { openImageViewer } from '../routes/openImageViewer';
+import { titleListEndpoint } from '../routes/titleLists';
 import { DetailPage } from './DetailPage';
 import type { DetailService } from './DetailPageBloc';
 
 // Where-to-watch has no offers here; its own tests cover it.
-jest.mock('../app/di/ServiceRegistry', () => ({
+jest.mock('../shared/registry/ServiceRegistry', () => ({
   getIt: { get: () => ({ ...mockNoOffers, ...mockService }) },
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useIsFocused: () => true,
 }));
-jest.mock('../app/navigation/openImageViewer', () => ({ openImageViewer: jest.fn() }));
+jest.mock('../routes/openImageViewer', () => ({ openImageViewer: jest.fn() }));
 
 const mockNavigation = {
   push: jest.fn(),

@@ -3,17 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdView } from '../ads/NativeAdView';
-import { titlePageTitle } from '../app/navigation/pageTitles';
-import type { CommonScreenProps } from '../app/navigation/routes';
-import { usePageTitle } from '../app/navigation/usePageTitle';
-import { HomepageWidget } from '../feeds/HomepageWidget';
-import { SeasonsSlider } from '../feeds/SeasonsSlider';
-import { StaticPersonSliderView } from '../feeds/StaticPersonSliderView';
-import { StaticShowSlider } from '../feeds/StaticShowSlider';
-import { TextBanner } from '../feeds/TextBanner';
-import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
-import { toVideoCardModels } from '../feeds/videoLinks';
-import { VideoSliderView } from '../feeds/VideoSliderView';
+import { titlePageTitle } from '../routes/pageTitles';
+import type { CommonScreenProps } from '../routes/routes';
+import { usePageTitle } from '../routes/usePageTitle';
+import { HomepageWidget } from '../components/HomepageWidget';
+import { SeasonsSlider } from '../components/SeasonsSlider';
+import { StaticPersonSliderView } from '../components/StaticPersonSliderView';
+import { StaticShowSlider } from '../components/StaticShowSlider';
+import { TextBanner } from '../components/TextBanner';
+import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
+import { toVideoCardModels } from '../components/videoLinks';
+import { VideoSliderView } from '../components/VideoSliderView';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
 import { backGroundColor } from '../ui/appColors';

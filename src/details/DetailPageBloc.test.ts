@@ -1,4 +1,4 @@
-import { registerSecret } from '../shared/log/debugLog';
+import { registerSecret } from '../config/log/debugLog';
 import { MovieDetail, TvDetail } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import {

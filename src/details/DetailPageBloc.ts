@@ -1,6 +1,6 @@
-import { getIt } from '../app/di/ServiceRegistry';
-import type { MediaType } from '../app/navigation/routes';
-import { debugLog } from '../shared/log/debugLog';
+import { getIt } from '../shared/registry/ServiceRegistry';
+import type { MediaType } from '../routes/routes';
+import { debugLog } from '../config/log/debugLog';
 import { Bloc } from '../shared/loader/Bloc';
 import { MovieDetail, TvDetail } from '../tmdb/records';
 import { TMDBService } from '../tmdb/TMDBService';

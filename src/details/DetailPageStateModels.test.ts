@@ -1,6 +1,6 @@
 import { movieDetailJson, tvDetailJson } from '../../test/recordsFixtures';
 import { MovieDetail, parseJson, TvDetail } from '../tmdb/records';
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { DetailPageStateModels } from './DetailPageStateModels';
 
 const img = appSettings.tmdbImageBaseUrl;

@@ -1,4 +1,4 @@
-import type { ImageViewerParams } from '../app/navigation/routes';
+import type { ImageViewerParams } from '../routes/routes';
 import type {
   Credits,
   Image,
@@ -9,7 +9,7 @@ import type {
   VideosResult,
 } from '../tmdb/records';
 import { LanguageLocal } from '../tmdb/records';
-import type { TextBannerInputModel } from '../feeds/TextBanner';
+import type { TextBannerInputModel } from '../components/TextBanner';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlBackdropLQ, getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
 import {

@@ -14,7 +14,7 @@ import {
 import { handOverEpisode } from './episodeHandoff';
 import { episodeRatingText } from './episodeTexts';
 
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../ui/icons/AppIcon';
-import type { CommonScreenProps } from '../app/navigation/routes';
-import { usePageTitle } from '../app/navigation/usePageTitle';
-import { StaticPersonSliderView } from '../feeds/StaticPersonSliderView';
-import { TextBanner } from '../feeds/TextBanner';
-import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
+import type { CommonScreenProps } from '../routes/routes';
+import { usePageTitle } from '../routes/usePageTitle';
+import { StaticPersonSliderView } from '../components/StaticPersonSliderView';
+import { TextBanner } from '../components/TextBanner';
+import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode } from '../tmdb/records';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';

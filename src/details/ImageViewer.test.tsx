@@ -6,7 +6,7 @@ import type { GalleryService } from './GalleryBloc';
 import { ImageViewer } from './ImageViewer';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
 
 let mockService: GalleryService;
 

@@ -17,10 +17,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../ui/icons/AppIcon';
-import { galleryTitle } from '../app/navigation/pageTitles';
-import type { RootStackParams } from '../app/navigation/routes';
-import { usePageTitle } from '../app/navigation/usePageTitle';
-import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
+import { galleryTitle } from '../routes/pageTitles';
+import type { RootStackParams } from '../routes/routes';
+import { usePageTitle } from '../routes/usePageTitle';
+import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import { backGroundColor } from '../ui/appColors';
 import { pageHeading, visuallyHidden } from '../ui/headings';

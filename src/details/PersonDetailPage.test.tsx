@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { isValidElement, type ReactNode } from 'react';
 
 import { personDetailJson } from '../../test/recordsFixtures';
-import { openImageViewer } from '../app/navigation/openImageViewer';
+import { openImageViewer } from '../routes/openImageViewer';
 import { parseJson, PersonDetail } from '../tmdb/records';
 import { PersonDetailContent } from './PersonDetailPage';
 import { PersonDetailStateModel } from './PersonDetailStateModel';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../ads/NativeAdView', () => ({ NativeAdView: () => null }));
-jest.mock('../app/navigation/openImageViewer', () => ({ openImageViewer: jest.fn() }));
+jest.mock('../routes/openImageViewer', () => ({ openImageViewer: jest.fn() }));
 
 const person = (edit?: Parameters<typeof personDetailJson>[0]) =>
   new PersonDetailStateModel(PersonDetail.fromJson(parseJson(personDetailJson(edit))));

@@ -18,7 +18,7 @@ import {
   PersonDetailStateModel,
 } from './PersonDetailStateModel';
 
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 
 const decodePerson = (edit?: (body: Json) => void) =>
   PersonDetail.fromJson(parseJson(personDetailJson(edit)));

@@ -23,7 +23,9 @@ import {
 
 const mockNavigation = { push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 const mockRegistry = { service: undefined as unknown };
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockRegistry.service } }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({
+  getIt: { get: () => mockRegistry.service },
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,

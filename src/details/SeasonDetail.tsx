@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAdView } from '../ads/NativeAdView';
-import { usePageLink } from '../app/navigation/pageLinks';
-import type { CommonScreenProps } from '../app/navigation/routes';
-import { usePageTitle } from '../app/navigation/usePageTitle';
-import { TextBanner } from '../feeds/TextBanner';
-import { TmdbAttribution, TmdbAttributionType } from '../feeds/TmdbAttribution';
+import { usePageLink } from '../routes/pageLinks';
+import type { CommonScreenProps } from '../routes/routes';
+import { usePageTitle } from '../routes/usePageTitle';
+import { TextBanner } from '../components/TextBanner';
+import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode, SeasonDetailModel } from '../tmdb/records';
 import { backGroundColor, lightBackGround } from '../ui/appColors';

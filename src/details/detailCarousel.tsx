@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { usePageLink } from '../app/navigation/pageLinks';
-import type { ImageViewerParams } from '../app/navigation/routes';
+import { usePageLink } from '../routes/pageLinks';
+import type { ImageViewerParams } from '../routes/routes';
 import { accentRed } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { useReducedMotion } from '../ui/reducedMotion';

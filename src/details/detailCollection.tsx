@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLink } from '../app/navigation/pageLinks';
+import { usePageLink } from '../routes/pageLinks';
 import { AppIcon } from '../ui/icons/AppIcon';
 import { brokenImageColor } from '../ui/appColors';
 import { imageUrl } from '../ui/imageUrls';

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { usePageLink } from '../app/navigation/pageLinks';
+import { usePageLink } from '../routes/pageLinks';
 
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';

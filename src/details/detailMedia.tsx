@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLink } from '../app/navigation/pageLinks';
-import { HorizontalStrip } from '../feeds/HorizontalStrip';
-import { RowHeading } from '../feeds/RowHeading';
+import { usePageLink } from '../routes/pageLinks';
+import { HorizontalStrip } from '../components/HorizontalStrip';
+import { RowHeading } from '../components/RowHeading';
 import { lightBackGround } from '../ui/appColors';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { imageLinkRole } from '../ui/roles';

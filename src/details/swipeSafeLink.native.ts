@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { PageLinkProps } from '../app/navigation/pageLinks';
+import type { PageLinkProps } from '../routes/pageLinks';
 
 export interface SwipeSafeLinkProps extends PageLinkProps {
   ref?: (node: View | null) => (() => void) | void;

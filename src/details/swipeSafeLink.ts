@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { GestureResponderEvent, View } from 'react-native';
 
-import type { PageLinkProps } from '../app/navigation/pageLinks';
+import type { PageLinkProps } from '../routes/pageLinks';
 
 // Further than this between press and release, the pointer swiped rather than clicked.
 const DRAG_SLOP_PX = 10;

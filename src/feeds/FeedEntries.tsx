@@ -1,5 +1,5 @@
 import { NativeAdView } from '../ads/NativeAdView';
-import type { SliderInputModel } from './sliderModels';
+import type { SliderInputModel } from '../components/sliderModels';
 import { SliderView } from './SliderView';
 
 /** A feed's entries in order: ad markers become framed ad slots, the rest title rows. */

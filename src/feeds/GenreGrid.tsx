@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../ui/icons/AppIcon';
-import { type LinkTarget, titleListPage, usePageLink } from '../app/navigation/pageLinks';
+import { type LinkTarget, titleListPage, usePageLink } from '../routes/pageLinks';
 import { useContentWidth } from '../ui/adaptive';
 import { genreTileWidth } from '../ui/wideLayout';
 import type { GenreEntry } from './feedModels';

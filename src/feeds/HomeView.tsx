@@ -7,7 +7,7 @@ import { FeedTitle } from './FeedHeader';
 import { getHomeSliderModels, homePeopleRow } from './feedModels';
 import { NearScreenFeed } from './nearScreen/NearScreenFeed';
 import { PersonSliderView } from './PersonSliderView';
-import { TmdbAttribution, TmdbAttributionType } from './TmdbAttribution';
+import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 
 /**
  * The Home tab. On the web its rows build, and ask for their titles, as they come near the

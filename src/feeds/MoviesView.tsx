@@ -7,7 +7,7 @@ import { FeedEntries } from './FeedEntries';
 import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getMoviesSliderModels, movieGenreUrl } from './feedModels';
 import { GenreGrid } from './GenreGrid';
-import { TmdbAttribution, TmdbAttributionType } from './TmdbAttribution';
+import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 
 const genres: readonly GenreEntry[] = movieGenreList;
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
-import { debugLog } from '../shared/log/debugLog';
+import { debugLog } from '../config/log/debugLog';
 import { PersonSliderView } from './PersonSliderView';
 import type { PeopleService } from './PersonSliderViewBloc';
 
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('../shared/log/debugLog', () => ({
-  ...jest.requireActual('../shared/log/debugLog'),
+jest.mock('../config/log/debugLog', () => ({
+  ...jest.requireActual('../config/log/debugLog'),
   debugLog: jest.fn(),
 }));
 jest.mock('@react-navigation/native', () => ({

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { peopleListPage } from '../app/navigation/pageLinks';
-import { debugLog } from '../shared/log/debugLog';
+import { peopleListPage } from '../routes/pageLinks';
+import { debugLog } from '../config/log/debugLog';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer } from '../ui/Shimmer';
-import { PersonCardStrip } from './PersonCardView';
+import { PersonCardStrip } from '../components/PersonCardView';
 import {
   LoadItemsEvent,
   type PeopleService,
@@ -14,8 +14,8 @@ import {
   type PersonSliderViewState,
   PersonSliderViewSuccess,
 } from './PersonSliderViewBloc';
-import { SliderHeader } from './SliderHeader';
-import type { PersonSliderInputModel } from './sliderModels';
+import { SliderHeader } from '../components/SliderHeader';
+import type { PersonSliderInputModel } from '../components/sliderModels';
 import { RowStandIn } from './nearScreen/RowStandIn';
 import { useRowTurn } from './nearScreen/rowTurns';
 import { useNearScreen } from './nearScreen/useNearScreen';

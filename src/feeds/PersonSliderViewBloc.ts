@@ -1,7 +1,11 @@
-import { getIt } from '../app/di/ServiceRegistry';
+import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
 import { TMDBService } from '../tmdb/TMDBService';
-import { type CastLike, type PersonCardInputModel, toPersonCardModel } from './personCardModels';
+import {
+  type CastLike,
+  type PersonCardInputModel,
+  toPersonCardModel,
+} from '../components/personCardModels';
 
 /** Events of the people row (its own classes; the title row has a namesake). */
 export abstract class VideoSliderViewEvent {}

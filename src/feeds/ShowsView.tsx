@@ -6,7 +6,7 @@ import { FeedEntries } from './FeedEntries';
 import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getShowsSliderModels, tvGenreUrl } from './feedModels';
 import { GenreGrid } from './GenreGrid';
-import { TmdbAttribution, TmdbAttributionType } from './TmdbAttribution';
+import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 
 const genres: readonly GenreEntry[] = tvGenreList;
 

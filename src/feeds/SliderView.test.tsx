@@ -7,7 +7,7 @@ import { SliderView } from './SliderView';
 
 // The loader gets its service from the test, never from the registry.
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { titleListPage } from '../app/navigation/pageLinks';
+import { titleListPage } from '../routes/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { ImageHeldContext, ImagePriorityContext } from '../ui/imagePriority';
 import { preloadImages } from '../ui/preloadImages';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
-import { HorizontalStrip } from './HorizontalStrip';
-import { ShowCardView } from './ShowCardView';
-import type { ShowCardInputModel } from './showCardModels';
-import { SliderHeader } from './SliderHeader';
-import { getType, type SliderInputModel } from './sliderModels';
+import { HorizontalStrip } from '../components/HorizontalStrip';
+import { ShowCardView } from '../components/ShowCardView';
+import type { ShowCardInputModel } from '../components/showCardModels';
+import { SliderHeader } from '../components/SliderHeader';
+import { getType, type SliderInputModel } from '../components/sliderModels';
 import {
   type ItemsService,
   LoadItemsEvent,

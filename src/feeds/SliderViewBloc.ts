@@ -1,7 +1,11 @@
-import { getIt } from '../app/di/ServiceRegistry';
+import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
 import { TMDBService } from '../tmdb/TMDBService';
-import { type ShowCardInputModel, type ShowLike, toShowCardModel } from './showCardModels';
+import {
+  type ShowCardInputModel,
+  type ShowLike,
+  toShowCardModel,
+} from '../components/showCardModels';
 
 export abstract class SliderViewEvent {}
 

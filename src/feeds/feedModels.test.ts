@@ -6,7 +6,7 @@ import {
   getShowsSliderModels,
   visibleGenres,
 } from './feedModels';
-import type { SliderInputModel } from './sliderModels';
+import type { SliderInputModel } from '../components/sliderModels';
 
 /** "title/type" for rows, "AD" for ad slots: the feed's order at a glance. */
 const outline = (entries: SliderInputModel[]) =>

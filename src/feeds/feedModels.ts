@@ -5,8 +5,13 @@ import {
   peopleLists,
   type TvListName,
   tvLists,
-} from '../app/navigation/titleLists';
-import { adSlot, type PersonSliderInputModel, row, type SliderInputModel } from './sliderModels';
+} from '../routes/titleLists';
+import {
+  adSlot,
+  type PersonSliderInputModel,
+  row,
+  type SliderInputModel,
+} from '../components/sliderModels';
 
 /** A genre as the feeds read it from the genre tables. */
 export interface GenreEntry {

@@ -6,16 +6,16 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { FakeAds } from '../../test/adsFake';
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { AdsProvider } from '../platform/ads/AdsProvider';
 import { Season, Show } from '../tmdb/records';
-import { HomepageWidget } from './HomepageWidget';
-import { SeasonsSlider } from './SeasonsSlider';
-import { StaticPersonSliderView } from './StaticPersonSliderView';
-import { StaticShowSlider, staticShowCardModel } from './StaticShowSlider';
-import { TextBanner } from './TextBanner';
-import { toVideoCardModels } from './videoLinks';
-import { VideoSliderView } from './VideoSliderView';
+import { HomepageWidget } from '../components/HomepageWidget';
+import { SeasonsSlider } from '../components/SeasonsSlider';
+import { StaticPersonSliderView } from '../components/StaticPersonSliderView';
+import { StaticShowSlider, staticShowCardModel } from '../components/StaticShowSlider';
+import { TextBanner } from '../components/TextBanner';
+import { toVideoCardModels } from '../components/videoLinks';
+import { VideoSliderView } from '../components/VideoSliderView';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -1,6 +1,6 @@
 import type { TMDBService } from '../tmdb/TMDBService';
 import { getHomeSliderModels } from './feedModels';
-import type { SliderInputModel } from './sliderModels';
+import type { SliderInputModel } from '../components/sliderModels';
 
 /** The rows a phone shows before any scrolling. */
 export const ROWS_ON_FIRST_SCREEN = 3;

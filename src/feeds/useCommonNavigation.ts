@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { CommonStackParams } from '../app/navigation/routes';
+import type { CommonStackParams } from '../routes/routes';
 
 export type CommonNavigation = NativeStackNavigationProp<CommonStackParams>;
 

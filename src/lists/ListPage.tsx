@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CommonScreenProps } from '../app/navigation/routes';
-import { usePageTitle } from '../app/navigation/usePageTitle';
-import { titleListEndpoint, titleListTitle } from '../app/navigation/titleLists';
+import type { CommonScreenProps } from '../routes/routes';
+import { usePageTitle } from '../routes/usePageTitle';
+import { titleListEndpoint, titleListTitle } from '../routes/titleLists';
 import { backGroundColor } from '../ui/appColors';
-import { ListAppBar } from './ListAppBar';
+import { ListAppBar } from '../components/ListAppBar';
 import { PictureListView } from './PictureListView';
 
 /** A full page over one title grid: the app bar with the page's title, the grid below. */

@@ -7,7 +7,7 @@ import { SearchState } from './searchState';
 
 // The loaders are handed a staged service; the real one and the registry are not needed.
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 
 type Kind = 'titles' | 'people';
 

@@ -1,5 +1,5 @@
-import { PersonCardView, type PersonCardInputModel } from '../feeds/PersonCardView';
-import type { PersonSliderInputModel } from '../feeds/sliderModels';
+import { PersonCardView, type PersonCardInputModel } from '../components/PersonCardView';
+import type { PersonSliderInputModel } from '../components/sliderModels';
 import { peopleListLoader } from './gridLoaders';
 import { PagedGrid } from './PagedGrid';
 import { PagedGridView } from './PagedGridView';

@@ -1,5 +1,5 @@
-import { getIt } from '../app/di/ServiceRegistry';
-import type { CastLike, PersonCardInputModel } from '../feeds/personCardModels';
+import { getIt } from '../shared/registry/ServiceRegistry';
+import type { CastLike, PersonCardInputModel } from '../components/personCardModels';
 import { Bloc } from '../shared/loader/Bloc';
 import { TMDBService } from '../tmdb/TMDBService';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CommonScreenProps } from '../app/navigation/routes';
-import { usePageTitle } from '../app/navigation/usePageTitle';
-import { peopleLists } from '../app/navigation/titleLists';
-import type { PersonSliderInputModel } from '../feeds/sliderModels';
+import type { CommonScreenProps } from '../routes/routes';
+import { usePageTitle } from '../routes/usePageTitle';
+import { peopleLists } from '../routes/titleLists';
+import type { PersonSliderInputModel } from '../components/sliderModels';
 import { backGroundColor } from '../ui/appColors';
-import { ListAppBar } from './ListAppBar';
+import { ListAppBar } from '../components/ListAppBar';
 import { PeopleList } from './PeopleList';
 
 const PAGE_TITLE = 'Popular People';

@@ -1,7 +1,7 @@
-import { getIt } from '../app/di/ServiceRegistry';
-import type { MediaType } from '../app/navigation/routes';
-import type { ShowCardInputModel, ShowLike } from '../feeds/showCardModels';
-import { ratingText } from '../feeds/ratingText';
+import { getIt } from '../shared/registry/ServiceRegistry';
+import type { MediaType } from '../routes/routes';
+import type { ShowCardInputModel, ShowLike } from '../components/showCardModels';
+import { ratingText } from '../components/ratingText';
 import { Bloc } from '../shared/loader/Bloc';
 import { TMDBService } from '../tmdb/TMDBService';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';

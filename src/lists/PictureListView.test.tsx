@@ -9,8 +9,8 @@ require('@shopify/flash-list/jestSetup');
 const mockService = pendingService<object>();
 
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
-jest.mock('../feeds/ShowCardView', () => ({
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
+jest.mock('../components/ShowCardView', () => ({
   ShowCardView: ({ model }: { model: { title: string } }) => <MockText>{model.title}</MockText>,
 }));
 

@@ -1,5 +1,5 @@
-import type { MediaType } from '../app/navigation/routes';
-import { ShowCardView, type ShowCardInputModel } from '../feeds/ShowCardView';
+import type { MediaType } from '../routes/routes';
+import { ShowCardView, type ShowCardInputModel } from '../components/ShowCardView';
 import { pictureListLoader } from './gridLoaders';
 import { PagedGrid } from './PagedGrid';
 import { PagedGridView } from './PagedGridView';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { IntCubit, IntIndex } from '../app/navigation/IntCubit';
+import { IntCubit, IntIndex } from '../routes/IntCubit';
 import { SearchPage } from './SearchPage';
 import type { SearchHost } from './searchState';
 

@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { AppIcon } from '../ui/icons/AppIcon';
-import type { IntCubit } from '../app/navigation/IntCubit';
-import type { PersonSliderInputModel } from '../feeds/sliderModels';
+import type { IntCubit } from '../routes/IntCubit';
+import type { PersonSliderInputModel } from '../components/sliderModels';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import { useContentWidth } from '../ui/adaptive';
 import { backGroundColor } from '../ui/appColors';

@@ -1,6 +1,6 @@
-import type { MediaType } from '../app/navigation/routes';
-import type { PersonCardInputModel } from '../feeds/personCardModels';
-import type { ShowCardInputModel } from '../feeds/showCardModels';
+import type { MediaType } from '../routes/routes';
+import type { PersonCardInputModel } from '../components/personCardModels';
+import type { ShowCardInputModel } from '../components/showCardModels';
 import type { GridLoader, PageAnswer } from './PagedGrid';
 import { PeopleListBloc, PeoplePageLoaded, LoadNextPage as LoadPeoplePage } from './PeopleListBloc';
 import { ListPageLoaded, LoadNextPage, PictureListBloc } from './PictureListBloc';

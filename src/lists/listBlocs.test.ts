@@ -1,5 +1,5 @@
 import { flush, pendingService } from '../../test/listsFixtures';
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { RequestAbortedError } from '../tmdb/MyCachedClient';
 import {
   LoadNextPage as LoadPeoplePage,
@@ -16,7 +16,7 @@ import {
 } from './PictureListBloc';
 
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
-jest.mock('../app/di/ServiceRegistry', () => ({ getIt: {} }));
+jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 
 const base = `${appSettings.tmdbImageBaseUrl}/t/p/`;
 

@@ -1,11 +1,11 @@
-import { debugLog } from '../shared/log/debugLog';
+import { debugLog } from '../config/log/debugLog';
 import type {
   DeferRule,
   PreferencesStore,
   StoreChange,
   StoredValue,
   StoredView,
-} from './PreferencesStore';
+} from '../platform/storage/PreferencesStore';
 
 export const KEYS_LIST = 'keys';
 const ENTRY_PREFIX = 'cache_';

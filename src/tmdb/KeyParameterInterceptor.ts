@@ -1,4 +1,4 @@
-import { registerSecret } from '../shared/log/debugLog';
+import { registerSecret } from '../config/log/debugLog';
 import type { TmdbRequest } from './requestUrl';
 
 /** Changes a request before it goes out. */

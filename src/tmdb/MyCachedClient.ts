@@ -1,4 +1,4 @@
-import { debugLog, redact } from '../shared/log/debugLog';
+import { debugLog, redact } from '../config/log/debugLog';
 import { CacheManger, cacheLifetimeSeconds } from './CacheManger';
 import { fetchDefaults } from './fetchDefaults';
 import type { RequestInterceptor } from './KeyParameterInterceptor';

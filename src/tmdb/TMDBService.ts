@@ -1,4 +1,4 @@
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import type { CacheManger } from './CacheManger';
 import { KeyParameterInterceptor } from './KeyParameterInterceptor';
 import { ModelConverter } from './ModelConverter';

@@ -6,3 +6,6 @@ export type DetailRecords = typeof detailRecords;
 export function loadDetailRecords(): Promise<DetailRecords> {
   return Promise.resolve(detailRecords);
 }
+
+/** Nothing to hand over on phones; kept so both builds share one interface. */
+export function loadDetailRecordsWith(_loader: () => Promise<DetailRecords>): void {}

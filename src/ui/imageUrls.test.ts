@@ -1,4 +1,4 @@
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { getImageUrlPosterLQ, imageUrl } from './imageUrls';
 
 const base = `${appSettings.tmdbImageBaseUrl}/t/p/w500`;

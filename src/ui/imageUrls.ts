@@ -1,4 +1,4 @@
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 
 export type ImageSize = 'w92' | 'w185' | 'w300' | 'w342' | 'w500' | 'w780' | 'original';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HomePage, navigationRef, onBackPress } from './HomePage';
-import { IntCubit, IntIndex } from './IntCubit';
+import { IntCubit, IntIndex } from '../../routes/IntCubit';
 
 // The tab contents are stand-ins: this is about the tabs, their stacks and the shared cubit.
 jest.mock('@expo/vector-icons', () => ({

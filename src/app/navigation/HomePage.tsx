@@ -26,11 +26,11 @@ import { AppIcon } from '../../ui/icons/AppIcon';
 import type { AppIconName } from '../../ui/icons/appIconTypes';
 import { backAction } from './backAction';
 import { commonScreens, stackScreenOptions } from './commonScreens';
-import { IntCubit, IntIndex } from './IntCubit';
+import { IntCubit, IntIndex } from '../../routes/IntCubit';
 import { linking } from './linking';
 import { framed } from './PageFrame';
 import { ImageViewer, MoviesView, prefetchPages, SearchPage, ShowsView } from './pages';
-import { documentTitleOf, searchPageTitle } from './pageTitles';
+import { documentTitleOf, searchPageTitle } from '../../routes/pageTitles';
 import type {
   CommonStackParams,
   HomeStackParams,
@@ -39,11 +39,11 @@ import type {
   SearchStackParams,
   ShowsStackParams,
   TabParams,
-} from './routes';
+} from '../../routes/routes';
 import { TabIndexProvider, useTabIndexCubit } from './TabIndexContext';
 import { useTabBarKeys } from './tabBarKeys';
-import { TAB_ROUTES } from './tabs';
-import { usePageTitle } from './usePageTitle';
+import { TAB_ROUTES } from '../../routes/tabs';
+import { usePageTitle } from '../../routes/usePageTitle';
 
 const RootStack = createNativeStackNavigator<RootStackParams>();
 const Gallery = framed(ImageViewer, { fullWidth: true });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListAppBar } from '../../lists/ListAppBar';
+import { ListAppBar } from '../../components/ListAppBar';
 import { accentRed, backGroundColor } from '../../ui/appColors';
-import { usePageLink } from './pageLinks';
-import { usePageTitle } from './usePageTitle';
+import { usePageLink } from '../../routes/pageLinks';
+import { usePageTitle } from '../../routes/usePageTitle';
 
 const TITLE = 'Page not found';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../shared/log/debugLog';
+import { debugLog } from '../../config/log/debugLog';
 import { backGroundColor } from '../../ui/appColors';
 import { pageHeading } from '../../ui/headings';
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { IntCubit } from './IntCubit';
+import type { IntCubit } from '../../routes/IntCubit';
 
 const TabIndexContext = createContext<IntCubit | null>(null);
 

@@ -17,7 +17,7 @@ import {
   PersonDetailPage,
   SeasonDetail,
 } from './pages';
-import type { CommonStackParams } from './routes';
+import type { CommonStackParams } from '../../routes/routes';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<CommonStackParams>>;
 

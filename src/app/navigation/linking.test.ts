@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { formatAddress, parseAddress } from './addresses';
+import { formatAddress, parseAddress } from '../../routes/addresses';
 import { addressOfState, linking, stateOfAddress } from './linking';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `vistaloom://${path}` }));

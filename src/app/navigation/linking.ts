@@ -5,10 +5,15 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { type Address, formatAddress, parseAddress } from './addresses';
+import { type Address, formatAddress, parseAddress } from '../../routes/addresses';
 import { linkingPrefixes } from './linkingPrefixes';
-import type { ImageViewerParams, PageTarget, RootStackParams, SearchPageParams } from './routes';
-import { TAB_ROOTS, TAB_ROUTES, type TabRouteName } from './tabs';
+import type {
+  ImageViewerParams,
+  PageTarget,
+  RootStackParams,
+  SearchPageParams,
+} from '../../routes/routes';
+import { TAB_ROOTS, TAB_ROUTES, type TabRouteName } from '../../routes/tabs';
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 type AnyRoute = AnyState['routes'][number] & { state?: AnyState; params?: object };

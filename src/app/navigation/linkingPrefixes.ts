@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { debugLog } from '../../shared/log/debugLog';
+import { debugLog } from '../../config/log/debugLog';
 
 /**
  * The address prefixes the navigation answers to. expo-linking throws outside a dev client when

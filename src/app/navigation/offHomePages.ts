@@ -12,5 +12,5 @@ export { ListPage } from '../../lists/ListPage';
 export { PeopleListPage } from '../../lists/PeopleListPage';
 export { SearchPage } from '../../lists/SearchPage';
 export { NotFoundPage } from './NotFoundPage';
-// With them, the TMDB records only they read (see tmdb/detailRecords).
+// With them, the TMDB records only they read (pages.tsx hands them to tmdb/detailRecords).
 export * as detailRecords from '../../tmdb/records/details';

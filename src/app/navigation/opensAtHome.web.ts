@@ -1,4 +1,4 @@
-import { parseAddress } from './addresses';
+import { parseAddress } from '../../routes/addresses';
 
 /** Whether the page's address is Home's, with no page or gallery over it. */
 export async function opensAtHome(): Promise<boolean> {

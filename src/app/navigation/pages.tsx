@@ -1,12 +1,14 @@
 import { type ComponentType, Suspense, use } from 'react';
 import { View } from 'react-native';
 
+import { loadDetailRecordsWith } from '../../tmdb/detailRecords';
 import { backGroundColor } from '../../ui/appColors';
 import { loadOnce } from './loadOnce';
 
 type Pages = typeof import('./offHomePages');
 
 const pages = loadOnce<Pages>(() => import('./offHomePages'));
+loadDetailRecordsWith(() => pages.load().then((loaded) => loaded.detailRecords));
 
 // Home's own answers and pictures go first: the other pages follow once nothing has arrived
 // for a moment after the page's load (and at the latest some seconds after it).

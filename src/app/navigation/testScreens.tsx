@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import type { IntCubit } from './IntCubit';
+import type { IntCubit } from '../../routes/IntCubit';
 
 // Stand-ins for the tab contents in the root page's tests.
 export const feed = (text: string) => <Text>{text}</Text>;

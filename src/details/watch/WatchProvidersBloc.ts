@@ -1,7 +1,7 @@
-import { getIt } from '../../app/di/ServiceRegistry';
-import type { MediaType } from '../../app/navigation/routes';
+import { getIt } from '../../shared/registry/ServiceRegistry';
+import type { MediaType } from '../../routes/routes';
 import { deviceLocale } from '../../platform/locale';
-import { debugLog } from '../../shared/log/debugLog';
+import { debugLog } from '../../config/log/debugLog';
 import { Bloc } from '../../shared/loader/Bloc';
 import { TMDBService } from '../../tmdb/TMDBService';
 import { buildWhereToWatch, DEFAULT_REGION, type WhereToWatchModel } from './whereToWatchModel';

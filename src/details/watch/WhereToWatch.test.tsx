@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { tmdbResponse } from '../../../test/pagesFixtures';
-import { openExternal } from '../../feeds/openExternal';
+import { openExternal } from '../../components/openExternal';
 import { MovieDetail, TvDetail, WatchProviders } from '../../tmdb/records';
 import type { TmdbResponse } from '../../tmdb/TmdbResponse';
 import { DetailPage } from '../DetailPage';
 import type { DetailService } from '../DetailPageBloc';
 import type { WatchProvidersService } from './WatchProvidersBloc';
 
-jest.mock('../../app/di/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
+jest.mock('../../shared/registry/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useIsFocused: () => true,
 }));
-jest.mock('../../feeds/openExternal', () => ({
+jest.mock('../../components/openExternal', () => ({
   openExternal: { openWebAddress: jest.fn(), openVideo: jest.fn() },
 }));
 // The device says en-GB.

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HorizontalStrip } from '../../feeds/HorizontalStrip';
-import { openExternal } from '../../feeds/openExternal';
-import { RowHeading } from '../../feeds/RowHeading';
+import { HorizontalStrip } from '../../components/HorizontalStrip';
+import { openExternal } from '../../components/openExternal';
+import { RowHeading } from '../../components/RowHeading';
 import { useBlocState } from '../../shared/loader/useBloc';
 import { getImage } from '../../ui/CachedNetworkImageWithFade';
 import { lightBackGround } from '../../ui/appColors';

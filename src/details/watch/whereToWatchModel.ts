@@ -1,4 +1,4 @@
-import { safeHomepageUrl } from '../../feeds/videoLinks';
+import { safeHomepageUrl } from '../../components/videoLinks';
 import type { WatchProvider, WatchProviders, WatchRegion } from '../../tmdb/records';
 import { CARD_CHARS_PER_LINE, clampedText } from '../../ui/clampedText';
 import { imageUrl } from '../../ui/imageUrls';

@@ -1,7 +1,7 @@
 import { getApps, initializeApp, type ReactNativeFirebase } from '@react-native-firebase/app';
 
-import type { FirebasePlatformOptions } from '../../app/config/settingsTypes';
-import { debugLog } from '../../shared/log/debugLog';
+import type { FirebasePlatformOptions } from '../../config/settingsTypes';
+import { debugLog } from '../../config/log/debugLog';
 
 import type { FirebaseCore } from './types';
 

@@ -1,4 +1,4 @@
-import type { FirebasePlatformOptions } from '../../app/config/settingsTypes';
+import type { FirebasePlatformOptions } from '../../config/settingsTypes';
 
 export interface FirebaseCore {
   /**

@@ -1,6 +1,6 @@
 import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
-import { debugLog } from '../../shared/log/debugLog';
+import { debugLog } from '../../config/log/debugLog';
 import type { AdsConsent as Consent } from '../ads/types';
 
 import type { MobileAdsSdk } from './types';

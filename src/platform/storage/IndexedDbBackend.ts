@@ -1,5 +1,5 @@
-import { debugLog } from '../../shared/log/debugLog';
-import { isDeferredKey, type StoreChange } from '../../tmdb/PreferencesStore';
+import { debugLog } from '../../config/log/debugLog';
+import { isDeferredKey, type StoreChange } from './PreferencesStore';
 
 import {
   type DecideChanges,

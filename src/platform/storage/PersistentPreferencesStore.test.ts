@@ -5,7 +5,7 @@ import { IndexedDbBackend } from './IndexedDbBackend';
 import { PersistentPreferencesStore } from './PersistentPreferencesStore';
 
 const logs: string[] = [];
-jest.mock('../../shared/log/debugLog', () => ({
+jest.mock('../../config/log/debugLog', () => ({
   debugLog: (...parts: unknown[]) => logs.push(parts.map(String).join(' ')),
 }));
 

@@ -1,11 +1,6 @@
-import type {
-  DecideChanges,
-  PreferencesStore,
-  StoreChange,
-  StoredValue,
-} from '../../tmdb/PreferencesStore';
-import { debugLog } from '../../shared/log/debugLog';
-import { MemoryPreferencesStore } from '../../tmdb/MemoryPreferencesStore';
+import type { DecideChanges, PreferencesStore, StoreChange, StoredValue } from './PreferencesStore';
+import { debugLog } from '../../config/log/debugLog';
+import { MemoryPreferencesStore } from './MemoryPreferencesStore';
 
 import type { PreferencesBackend } from './types';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../shared/log/debugLog';
+import { debugLog } from '../../config/log/debugLog';
 
 import {
   type DecideChanges,

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../tmdb/PreferencesStore';
+import type { PreferencesStore } from './PreferencesStore';
 
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { PersistentPreferencesStore } from './PersistentPreferencesStore';

@@ -1,7 +1,7 @@
-import type { DecideChanges, DeferRule, StoredValue } from '../../tmdb/PreferencesStore';
+import type { DecideChanges, DeferRule, StoredValue } from './PreferencesStore';
 
-export type { DecideChanges, DeferRule, StoredValue } from '../../tmdb/PreferencesStore';
-export { frozenValue, isStoredValue } from '../../tmdb/PreferencesStore';
+export type { DecideChanges, DeferRule, StoredValue } from './PreferencesStore';
+export { frozenValue, isStoredValue } from './PreferencesStore';
 
 /** What a store reads at start-up: every value but the deferred ones, which are only listed. */
 export interface EagerEntries {

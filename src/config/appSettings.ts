@@ -1,4 +1,4 @@
-import { registerSecret } from '../../shared/log/debugLog';
+import { registerSecret } from './log/debugLog';
 
 import { readEmbeddedSettings } from './embeddedSettings';
 import type { AppSettings } from './settingsTypes';

@@ -1,9 +1,9 @@
-import { CACHED_BODIES, CacheManger } from '../../tmdb/CacheManger';
-import type { PreferencesStore } from '../../tmdb/PreferencesStore';
-import { TMDBService } from '../../tmdb/TMDBService';
-import { openPreferencesStore } from '../../platform/storage/openPreferencesStore';
+import { CACHED_BODIES, CacheManger } from '../tmdb/CacheManger';
+import type { PreferencesStore } from '../platform/storage/PreferencesStore';
+import { TMDBService } from '../tmdb/TMDBService';
+import { openPreferencesStore } from '../platform/storage/openPreferencesStore';
 
-import { getIt, ServiceToken, type ServiceRegistry } from './ServiceRegistry';
+import { getIt, ServiceToken, type ServiceRegistry } from '../shared/registry/ServiceRegistry';
 
 /** The preferences store has no class of its own to key it by. */
 export const PreferencesStoreToken = new ServiceToken<PreferencesStore>('PreferencesStore');

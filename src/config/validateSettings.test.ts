@@ -169,7 +169,7 @@ describe('settings of the build', () => {
   });
 
   it('has every variable explained in .env.example', () => {
-    const example = readFileSync(path.join(__dirname, '..', '..', '..', '.env.example'), 'utf8');
+    const example = readFileSync(path.join(__dirname, '..', '..', '.env.example'), 'utf8');
     const listed = new Set([...example.matchAll(/^([A-Z0-9_]+)=/gm)].map((m) => m[1]));
     const names = [...settingFields, ...nativeBuildFields].map((f) => f.env);
     expect(names.filter((name) => !listed.has(name))).toEqual([]);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
-import { externalLinkProps } from '../app/navigation/pageLinks';
+import { externalLinkProps } from '../routes/pageLinks';
 import { cardLabel } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import { openExternal } from './openExternal';

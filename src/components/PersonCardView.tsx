@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePageLink } from '../app/navigation/pageLinks';
+import { usePageLink } from '../routes/pageLinks';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { CardFrame, cardImageStyle, CardTitle } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';

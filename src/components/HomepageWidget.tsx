@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
-import { externalLinkProps } from '../app/navigation/pageLinks';
+import { externalLinkProps } from '../routes/pageLinks';
 import { ClampedText } from '../ui/ClampedText';
 import { clampedText } from '../ui/clampedText';
 import { openExternal } from './openExternal';

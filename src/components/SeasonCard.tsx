@@ -1,4 +1,4 @@
-import { usePageLink } from '../app/navigation/pageLinks';
+import { usePageLink } from '../routes/pageLinks';
 import type { Season } from '../tmdb/records';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { imageUrl } from '../ui/imageUrls';

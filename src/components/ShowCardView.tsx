@@ -1,4 +1,4 @@
-import { usePageLink } from '../app/navigation/pageLinks';
+import { usePageLink } from '../routes/pageLinks';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { CardFrame, CardTitle, RatingBadge } from './CardFrame';
 import type { ShowCardInputModel } from './showCardModels';

@@ -1,4 +1,4 @@
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { safeHomepageUrl, toVideoCardModels } from './videoLinks';
 
 const thumb = appSettings.youtubeThumbnailBaseUrl;

@@ -1,4 +1,4 @@
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import { toPersonCardModel } from './personCardModels';
 import { ratingText } from './ratingText';
 import { toShowCardModel } from './showCardModels';

@@ -1,4 +1,4 @@
-import { appSettings } from '../app/config/appSettings';
+import { appSettings } from '../config/appSettings';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 
 interface VideoLike {

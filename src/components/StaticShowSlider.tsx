@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { titleListPage } from '../app/navigation/pageLinks';
-import type { MediaType } from '../app/navigation/routes';
+import { titleListPage } from '../routes/pageLinks';
+import type { MediaType } from '../routes/routes';
 import type { Show } from '../tmdb/records';
 import { imageUrl } from '../ui/imageUrls';
 import { SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type LinkTarget, usePageLink } from '../app/navigation/pageLinks';
+import { type LinkTarget, usePageLink } from '../routes/pageLinks';
 import { accentRed } from '../ui/appColors';
 import { clampedText } from '../ui/clampedText';
 import { rowHeading } from '../ui/headings';

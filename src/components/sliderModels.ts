@@ -1,4 +1,4 @@
-import type { MediaType } from '../app/navigation/routes';
+import type { MediaType } from '../routes/routes';
 
 /** One entry of a feed: a title row, or an inline ad slot (`isAd`, nothing else set). */
 export interface SliderInputModel {

@@ -5,8 +5,8 @@ import {
   homePeopleRow,
   movieGenreUrl,
   tvGenreUrl,
-} from '../../feeds/feedModels';
-import { movieGenreList, tvGenreList } from '../../tmdb/records';
+} from '../feeds/feedModels';
+import { movieGenreList, tvGenreList } from '../tmdb/records';
 import {
   peopleListOfEndpoint,
   titleListEndpoint,

@@ -1,9 +1,9 @@
-import { CacheManger } from '../../tmdb/CacheManger';
-import { MemoryPreferencesStore } from '../../tmdb/MemoryPreferencesStore';
-import { TMDBService } from '../../tmdb/TMDBService';
+import { CacheManger } from '../tmdb/CacheManger';
+import { MemoryPreferencesStore } from '../platform/storage/MemoryPreferencesStore';
+import { TMDBService } from '../tmdb/TMDBService';
 
 import { configureInjection, PreferencesStoreToken, type RegisterModuleLike } from './injection';
-import { ServiceRegistry } from './ServiceRegistry';
+import { ServiceRegistry } from '../shared/registry/ServiceRegistry';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,4 +1,4 @@
-import { movieGenreList, tvGenreList } from '../../tmdb/records/genres';
+import { movieGenreList, tvGenreList } from '../tmdb/records/genres';
 
 /** The two kinds of title a list holds; they choose endpoints, labels and genre tables. */
 export type ListMedia = 'movie' | 'tv';

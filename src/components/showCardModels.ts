@@ -1,4 +1,4 @@
-import type { MediaType } from '../app/navigation/routes';
+import type { MediaType } from '../routes/routes';
 import { imageUrl } from '../ui/imageUrls';
 import { ratingText } from './ratingText';
 
