@@ -29,7 +29,10 @@ async function main() {
   });
   console.log(`Demo catalogue at ${server.url} (${keyNote})`);
   const stop = () => {
-    server.close().then(() => process.exit(0));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

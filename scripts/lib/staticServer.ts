@@ -47,7 +47,8 @@ export async function startStaticServer(
   const policy = headerPolicyOf(await fs.readFile(index, 'utf8'));
   const compressed = await startCompressedCache(await listFiles(base));
 
-  const server = http.createServer(async (req, res) => {
+  // Every failure is answered inside, so the server never sees a rejected promise.
+  const serve = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     try {
       const pathname = decodeURIComponent(
         new URL(req.url ?? '/', 'http://static.invalid').pathname,
@@ -103,7 +104,8 @@ export async function startStaticServer(
     } catch {
       if (!res.headersSent) res.writeHead(400).end();
     }
-  });
+  };
+  const server = http.createServer((req, res) => void serve(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve());

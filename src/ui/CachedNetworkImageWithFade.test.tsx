@@ -31,7 +31,9 @@ describe('getImage', () => {
     ['taller', { width: 100, height: 400 }, 0.25],
   ])('shows the whole width of a %s image, centred, once its size is known', (_, source, ratio) => {
     render(getImage('https://img/x.jpg', 120));
-    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ cacheType: 'none', source }));
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onLoad({ cacheType: 'none', source });
+    });
     const image = screen.UNSAFE_getByType(Image);
     // As wide as the box at the picture's own ratio: what overflows the box's height is cut.
     expect(image.props.style).toEqual({ width: '100%', aspectRatio: ratio });
@@ -49,7 +51,9 @@ describe('getImage', () => {
 
   it('shows the broken-image icon, not an empty box, when the image fails', () => {
     render(getImage('https://img/missing.jpg', Infinity, { height: 190 }));
-    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: ' 404' }));
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onError({ error: ' 404' });
+    });
     expect(screen.getByText('broken-image')).toBeTruthy();
     expect(screen.getByTestId('image-error').props.style).toContainEqual({
       width: '100%',

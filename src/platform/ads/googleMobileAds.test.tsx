@@ -60,15 +60,19 @@ describe('googleMobileAds banner', () => {
   it('reports the native load once, and nothing once disposed', () => {
     const { banner, callbacks, native } = renderBanner('unit/1');
     const loaded = { nativeEvent: { type: 'onAdLoaded', width: 300, height: 250 } };
-    act(() => native().props.onNativeEvent(loaded));
+    act(() => {
+      native().props.onNativeEvent(loaded);
+    });
     expect(callbacks.onAdLoaded).toHaveBeenCalledTimes(1);
     banner.dispose();
-    act(() => native().props.onNativeEvent(loaded));
-    act(() =>
+    act(() => {
+      native().props.onNativeEvent(loaded);
+    });
+    act(() => {
       native().props.onNativeEvent({
         nativeEvent: { type: 'onAdFailedToLoad', code: 'no-fill', message: 'late' },
-      }),
-    );
+      });
+    });
     expect(callbacks.onAdLoaded).toHaveBeenCalledTimes(1);
     expect(callbacks.onAdFailedToLoad).not.toHaveBeenCalled();
   });
