@@ -81,6 +81,15 @@ describe('CacheManger', () => {
   });
 
   it.each([
+    ['at its expiry instant', at(0)],
+    ['a millisecond before it', at(1)],
+  ])('a lookup serves an entry %s', async (_, expires) => {
+    const { store, cache } = make({ cache_u: 'body', cache_u_expires: expires, keys: ['cache_u'] });
+    await expect(cache.getCacheOrRemoveIfExpired('u')).resolves.toBe('body');
+    expect(store.getStringList('keys')).toEqual(['cache_u']);
+  });
+
+  it.each([
     ['expired a millisecond ago', at(-1)],
     ['without an expiry entry', undefined],
     ['with an unreadable expiry', 'tomorrow'],

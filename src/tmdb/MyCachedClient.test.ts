@@ -51,6 +51,25 @@ function setup(fetch: FetchLike, store = new CountingStore()) {
   return { service, store };
 }
 
+/** An answer that streams `GOOD`, padded with spaces to `size` bytes, in pieces of 4 KiB. */
+function streamedGood(size: number): FetchResponseLike {
+  const bytes = new Uint8Array(size).fill(32);
+  bytes.set(new TextEncoder().encode(GOOD));
+  let at = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (at >= size) return controller.close();
+      controller.enqueue(bytes.slice(at, at + 4096));
+      at += 4096;
+    },
+  });
+  return {
+    ...fakeResponse(200, '', headers),
+    body,
+    arrayBuffer: () => new Promise(() => undefined),
+  };
+}
+
 const stalled = () => streaming([10], false);
 const endless = () =>
   streaming(
@@ -89,6 +108,14 @@ describe('hostile answers', () => {
       expect(store.keys()).toEqual([]);
     },
   );
+
+  it('takes a streamed body of exactly the limit, and refuses one byte more', async () => {
+    const limit = 64 * 1024;
+    const exact = await setup(async () => streamedGood(limit)).service.getMovieDetails(1001);
+    expect(exact.body?.title).toBe('Good');
+    const over = setup(async () => streamedGood(limit + 1)).service.getMovieDetails(1001);
+    await expect(over).rejects.toThrow(/over the limit of/);
+  });
 
   it('stops reading a body once it is over the limit', async () => {
     const big = endless();
@@ -187,6 +214,24 @@ describe('a list asked for ahead', () => {
     await service.getItems('trending/movie/week');
     expect(net.calls).toHaveLength(1);
     expect(store.keys()).toContain(`cache_${BASE}/3/trending/movie/week?page=1&query=`);
+  });
+
+  it("keeps a newer exchange under the same key when an older one's time runs out", async () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      // Not cacheable, so every take goes to the network unless an exchange is waiting.
+      const net = fakeFetch(fakeResponse(200, LIST), fakeResponse(200, LIST));
+      const { service } = setup(net.fetch);
+      service.prefetchItems('movie/upcoming');
+      await jest.advanceTimersByTimeAsync(20_000);
+      await service.getItems('movie/upcoming');
+      service.prefetchItems('movie/upcoming');
+      await jest.advanceTimersByTimeAsync(15_000); // the first one's 30 s are over
+      await service.getItems('movie/upcoming');
+      expect(net.calls).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends nothing when the answer is in the cache', async () => {

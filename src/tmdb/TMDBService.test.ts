@@ -23,6 +23,7 @@ import {
 import { TMDBService, type TMDBServiceOptions } from './TMDBService';
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0, 0);
+const httpDate = (fromNowMs: number) => new Date(NOW.getTime() + fromNowMs).toUTCString();
 const json = (body: string, headers: Record<string, string> = {}) =>
   fakeResponse(200, body, { 'content-type': 'application/json;charset=utf-8', ...headers });
 
@@ -170,6 +171,9 @@ describe('TMDBService responses', () => {
     ['one 429 then success', [429, 200], { 'retry-after': '2' }, 200, [2000]],
     ['waits are capped', [429, 200], { 'retry-after': '120' }, 200, [3000]],
     ['no Retry-After waits a second', [429, 200], {}, 200, [1000]],
+    ['a date waits until then', [429, 200], { 'retry-after': httpDate(2000) }, 200, [2000]],
+    ['a date far ahead is capped', [429, 200], { 'retry-after': httpDate(60_000) }, 200, [3000]],
+    ['a date gone by does not wait', [429, 200], { 'retry-after': httpDate(-5000) }, 200, [0]],
     ['gives up after two retries', [429, 429, 429, 200], { 'retry-after': '1' }, 429, [1000, 1000]],
   ])('429: %s', async (_, statuses, headers, finalStatus, sleeps) => {
     const net = fakeFetch(
