@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAds } from '../platform/ads/AdsProvider';
 import { mediumRectangle, type AdsPlatform, type BannerAdHandle } from '../platform/ads/types';
 import { debugLog } from '../config/log/debugLog';
-import { lightBackGround } from '../ui/appColors';
+import { lightBackGround } from '../ui/theme';
 import { AdManager } from './AdManager';
 import type { NativeAdViewProps } from './nativeAdTypes';
 

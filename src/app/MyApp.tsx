@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 
 import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';

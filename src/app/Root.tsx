@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, redact } from '../config/log/debugLog';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 
 import { MyApp } from './MyApp';
 import { revealApp } from './revealApp';

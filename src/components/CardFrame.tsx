@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageLinkProps } from '../routes/pageLinks';
-import { lightBackGround } from '../ui/appColors';
+import { lightBackGround } from '../ui/theme';
 import { ClampedText } from '../ui/ClampedText';
 import { CARD_CHARS_PER_LINE, clampedText } from '../ui/clampedText';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type LinkTarget, usePageLink } from '../routes/pageLinks';
-import { accentRed } from '../ui/appColors';
+import { accentRed } from '../ui/theme';
 import { clampedText } from '../ui/clampedText';
 import { rowHeading } from '../ui/headings';
 import { rowHeadingFont } from './RowHeading';

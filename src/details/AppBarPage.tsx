@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListAppBar } from '../components/ListAppBar';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 
 export interface AppBarPageProps {
   title: string;

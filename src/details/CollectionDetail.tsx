@@ -20,7 +20,7 @@ import { ListAppBar } from '../components/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { CollectionDetailModel } from '../tmdb/records';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
-import { backGroundColor, brokenImageColor, lightBackGround } from '../ui/appColors';
+import { backGroundColor, brokenImageColor, lightBackGround } from '../ui/theme';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
 import { getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';

@@ -16,7 +16,7 @@ import { toVideoCardModels } from '../components/videoLinks';
 import { VideoSliderView } from '../components/VideoSliderView';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { CollectionBlock } from './detailCollection';
 import { DetailHeader } from './detailHeader';
 import { MediaStrip } from './detailMedia';

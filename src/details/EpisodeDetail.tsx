@@ -10,7 +10,7 @@ import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribut
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode } from '../tmdb/records';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';

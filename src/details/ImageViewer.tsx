@@ -22,7 +22,7 @@ import type { RootStackParams } from '../routes/routes';
 import { usePageTitle } from '../routes/usePageTitle';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { pageHeading, visuallyHidden } from '../ui/headings';
 import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
 import { useGalleryKeys } from './galleryInput';

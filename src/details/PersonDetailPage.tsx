@@ -10,7 +10,7 @@ import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { ListAppBar } from '../components/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
-import { backGroundColor, lightBackGround } from '../ui/appColors';
+import { backGroundColor, lightBackGround } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { DateUtil } from '../ui/DateUtil';
 import { pageHeading, rowHeading } from '../ui/headings';

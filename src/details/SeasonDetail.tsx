@@ -9,7 +9,7 @@ import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode, SeasonDetailModel } from '../tmdb/records';
-import { backGroundColor, lightBackGround } from '../ui/appColors';
+import { backGroundColor, lightBackGround } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { ClampedText } from '../ui/ClampedText';
 import { clampedText } from '../ui/clampedText';

@@ -6,7 +6,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { usePageLink } from '../routes/pageLinks';
 import type { ImageViewerParams } from '../routes/routes';
-import { accentRed } from '../ui/appColors';
+import { accentRed } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { useReducedMotion } from '../ui/reducedMotion';
 import { imageLinkRole } from '../ui/roles';

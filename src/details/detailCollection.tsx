@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLink } from '../routes/pageLinks';
 import { AppIcon } from '../ui/icons/AppIcon';
-import { brokenImageColor } from '../ui/appColors';
+import { brokenImageColor } from '../ui/theme';
 import { imageUrl } from '../ui/imageUrls';
 
 export interface CollectionBlockProps {

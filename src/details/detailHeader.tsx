@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { usePageLink } from '../routes/pageLinks';
 
-import { lightBackGround } from '../ui/appColors';
+import { lightBackGround } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';

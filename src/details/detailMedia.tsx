@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageLink } from '../routes/pageLinks';
 import { HorizontalStrip } from '../components/HorizontalStrip';
 import { RowHeading } from '../components/RowHeading';
-import { lightBackGround } from '../ui/appColors';
+import { lightBackGround } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { imageLinkRole } from '../ui/roles';
 import type { GalleryOf, ImageTileModel } from './DetailPageStateModels';

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
 import { FeedTitle } from './FeedHeader';
 import { getHomeSliderModels, homePeopleRow } from './feedModels';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { movieGenreList } from '../tmdb/records';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
 import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getMoviesSliderModels, movieGenreUrl } from './feedModels';

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BaseWidget } from '../ui/adaptive';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { Shimmer, ShimmerBox } from '../ui/Shimmer';
 import type { PagingController, PagingState } from './PagingController';
 

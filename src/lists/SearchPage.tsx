@@ -7,7 +7,7 @@ import type { IntCubit } from '../routes/IntCubit';
 import type { PersonSliderInputModel } from '../components/sliderModels';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import { useContentWidth } from '../ui/adaptive';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { PeopleList } from './PeopleList';
 import { PictureListView } from './PictureListView';
 import { SearchState } from './searchState';

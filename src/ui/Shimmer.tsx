@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useContentWidth } from './adaptive';
-import { darkBackGround } from './appColors';
+import { darkBackGround } from './theme';
 import { ShineBand, type ShineClock, useShineClock } from './ShineBand';
 
 interface ShimmerContextValue {

@@ -20,7 +20,7 @@ import { BackHandler, Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeView } from '../../feeds/HomeView';
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor } from '../../ui/theme';
 import { pageHeading, visuallyHidden } from '../../ui/headings';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import type { AppIconName } from '../../ui/icons/appIconTypes';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListAppBar } from '../../components/ListAppBar';
-import { accentRed, backGroundColor } from '../../ui/appColors';
+import { accentRed, backGroundColor } from '../../ui/theme';
 import { usePageLink } from '../../routes/pageLinks';
 import { usePageTitle } from '../../routes/usePageTitle';
 

@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../config/log/debugLog';
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor } from '../../ui/theme';
 import { pageHeading } from '../../ui/headings';
 
 interface Props {

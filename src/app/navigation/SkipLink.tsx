@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor } from '../../ui/theme';
 import { visuallyHidden } from '../../ui/headings';
 
 /** The page on screen: the other tabs' and stacks' pages are in the document, hidden. */

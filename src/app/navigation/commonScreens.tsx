@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor } from '../../ui/theme';
 import { framed } from './PageFrame';
 import {
   CollectionDetail,

@@ -5,7 +5,7 @@ import { openExternal } from '../../components/openExternal';
 import { RowHeading } from '../../components/RowHeading';
 import { useBlocState } from '../../shared/loader/useBloc';
 import { getImage } from '../../ui/CachedNetworkImageWithFade';
-import { lightBackGround } from '../../ui/appColors';
+import { lightBackGround } from '../../ui/theme';
 import { type WatchProvidersBloc, WatchProvidersLoaded } from './WatchProvidersBloc';
 import type { OfferRowModel, ProviderLogoModel } from './whereToWatchModel';
 
