@@ -9,6 +9,7 @@ import { safeHomepageUrl } from './videoLinks';
 import { RowHeading } from './RowHeading';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 import { VideoCardView } from './VideoCardView';
+import { space } from '../ui/theme';
 
 /** The row of a title's videos; a tap shows a loaded interstitial first, then the video. */
 export function VideoSliderView({ videos }: { videos: readonly VideoCardInputModel[] }) {
@@ -38,6 +39,6 @@ export function VideoSliderView({ videos }: { videos: readonly VideoCardInputMod
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
+  block: { marginTop: space.sm },
   pressed: { opacity: 0.85 },
 });

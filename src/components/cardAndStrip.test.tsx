@@ -9,6 +9,7 @@ import { PersonCardView } from './PersonCardView';
 import { SeasonCard } from './SeasonCard';
 import { ShowCardView } from './ShowCardView';
 import { VideoCardView } from './VideoCardView';
+import { foreground } from '../ui/theme';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -44,7 +45,7 @@ describe('CardFrame', () => {
       </CardFrame>,
     );
     expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.getByText('Trailer')).toHaveStyle({ fontSize: 14, color: 'white' });
+    expect(screen.getByText('Trailer')).toHaveStyle({ fontSize: 14, color: foreground });
   });
 });
 
