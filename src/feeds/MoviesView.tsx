@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { movieGenreList } from '../tmdb/records';
-import { backGroundColor } from '../ui/theme';
+import { backGroundColor, textSize } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
 import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getMoviesSliderModels, movieGenreUrl } from './feedModels';
@@ -22,7 +22,7 @@ export function MoviesView() {
         genres={genres}
         type="movie"
         urlOf={movieGenreUrl}
-        tileTextStyle={{ fontSize: 16, fontWeight: '700' }}
+        tileTextStyle={{ fontSize: textSize.bodyLarge, fontWeight: '700' }}
       />
       <View style={{ height: 16 }} />
       <FeedEntries entries={entries} />
