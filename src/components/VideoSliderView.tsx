@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
 import { externalLinkProps } from '../routes/pageLinks';
+import { space } from '../ui/theme';
 import { cardLabel } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import { openExternal } from './openExternal';
@@ -9,7 +10,6 @@ import { safeHomepageUrl } from './videoLinks';
 import { RowHeading } from './RowHeading';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 import { VideoCardView } from './VideoCardView';
-import { space } from '../ui/theme';
 
 /** The row of a title's videos; a tap shows a loaded interstitial first, then the video. */
 export function VideoSliderView({ videos }: { videos: readonly VideoCardInputModel[] }) {

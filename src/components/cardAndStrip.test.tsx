@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Season } from '../tmdb/records';
+import { foreground } from '../ui/theme';
 import { CardFrame, CardTitle } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import { PersonCardView } from './PersonCardView';
 import { SeasonCard } from './SeasonCard';
 import { ShowCardView } from './ShowCardView';
 import { VideoCardView } from './VideoCardView';
-import { foreground } from '../ui/theme';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -7,7 +7,7 @@ import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getShowsSliderModels, tvGenreUrl } from './feedModels';
 import { GenreGrid } from './GenreGrid';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
-import { clearColor, textSize } from '../ui/theme';
+import { clearColor, space, textSize } from '../ui/theme';
 
 const genres: readonly GenreEntry[] = tvGenreList;
 
@@ -24,7 +24,7 @@ export function ShowsView() {
         urlOf={tvGenreUrl}
         tileTextStyle={{ fontSize: textSize.body, fontWeight: '600' }}
       />
-      <View style={{ height: 16 }} />
+      <View style={{ height: space.lg }} />
       <FeedEntries entries={entries} />
       <TmdbAttribution type={TmdbAttributionType.wide} />
     </ScrollView>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { foreground, scrim70, scrim90, textSize } from '../../ui/theme';
 
 export interface RowArrowsProps {
