@@ -10,7 +10,7 @@ export const textSize = {
   body: 14,
   /** Card titles, row labels and short messages. */
   subhead: 15,
-  /** Error messages, text buttons, links and the search field. */
+  /** Messages, text buttons, links and the search field. */
   bodyLarge: 16,
   /** Row and section headings. */
   heading: 18,
