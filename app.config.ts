@@ -29,7 +29,7 @@ const appSettings = settingsFromEnv(process.env);
 const native = nativeBuildSettingsFromEnv(process.env);
 
 const backgroundColor = '#191919';
-// The app's accent red (accentRed in src/ui/appColors.ts).
+// The app's accent red (accentRed in src/ui/theme/colors.ts).
 const notificationIcon = { icon: './assets/notification-icon.xml', color: '#F44336' };
 
 // Firebase's native config plugins copy these files into the native projects (both or neither,

@@ -79,4 +79,25 @@ module.exports = defineConfig([
     files: ['src/config/log/debugLog.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Colours come from src/ui/theme, so a new one joins the palette instead of drifting from it.
+    // webColor.ts stands in for the `color` package, which parses colours of every notation.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/ui/webColor.ts', 'src/ui/webColor.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+          'Literal[value=/^rgba?\\(/i]',
+          // Named colours ('white', 'transparent') where a colour goes: style keys and props.
+          'Property[key.name=/[cC]olor/] > Literal',
+          'JSXAttribute[name.name=/[cC]olor/] Literal',
+        ].map((selector) => ({
+          selector,
+          message: 'Use a colour from src/ui/theme instead of a literal.',
+        })),
+      ],
+    },
+  },
 ]);

@@ -5,7 +5,7 @@ import { advance, FAKE_BANNER_TEST_ID, FakeAds } from '../../test/adsFake';
 import { appSettings } from '../config/appSettings';
 import { AdsProvider } from '../platform/ads/AdsProvider';
 import { noAds } from '../platform/ads/noAds';
-import { lightBackGround } from '../ui/appColors';
+import { lightBackGround } from '../ui/theme';
 import { NativeAdView } from './NativeAdView';
 
 const IOS_BANNER = 'ca-app-pub-2222222222222222/3333333333';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAds } from '../platform/ads/AdsProvider';
 import { mediumRectangle, type AdsPlatform, type BannerAdHandle } from '../platform/ads/types';
 import { debugLog } from '../config/log/debugLog';
-import { lightBackGround } from '../ui/appColors';
+import { foreground, lightBackGround, radius, space } from '../ui/theme';
 import { AdManager } from './AdManager';
 import type { NativeAdViewProps } from './nativeAdTypes';
 
@@ -138,7 +138,7 @@ function AdSlot({ ads, framed: framedProp }: { ads: AdsPlatform; framed: boolean
   const content = (
     <View style={styles.content}>
       {isLoading ? (
-        <ActivityIndicator size="large" color="white" testID="native-ad-progress" />
+        <ActivityIndicator size="large" color={foreground} testID="native-ad-progress" />
       ) : null}
       {Banner ? (
         <View style={isLoading ? styles.parked : undefined} testID="native-ad-banner">
@@ -162,8 +162,8 @@ function AdSlot({ ads, framed: framedProp }: { ads: AdsPlatform; framed: boolean
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 1.2 },
-  card: { flex: 1, margin: 8, backgroundColor: lightBackGround, borderRadius: 4 },
-  content: { flex: 1, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, margin: space.sm, backgroundColor: lightBackGround, borderRadius: radius.sm },
+  content: { flex: 1, padding: space.sm, alignItems: 'center', justifyContent: 'center' },
   // Keeps a banner that is still loading mounted without taking space or showing.
   parked: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, systemBarColor } from '../ui/theme';
 
 import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
@@ -46,5 +46,11 @@ export function MyApp() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   home: { flex: 1, backgroundColor: backGroundColor },
-  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  navigationBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: systemBarColor,
+  },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, redact } from '../config/log/debugLog';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, foreground, space, textSize } from '../ui/theme';
 
 import { MyApp } from './MyApp';
 import { revealApp } from './revealApp';
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: backGroundColor,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xl,
   },
-  error: { color: 'white', fontSize: 16, textAlign: 'center' },
+  error: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageLinkProps } from '../routes/pageLinks';
-import { lightBackGround } from '../ui/appColors';
+import { foreground, lightBackGround, radius, scrim73, space, textSize } from '../ui/theme';
 import { ClampedText } from '../ui/ClampedText';
 import { CARD_CHARS_PER_LINE, clampedText } from '../ui/clampedText';
 
@@ -51,7 +51,13 @@ export interface CardTitleProps {
 }
 
 /** The name under a card's picture, on at most two lines. */
-export function CardTitle({ children, pinned, minHeight, width, fontSize = 15 }: CardTitleProps) {
+export function CardTitle({
+  children,
+  pinned,
+  minHeight,
+  width,
+  fontSize = textSize.subhead,
+}: CardTitleProps) {
   return (
     <>
       {pinned ? <View style={styles.fill} /> : null}
@@ -77,30 +83,30 @@ export function RatingBadge({ text, fontSize }: { text: string; fontSize?: numbe
   );
 }
 
-export const cardImageStyle = { borderRadius: 4 } as const;
+export const cardImageStyle = { borderRadius: radius.sm } as const;
 
 const styles = StyleSheet.create({
   frame: {
-    margin: 4,
-    borderRadius: 4,
+    margin: space.xxs,
+    borderRadius: radius.sm,
     backgroundColor: lightBackGround,
     overflow: 'hidden',
   },
   fill: { flex: 1 },
   pressed: { opacity: 0.85 },
-  titleBox: { padding: 8 },
-  title: { color: 'white' },
+  titleBox: { padding: space.sm },
+  title: { color: foreground },
   badge: {
     position: 'absolute',
     top: 16,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.733)',
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
-    paddingLeft: 8,
-    paddingTop: 6,
-    paddingRight: 4,
-    paddingBottom: 6,
+    backgroundColor: scrim73,
+    borderTopLeftRadius: radius.lg,
+    borderBottomLeftRadius: radius.lg,
+    paddingLeft: space.sm,
+    paddingTop: space.xs,
+    paddingRight: space.xxs,
+    paddingBottom: space.xs,
   },
-  badgeText: { color: 'white', fontSize: 14 },
+  badgeText: { color: foreground, fontSize: textSize.body },
 });

@@ -5,6 +5,7 @@ import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
 import { externalLinkProps } from '../routes/pageLinks';
 import { ClampedText } from '../ui/ClampedText';
 import { clampedText } from '../ui/clampedText';
+import { foreground, foreground70, radius, space, textSize } from '../ui/theme';
 import { openExternal } from './openExternal';
 import { safeHomepageUrl } from './videoLinks';
 
@@ -26,7 +27,7 @@ export function HomepageWidget({ homepage }: { homepage?: string }) {
       <ClampedText style={styles.text} lines={1}>
         {homepage}
       </ClampedText>
-      <AppIcon name="open-in-new" size={20} color="white" />
+      <AppIcon name="open-in-new" size={20} color={foreground} />
     </Pressable>
   );
 }
@@ -35,13 +36,19 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 12,
+    marginHorizontal: space.md,
+    marginVertical: space.sm,
+    padding: space.md,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
-    borderRadius: 8,
+    borderColor: foreground70,
+    borderRadius: radius.lg,
   },
   pressed: { opacity: 0.7 },
-  text: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 14, marginRight: 8 },
+  text: {
+    flex: 1,
+    color: foreground,
+    fontWeight: 'bold',
+    fontSize: textSize.body,
+    marginRight: space.sm,
+  },
 });

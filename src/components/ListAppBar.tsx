@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../ui/icons/AppIcon';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, clearColor, foreground, shadowColor, space, textSize } from '../ui/theme';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
 
@@ -31,7 +31,7 @@ export function ListAppBar({ title, transparent, heading = true }: ListAppBarPro
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
-          <AppIcon name="arrow-back" size={24} color="white" />
+          <AppIcon name="arrow-back" size={24} color={foreground} />
         </Pressable>
       ) : null}
       <ClampedText
@@ -47,17 +47,23 @@ export function ListAppBar({ title, transparent, heading = true }: ListAppBarPro
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: space.xxs },
   raised: {
     backgroundColor: backGroundColor,
     zIndex: 1,
     elevation: 1,
-    shadowColor: 'black',
+    shadowColor,
     shadowOpacity: 0.4,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  clear: { backgroundColor: 'transparent', elevation: 0 },
-  back: { padding: 12 },
-  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: '500', marginHorizontal: 12 },
+  clear: { backgroundColor: clearColor, elevation: 0 },
+  back: { padding: space.md },
+  title: {
+    flex: 1,
+    color: foreground,
+    fontSize: textSize.title,
+    fontWeight: '500',
+    marginHorizontal: space.md,
+  },
 });

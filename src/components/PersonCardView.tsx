@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageLink } from '../routes/pageLinks';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { space } from '../ui/theme';
 import { CardFrame, cardImageStyle, CardTitle } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import type { PersonCardInputModel } from './personCardModels';
@@ -63,5 +64,5 @@ export function PersonCardStrip(props: { items: readonly PersonCardInputModel[];
 }
 
 const styles = StyleSheet.create({
-  slot: { width: SLOT_WIDTH, paddingHorizontal: 4 },
+  slot: { width: SLOT_WIDTH, paddingHorizontal: space.xxs },
 });

@@ -2,6 +2,7 @@ import { usePageLink } from '../routes/pageLinks';
 import type { Season } from '../tmdb/records';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { imageUrl } from '../ui/imageUrls';
+import { textSize } from '../ui/theme';
 import { CardFrame, cardImageStyle, CardTitle, RatingBadge } from './CardFrame';
 
 export interface SeasonCardProps {
@@ -29,7 +30,7 @@ export function SeasonCard({ season, tvId }: SeasonCardProps) {
       <CardTitle pinned minHeight={56}>
         {name}
       </CardTitle>
-      <RatingBadge text={episodesText(season)} fontSize={12} />
+      <RatingBadge text={episodesText(season)} fontSize={textSize.caption} />
     </CardFrame>
   );
 }

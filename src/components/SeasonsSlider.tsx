@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Season } from '../tmdb/records';
 import { SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
+import { space } from '../ui/theme';
 import { HorizontalStrip } from './HorizontalStrip';
 import { RowHeading } from './RowHeading';
 import { SeasonCard } from './SeasonCard';
@@ -29,5 +30,5 @@ export function SeasonsSlider({ seasons, tvId }: SeasonsSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
+  block: { marginTop: space.sm },
 });

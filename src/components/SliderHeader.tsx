@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type LinkTarget, usePageLink } from '../routes/pageLinks';
-import { accentRed } from '../ui/appColors';
+import { accentRed, foreground70, space, textSize } from '../ui/theme';
 import { clampedText } from '../ui/clampedText';
 import { rowHeading } from '../ui/headings';
 import { rowHeadingFont } from './RowHeading';
@@ -49,11 +49,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 35,
-    paddingLeft: 8,
-    paddingRight: 4,
+    paddingLeft: space.sm,
+    paddingRight: space.xxs,
   },
   heading: { flex: 1, ...rowHeadingFont },
-  label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15, fontWeight: '500' },
-  more: { paddingHorizontal: 8, paddingVertical: 6, maxHeight: 35, justifyContent: 'center' },
-  moreText: { color: accentRed, fontSize: 16, fontWeight: '500' },
+  label: { color: foreground70, fontSize: textSize.subhead, fontWeight: '500' },
+  more: {
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
+    maxHeight: 35,
+    justifyContent: 'center',
+  },
+  moreText: { color: accentRed, fontSize: textSize.bodyLarge, fontWeight: '500' },
 });

@@ -5,6 +5,7 @@ import type { MediaType } from '../routes/routes';
 import type { Show } from '../tmdb/records';
 import { imageUrl } from '../ui/imageUrls';
 import { SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
+import { space } from '../ui/theme';
 import { HorizontalStrip } from './HorizontalStrip';
 import { ratingText } from './ratingText';
 import type { ShowCardInputModel, ShowLike } from './showCardModels';
@@ -61,5 +62,5 @@ export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSlid
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
+  block: { marginTop: space.sm },
 });

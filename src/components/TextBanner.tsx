@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { foreground, foreground60, space, textSize } from '../ui/theme';
+
 /** One label and its value, as the detail loaders prepare them. */
 export interface TextBannerInputModel {
   readonly title: string;
@@ -23,7 +25,7 @@ export function TextBanner({ title, text }: TextBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
-  title: { color: 'white', fontWeight: '600', fontSize: 14 },
-  text: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14, marginTop: 4, lineHeight: 20 },
+  block: { alignItems: 'flex-start', paddingHorizontal: space.lg, paddingVertical: space.sm },
+  title: { color: foreground, fontWeight: '600', fontSize: textSize.body },
+  text: { color: foreground60, fontSize: textSize.body, marginTop: space.xxs, lineHeight: 20 },
 });

@@ -1,4 +1,5 @@
 import { getImage } from '../ui/CachedNetworkImageWithFade';
+import { textSize } from '../ui/theme';
 import { CardFrame, cardImageStyle, CardTitle, RatingBadge } from './CardFrame';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 
@@ -15,7 +16,7 @@ export function VideoCardView({ model }: { model: VideoCardInputModel }) {
         height: VIDEO_THUMBNAIL_HEIGHT,
         style: cardImageStyle,
       })}
-      <CardTitle width={VIDEO_THUMBNAIL_WIDTH} fontSize={14}>
+      <CardTitle width={VIDEO_THUMBNAIL_WIDTH} fontSize={textSize.body}>
         {model.name}
       </CardTitle>
       {model.type ? <RatingBadge text={model.type} /> : null}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInterstitialBeforeOpen } from '../ads/useInterstitialBeforeOpen';
 import { externalLinkProps } from '../routes/pageLinks';
+import { space } from '../ui/theme';
 import { cardLabel } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import { openExternal } from './openExternal';
@@ -38,6 +39,6 @@ export function VideoSliderView({ videos }: { videos: readonly VideoCardInputMod
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
+  block: { marginTop: space.sm },
   pressed: { opacity: 0.85 },
 });

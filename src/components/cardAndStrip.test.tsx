@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Season } from '../tmdb/records';
+import { foreground } from '../ui/theme';
 import { CardFrame, CardTitle } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import { PersonCardView } from './PersonCardView';
@@ -44,7 +45,7 @@ describe('CardFrame', () => {
       </CardFrame>,
     );
     expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.getByText('Trailer')).toHaveStyle({ fontSize: 14, color: 'white' });
+    expect(screen.getByText('Trailer')).toHaveStyle({ fontSize: 14, color: foreground });
   });
 });
 

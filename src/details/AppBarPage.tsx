@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListAppBar } from '../components/ListAppBar';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, foreground, space, textSize } from '../ui/theme';
 
 export interface AppBarPageProps {
   title: string;
@@ -25,7 +25,7 @@ export function AppBarPage({ title, content, failed, onRetry, loadingTestID }: A
       </View>
     ) : (
       <View style={styles.center}>
-        <ActivityIndicator color="white" testID={loadingTestID} />
+        <ActivityIndicator color={foreground} testID={loadingTestID} />
       </View>
     ));
   return (
@@ -39,6 +39,6 @@ export function AppBarPage({ title, content, failed, onRetry, loadingTestID }: A
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { padding: 32 },
-  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  error: { padding: space.xxl },
+  errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
 });

@@ -20,7 +20,17 @@ import { ListAppBar } from '../components/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { CollectionDetailModel } from '../tmdb/records';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
-import { backGroundColor, brokenImageColor, lightBackGround } from '../ui/appColors';
+import {
+  backGroundColor,
+  brokenImageColor,
+  foreground,
+  foreground80,
+  lightBackGround,
+  radius,
+  scrim54,
+  space,
+  textSize,
+} from '../ui/theme';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
 import { getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
@@ -65,7 +75,7 @@ export function CollectionDetail({ route }: CommonScreenProps<'CollectionDetail'
 
 /** The name and overview clear the poster when there is one. */
 export function collectionTextIndent(model: CollectionDetailModel | undefined): number {
-  return model?.poster_path ? 130 : 16;
+  return model?.poster_path ? 130 : space.lg;
 }
 
 export function CollectionDetailContent({ model }: { model?: CollectionDetailModel }) {
@@ -211,34 +221,44 @@ function cappedBackdropBox(width: number, windowHeight: number): ViewStyle {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
   header: { backgroundColor: lightBackGround },
-  text: { paddingRight: 16, paddingVertical: 8 },
-  name: { color: 'white', fontSize: 22, fontWeight: '600' },
-  overview: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, marginTop: 4, lineHeight: 20 },
+  text: { paddingRight: space.lg, paddingVertical: space.sm },
+  name: { color: foreground, fontSize: textSize.titleLarge, fontWeight: '600' },
+  overview: {
+    color: foreground80,
+    fontSize: textSize.body,
+    marginTop: space.xxs,
+    lineHeight: 20,
+  },
   poster: { position: 'absolute', left: 12, bottom: 12 },
   broken: { alignItems: 'center', justifyContent: 'center' },
   scrim: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    padding: space.xl,
+    backgroundColor: scrim54,
   },
   dialog: {
     maxHeight: '80%',
     maxWidth: 560,
     width: '100%',
-    padding: 24,
-    borderRadius: 4,
+    padding: space.xl,
+    borderRadius: radius.sm,
     backgroundColor: lightBackGround,
   },
-  dialogText: { color: 'white', fontSize: 16, lineHeight: 24 },
+  dialogText: { color: foreground, fontSize: textSize.bodyLarge, lineHeight: 24 },
   placeholder: { flex: 1, overflow: 'hidden' },
   placeholderBackdrop: { width: '100%', height: 190 },
-  placeholderRow: { flexDirection: 'row', padding: 12 },
-  placeholderBars: { flex: 1, marginLeft: 16, gap: 12 },
-  bar: { width: '100%', borderRadius: 2 },
-  placeholderTitle: { width: 150, height: 25, marginHorizontal: 8, marginVertical: 8 },
+  placeholderRow: { flexDirection: 'row', padding: space.md },
+  placeholderBars: { flex: 1, marginLeft: space.lg, gap: space.md },
+  bar: { width: '100%', borderRadius: radius.xs },
+  placeholderTitle: {
+    width: 150,
+    height: 25,
+    marginHorizontal: space.sm,
+    marginVertical: space.sm,
+  },
 });

@@ -6,6 +6,7 @@ import { MovieDetail, TvDetail } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { openImageViewer } from '../routes/openImageViewer';
 import { titleListEndpoint } from '../routes/titleLists';
+import { clearColor, foreground, scrim45 } from '../ui/theme';
 import { DetailPage } from './DetailPage';
 import type { DetailService } from './DetailPageBloc';
 
@@ -162,17 +163,17 @@ describe('DetailPage', () => {
     expect(options).toMatchObject({
       headerTransparent: true,
       headerTitle: '',
-      headerStyle: { backgroundColor: 'transparent' },
+      headerStyle: { backgroundColor: clearColor },
     });
     expect(options.headerLeft({ canGoBack: false })).toBeNull();
     render(
       <NavigationContainer>
-        {options.headerLeft({ canGoBack: true, tintColor: 'white' })}
+        {options.headerLeft({ canGoBack: true, tintColor: foreground })}
       </NavigationContainer>,
     );
     const back = screen.getByRole('button', { name: 'Back' });
     expect(back).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
-    expect(back).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.45)' });
+    expect(back).toHaveStyle({ backgroundColor: scrim45 });
     fireEvent.press(back);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });

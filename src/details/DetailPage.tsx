@@ -16,7 +16,7 @@ import { toVideoCardModels } from '../components/videoLinks';
 import { VideoSliderView } from '../components/VideoSliderView';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, foreground, space, textSize } from '../ui/theme';
 import { CollectionBlock } from './detailCollection';
 import { DetailHeader } from './detailHeader';
 import { MediaStrip } from './detailMedia';
@@ -155,8 +155,8 @@ function LoadedPage({ models, id, type, watchBloc }: LoadedPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
-  banners: { paddingTop: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
+  banners: { paddingTop: space.sm },
   gap: { height: 30 },
 });

@@ -10,7 +10,7 @@ import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribut
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode } from '../tmdb/records';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, foreground, space, textSize } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
@@ -75,11 +75,11 @@ export function EpisodeDetailContent({ episode }: { episode: Episode }) {
       <View style={styles.info} testID="episode-facts">
         <Text style={styles.name}>{episode.name ?? 'N/A'}</Text>
         <View style={styles.iconLine}>
-          <AppIcon name="movie" size={14} color="white" />
+          <AppIcon name="movie" size={14} color={foreground} />
           <Text style={styles.lineText}>{episodeNumbersText(episode)}</Text>
         </View>
         <View style={styles.iconLine}>
-          <AppIcon name="person" size={14} color="white" />
+          <AppIcon name="person" size={14} color={foreground} />
           <Text style={styles.lineText}>{episodeRatingText(episode)}</Text>
         </View>
       </View>
@@ -98,8 +98,8 @@ export function EpisodeDetailContent({ episode }: { episode: Episode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  info: { paddingHorizontal: 12, paddingVertical: 16, alignItems: 'flex-start' },
-  name: { color: 'white', fontSize: 24 },
-  iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  lineText: { color: 'white', fontSize: 14 },
+  info: { paddingHorizontal: space.md, paddingVertical: space.lg, alignItems: 'flex-start' },
+  name: { color: foreground, fontSize: textSize.headline },
+  iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
+  lineText: { color: foreground, fontSize: textSize.body },
 });

@@ -22,18 +22,21 @@ import type { RootStackParams } from '../routes/routes';
 import { usePageTitle } from '../routes/usePageTitle';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
-import { backGroundColor } from '../ui/appColors';
+import {
+  backGroundColor,
+  foreground,
+  galleryBrokenImageGrey,
+  galleryCurrentSegment,
+  scrim38,
+} from '../ui/theme';
 import { pageHeading, visuallyHidden } from '../ui/headings';
 import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
 import { useGalleryKeys } from './galleryInput';
-import { BROKEN_IMAGE_GREY, GalleryImage } from './galleryImage';
+import { GalleryImage } from './galleryImage';
 import { galleryKeyAction, positionBarWidths } from './positionBar';
 import { useTransparentBackHeader } from './transparentHeader';
 
 type Props = NativeStackScreenProps<RootStackParams, 'ImageViewer'>;
-
-const CURRENT_SEGMENT = '#E91E63';
-const OTHER_SEGMENT = 'rgba(0, 0, 0, 0.38)';
 
 const indexIn = (index: number, count: number) =>
   Math.min(Math.max(Number.isFinite(index) ? Math.trunc(index) : 0, 0), Math.max(count - 1, 0));
@@ -71,9 +74,9 @@ export function ImageViewer({ route, navigation }: Props) {
       ) : (
         <View style={styles.center}>
           {state instanceof GalleryError ? (
-            <AppIcon name="broken-image" size={40} color={BROKEN_IMAGE_GREY} />
+            <AppIcon name="broken-image" size={40} color={galleryBrokenImageGrey} />
           ) : (
-            <ActivityIndicator size="small" color="white" testID="gallery-loading" />
+            <ActivityIndicator size="small" color={foreground} testID="gallery-loading" />
           )}
         </View>
       )}
@@ -171,7 +174,7 @@ function GalleryPages({
               styles.segment,
               {
                 width,
-                backgroundColor: index === currentIndex ? CURRENT_SEGMENT : OTHER_SEGMENT,
+                backgroundColor: index === currentIndex ? galleryCurrentSegment : scrim38,
               },
             ]}
           />

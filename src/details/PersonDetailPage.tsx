@@ -10,7 +10,15 @@ import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { ListAppBar } from '../components/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
-import { backGroundColor, lightBackGround } from '../ui/appColors';
+import {
+  backGroundColor,
+  foreground,
+  lightBackGround,
+  personHeaderGrey,
+  radius,
+  space,
+  textSize,
+} from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { DateUtil } from '../ui/DateUtil';
 import { pageHeading, rowHeading } from '../ui/headings';
@@ -32,7 +40,6 @@ import {
   homepageText,
 } from './PersonDetailStateModel';
 
-const HEADER_GREY = '#424242';
 // A first picture without an aspect ratio still gets a portrait tile.
 const FALLBACK_TILE_WIDTH = (PROFILE_TILE_HEIGHT * 2) / 3;
 
@@ -175,40 +182,45 @@ function PersonDetailPlaceholder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
-    backgroundColor: HEADER_GREY,
+    padding: space.sm,
+    backgroundColor: personHeaderGrey,
   },
-  headerText: { flex: 1, marginLeft: 8 },
-  name: { color: 'white', fontSize: 24, fontWeight: '600' },
-  gender: { color: 'white', fontSize: 16, fontWeight: '600', marginTop: 8 },
-  age: { color: 'white', fontSize: 14, marginTop: 8 },
-  banners: { paddingTop: 8 },
+  headerText: { flex: 1, marginLeft: space.sm },
+  name: { color: foreground, fontSize: textSize.headline, fontWeight: '600' },
+  gender: {
+    color: foreground,
+    fontSize: textSize.bodyLarge,
+    fontWeight: '600',
+    marginTop: space.sm,
+  },
+  age: { color: foreground, fontSize: textSize.body, marginTop: space.sm },
+  banners: { paddingTop: space.sm },
   mediaHeading: {
-    color: 'white',
-    fontSize: 18,
-    marginHorizontal: 16,
-    marginTop: 24,
-    marginBottom: 16,
+    color: foreground,
+    fontSize: textSize.heading,
+    marginHorizontal: space.lg,
+    marginTop: space.xl,
+    marginBottom: space.lg,
   },
   tile: {
-    marginHorizontal: 6,
-    borderRadius: 4,
+    marginHorizontal: space.xs,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     alignItems: 'center',
     backgroundColor: lightBackGround,
   },
-  tileTitle: { color: 'white', fontSize: 14, padding: 8 },
-  gap: { height: 16 },
+  tileTitle: { color: foreground, fontSize: textSize.body, padding: space.sm },
+  gap: { height: space.lg },
   placeholder: { flex: 1, overflow: 'hidden' },
-  placeholderRow: { flexDirection: 'row', padding: 16 },
-  placeholderPicture: { width: 90, height: 150, borderRadius: 4 },
-  placeholderBars: { flex: 1, marginLeft: 16, justifyContent: 'space-around' },
-  bar: { height: 20, width: '100%', borderRadius: 2 },
-  placeholderPair: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  placeholderLabel: { height: 20, width: 120, borderRadius: 2 },
+  placeholderRow: { flexDirection: 'row', padding: space.lg },
+  placeholderPicture: { width: 90, height: 150, borderRadius: radius.sm },
+  placeholderBars: { flex: 1, marginLeft: space.lg, justifyContent: 'space-around' },
+  bar: { height: 20, width: '100%', borderRadius: radius.xs },
+  placeholderPair: { paddingHorizontal: space.lg, paddingVertical: space.sm, gap: space.sm },
+  placeholderLabel: { height: 20, width: 120, borderRadius: radius.xs },
 });

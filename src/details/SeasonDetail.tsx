@@ -9,7 +9,15 @@ import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
 import type { Episode, SeasonDetailModel } from '../tmdb/records';
-import { backGroundColor, lightBackGround } from '../ui/appColors';
+import {
+  backGroundColor,
+  foreground,
+  foreground70,
+  lightBackGround,
+  radius,
+  space,
+  textSize,
+} from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { ClampedText } from '../ui/ClampedText';
 import { clampedText } from '../ui/clampedText';
@@ -131,34 +139,34 @@ function EpisodeRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
   header: { flexDirection: 'row', backgroundColor: lightBackGround },
-  poster: { margin: 8 },
+  poster: { margin: space.sm },
   headerText: {
     flex: 1,
     height: 180,
-    marginVertical: 8,
+    marginVertical: space.sm,
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  name: { color: 'white', fontSize: 24 },
-  line: { color: 'white', fontSize: 14, marginTop: 8 },
-  gap: { height: 6 },
-  rowOuter: { paddingHorizontal: 4 },
+  name: { color: foreground, fontSize: textSize.headline },
+  line: { color: foreground, fontSize: textSize.body, marginTop: space.sm },
+  gap: { height: space.xs },
+  rowOuter: { paddingHorizontal: space.xxs },
   row: {
     flexDirection: 'row',
-    margin: 4,
-    borderRadius: 4,
+    margin: space.xxs,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     backgroundColor: lightBackGround,
   },
   pressed: { opacity: 0.85 },
-  still: { borderRadius: 4 },
+  still: { borderRadius: radius.sm },
   rowText: {
     flex: 1,
     height: 90,
-    padding: 8,
+    padding: space.sm,
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  rowName: { color: 'white', fontSize: 14 },
-  rowLine: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 },
+  rowName: { color: foreground, fontSize: textSize.body },
+  rowLine: { color: foreground70, fontSize: textSize.footnote },
 });

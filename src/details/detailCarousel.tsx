@@ -6,7 +6,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { usePageLink } from '../routes/pageLinks';
 import type { ImageViewerParams } from '../routes/routes';
-import { accentRed } from '../ui/appColors';
+import { accentRed, scrim54, space } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { useReducedMotion } from '../ui/reducedMotion';
 import { imageLinkRole } from '../ui/roles';
@@ -139,8 +139,8 @@ const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    margin: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    margin: space.xxs,
+    backgroundColor: scrim54,
   },
   dotCurrent: { backgroundColor: accentRed },
 });

@@ -3,7 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLink } from '../routes/pageLinks';
 import { AppIcon } from '../ui/icons/AppIcon';
-import { brokenImageColor } from '../ui/appColors';
+import {
+  brokenImageColor,
+  foreground,
+  radius,
+  scrim40,
+  scrim60,
+  space,
+  textSize,
+} from '../ui/theme';
 import { imageUrl } from '../ui/imageUrls';
 
 export interface CollectionBlockProps {
@@ -46,21 +54,21 @@ export function CollectionBlock({ backdropPath, name, collectionId }: Collection
 }
 
 const styles = StyleSheet.create({
-  block: { margin: 16, height: 200, overflow: 'hidden', borderRadius: 4 },
+  block: { margin: space.lg, height: 200, overflow: 'hidden', borderRadius: radius.sm },
   center: { alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  shade: { backgroundColor: scrim40 },
   name: {
-    color: 'white',
-    fontSize: 22,
+    color: foreground,
+    fontSize: textSize.titleLarge,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 8,
+    paddingHorizontal: space.lg,
+    marginBottom: space.sm,
   },
   button: {
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
+    backgroundColor: scrim60,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
   },
-  buttonText: { color: 'white', fontSize: 14, fontWeight: '500' },
+  buttonText: { color: foreground, fontSize: textSize.body, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { usePageLink } from '../routes/pageLinks';
 
-import { lightBackGround } from '../ui/appColors';
+import { foreground, lightBackGround, radius, space, textSize } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { ClampedText } from '../ui/ClampedText';
 import { pageHeading } from '../ui/headings';
@@ -62,7 +62,10 @@ export function DetailHeader({
         onIndexChange={onCarouselIndex}
         galleryAt={(index) => galleryOf(models.getAllBackdropsInHQ(), index, 'backdrops')}
       />
-      <View style={[styles.texts, { paddingLeft: hasPoster ? 130 : 16 }]} testID="detail-texts">
+      <View
+        style={[styles.texts, { paddingLeft: hasPoster ? 130 : space.lg }]}
+        testID="detail-texts"
+      >
         <HeaderFacts models={models} titleLines={2} genreLines={1} />
       </View>
       {hasPoster ? (
@@ -160,18 +163,24 @@ function PosterLink({ models, galleryOf, style }: PosterLinkProps) {
 
 const styles = StyleSheet.create({
   wideRow: { flexDirection: 'row' },
-  wideFacts: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  wideFacts: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
   wideFactsBeside: { flex: 1 },
-  widePoster: { width: 100, height: 150, borderRadius: 4, overflow: 'hidden', marginRight: 16 },
+  widePoster: {
+    width: 100,
+    height: 150,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    marginRight: space.lg,
+  },
   wideTexts: { flex: 1, minWidth: 0 },
   header: { backgroundColor: lightBackGround },
-  texts: { paddingTop: 16, paddingRight: 16, paddingBottom: 24, minHeight: 0 },
-  title: { color: 'white', fontSize: 22, fontWeight: '600' },
-  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  year: { color: 'white', fontSize: 14, fontWeight: '600' },
-  runtime: { color: 'white', fontSize: 14, marginLeft: 8 },
-  genres: { color: 'white', fontSize: 14, fontWeight: '500', marginTop: 4 },
-  rating: { color: 'white', fontSize: 14, marginTop: 4 },
+  texts: { paddingTop: space.lg, paddingRight: space.lg, paddingBottom: space.xl, minHeight: 0 },
+  title: { color: foreground, fontSize: textSize.titleLarge, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: space.xs },
+  year: { color: foreground, fontSize: textSize.body, fontWeight: '600' },
+  runtime: { color: foreground, fontSize: textSize.body, marginLeft: space.sm },
+  genres: { color: foreground, fontSize: textSize.body, fontWeight: '500', marginTop: space.xxs },
+  rating: { color: foreground, fontSize: textSize.body, marginTop: space.xxs },
   poster: {
     position: 'absolute',
     left: 12,
@@ -180,8 +189,8 @@ const styles = StyleSheet.create({
     height: 150,
     zIndex: 2,
     elevation: 4,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
-  posterImage: { borderRadius: 4 },
+  posterImage: { borderRadius: radius.sm },
 });

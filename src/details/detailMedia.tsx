@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageLink } from '../routes/pageLinks';
 import { HorizontalStrip } from '../components/HorizontalStrip';
 import { RowHeading } from '../components/RowHeading';
-import { lightBackGround } from '../ui/appColors';
+import {
+  foreground,
+  lightBackGround,
+  radius,
+  scrim40,
+  scrim50,
+  space,
+  textSize,
+} from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { imageLinkRole } from '../ui/roles';
 import type { GalleryOf, ImageTileModel } from './DetailPageStateModels';
@@ -43,10 +51,7 @@ function MediaTile({ tile, galleryOf }: { tile: ImageTileModel; galleryOf: Galle
       accessibilityLabel={tile.title}
     >
       {getImage(tile.image, width, { height: tile.height, fit: 'cover' })}
-      <LinearGradient
-        colors={['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.5)']}
-        style={[styles.caption, { width }]}
-      >
+      <LinearGradient colors={[scrim40, scrim50]} style={[styles.caption, { width }]}>
         <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail">
           {tile.title}
         </Text>
@@ -56,15 +61,20 @@ function MediaTile({ tile, galleryOf }: { tile: ImageTileModel; galleryOf: Galle
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 16 },
-  tile: { margin: 4, borderRadius: 4, overflow: 'hidden', backgroundColor: lightBackGround },
+  block: { marginTop: space.lg },
+  tile: {
+    margin: space.xxs,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    backgroundColor: lightBackGround,
+  },
   caption: {
     position: 'absolute',
     left: 0,
     bottom: 0,
-    padding: 8,
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 4,
+    padding: space.sm,
+    borderBottomLeftRadius: radius.sm,
+    borderBottomRightRadius: radius.sm,
   },
-  captionText: { color: 'white', textAlign: 'center', fontSize: 14 },
+  captionText: { color: foreground, textAlign: 'center', fontSize: textSize.body },
 });

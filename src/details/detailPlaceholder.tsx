@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBox } from '../ui/Shimmer';
+import { radius, space } from '../ui/theme';
 
 /** The page's shape under the shine while the title loads; it does not scroll. */
 export function DetailPagePlaceholder() {
@@ -28,10 +29,10 @@ export function DetailPagePlaceholder() {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   band: { height: 200, width: '100%' },
-  row: { flexDirection: 'row', padding: 16 },
-  poster: { width: 90, height: 150, borderRadius: 4 },
-  bars: { flex: 1, marginLeft: 16, justifyContent: 'space-around' },
-  bar: { height: 20, width: '100%', borderRadius: 2 },
-  pair: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  label: { height: 20, width: 120, borderRadius: 2 },
+  row: { flexDirection: 'row', padding: space.lg },
+  poster: { width: 90, height: 150, borderRadius: radius.sm },
+  bars: { flex: 1, marginLeft: space.lg, justifyContent: 'space-around' },
+  bar: { height: 20, width: '100%', borderRadius: radius.xs },
+  pair: { paddingHorizontal: space.lg, paddingVertical: space.sm, gap: space.sm },
+  label: { height: 20, width: 120, borderRadius: radius.xs },
 });

@@ -10,12 +10,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppIcon } from '../ui/icons/AppIcon';
+import { foreground, galleryBrokenImageGrey } from '../ui/theme';
 import { useWheelZoom } from './galleryInput';
 
 export const MAX_ZOOM = 4;
 const DOUBLE_TAP_ZOOM = 2.5;
-
-export const BROKEN_IMAGE_GREY = '#D3D3D3';
 
 export interface GalleryImageProps {
   url: string;
@@ -98,7 +97,7 @@ export function GalleryImage({ url, width, height, onZoomedChange, label }: Gall
         <AppIcon
           name="broken-image"
           size={40}
-          color={BROKEN_IMAGE_GREY}
+          color={galleryBrokenImageGrey}
           testID="gallery-image-error"
         />
       ) : (
@@ -124,7 +123,7 @@ export function GalleryImage({ url, width, height, onZoomedChange, label }: Gall
         <View style={styles.progress} pointerEvents="none">
           <ActivityIndicator
             size="small"
-            color="white"
+            color={foreground}
             style={styles.spinner}
             accessibilityLabel="Loading"
             testID="gallery-image-loading"

@@ -4,6 +4,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import { Platform, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../ui/icons/AppIcon';
+import { clearColor, foreground, scrim45, space } from '../ui/theme';
 
 /** Only a white back button, over the page's own picture. */
 export const transparentBackHeader: NativeStackNavigationOptions = {
@@ -12,8 +13,8 @@ export const transparentBackHeader: NativeStackNavigationOptions = {
   // On the web an empty title would still be a heading of its own.
   headerTitle: Platform.OS === 'web' ? () => null : '',
   headerShadowVisible: false,
-  headerTintColor: 'white',
-  headerStyle: { backgroundColor: 'transparent' },
+  headerTintColor: foreground,
+  headerStyle: { backgroundColor: clearColor },
 };
 
 interface HeaderNavigation {
@@ -55,7 +56,7 @@ export function BackChip({ onPress, href }: { onPress: () => void; href?: string
       style={styles.chip}
       testID="back-chip"
     >
-      <AppIcon name="arrow-back" size={24} color="white" />
+      <AppIcon name="arrow-back" size={24} color={foreground} />
     </PlatformPressable>
   );
 }
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    marginLeft: 4,
+    marginLeft: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: scrim45,
   },
 });

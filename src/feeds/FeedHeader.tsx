@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pageHeading, rowHeading } from '../ui/headings';
+import { foreground, space, textSize } from '../ui/theme';
 
 export function FeedTitle({ text }: { text: string }) {
   return (
@@ -13,16 +14,21 @@ export function FeedTitle({ text }: { text: string }) {
 export function GenreHeading() {
   return (
     <>
-      <View style={{ height: 16 }} />
+      <View style={{ height: space.lg }} />
       <Text style={styles.genres} {...rowHeading}>
         Explore by Genres
       </Text>
-      <View style={{ height: 8 }} />
+      <View style={{ height: space.sm }} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: 'white', fontSize: 24, fontWeight: '600', textAlign: 'center' },
-  genres: { color: 'white', fontSize: 20, fontWeight: '600', paddingHorizontal: 16 },
+  title: { color: foreground, fontSize: textSize.headline, fontWeight: '600', textAlign: 'center' },
+  genres: {
+    color: foreground,
+    fontSize: textSize.title,
+    fontWeight: '600',
+    paddingHorizontal: space.lg,
+  },
 });

@@ -14,15 +14,16 @@ import { AppIcon } from '../ui/icons/AppIcon';
 import { type LinkTarget, titleListPage, usePageLink } from '../routes/pageLinks';
 import { useContentWidth } from '../ui/adaptive';
 import { genreTileWidth } from '../ui/wideLayout';
+import { foreground, genreToggleRed, radius, space, textSize } from '../ui/theme';
 import type { GenreEntry } from './feedModels';
 import { visibleGenres } from './feedModels';
 import { fittedFontSize, wordsOnLines } from './fittedFontSize';
 import { RotatingColor, withOpacity } from './RotatingColor';
 
-const SPACING = 8;
-const PADDING = 16;
-const toggleColor = withOpacity('#B71C1C', 0.3);
-const TILE_PADDING = 4;
+const SPACING = space.sm;
+const PADDING = space.lg;
+const toggleColor = withOpacity(genreToggleRed, 0.3);
+const TILE_PADDING = space.xxs;
 
 export interface GenreGridProps {
   genres: readonly GenreEntry[];
@@ -83,7 +84,7 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
           <AppIcon
             name={isCollapsed ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
             size={22}
-            color="white"
+            color={foreground}
           />
         </View>
       </Pressable>
@@ -121,7 +122,7 @@ function GenreName({
   available: number;
 }) {
   const [wordWidth, setWordWidth] = useState<number>();
-  const fontSize = style.fontSize ?? 14;
+  const fontSize = style.fontSize ?? textSize.body;
   const shown = fittedFontSize(fontSize, available, wordWidth);
   return (
     <>
@@ -158,17 +159,17 @@ const styles = StyleSheet.create({
     gap: SPACING,
   },
   tile: {
-    borderRadius: 6,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     paddingHorizontal: TILE_PADDING,
     // Clips the measuring copy of the name.
     overflow: 'hidden',
   },
-  tileText: { color: 'white', textAlign: 'center' },
+  tileText: { color: foreground, textAlign: 'center' },
   measure: { position: 'absolute', left: 0, top: 0, width: 2000, opacity: 0 },
   measured: { alignSelf: 'flex-start' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  toggleText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  toggleText: { color: foreground, fontSize: textSize.bodyLarge, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, space } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
 import { FeedTitle } from './FeedHeader';
 import { getHomeSliderModels, homePeopleRow } from './feedModels';
@@ -19,12 +19,12 @@ export function HomeView() {
   return (
     <NearScreenFeed scrollRef={scrollRef}>
       <ScrollView ref={scrollRef} style={styles.page} bounces accessibilityLabel="Home feed">
-        <View style={{ height: 8 }} />
+        <View style={{ height: space.sm }} />
         <FeedTitle text="Vistaloom" />
         <FeedEntries entries={entries} />
         <PersonSliderView model={homePeopleRow} />
         <TmdbAttribution type={TmdbAttributionType.wide} />
-        <View style={{ height: 8 }} />
+        <View style={{ height: space.sm }} />
       </ScrollView>
     </NearScreenFeed>
   );

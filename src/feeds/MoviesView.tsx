@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { movieGenreList } from '../tmdb/records';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, space, textSize } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
 import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getMoviesSliderModels, movieGenreUrl } from './feedModels';
@@ -22,12 +22,12 @@ export function MoviesView() {
         genres={genres}
         type="movie"
         urlOf={movieGenreUrl}
-        tileTextStyle={{ fontSize: 16, fontWeight: '700' }}
+        tileTextStyle={{ fontSize: textSize.bodyLarge, fontWeight: '700' }}
       />
-      <View style={{ height: 16 }} />
+      <View style={{ height: space.lg }} />
       <FeedEntries entries={entries} />
       <TmdbAttribution type={TmdbAttributionType.wide} />
-      <View style={{ height: 8 }} />
+      <View style={{ height: space.sm }} />
     </ScrollView>
   );
 }

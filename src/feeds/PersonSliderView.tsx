@@ -5,6 +5,7 @@ import { peopleListPage } from '../routes/pageLinks';
 import { debugLog } from '../config/log/debugLog';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { getSliderShimmer } from '../ui/Shimmer';
+import { foreground, textSize } from '../ui/theme';
 import { PersonCardStrip } from '../components/PersonCardView';
 import {
   LoadItemsEvent,
@@ -83,5 +84,5 @@ function PersonSliderBody({
 
 const styles = StyleSheet.create({
   error: { height: PEOPLE_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: 'white', fontSize: 15 },
+  errorText: { color: foreground, fontSize: textSize.subhead },
 });

@@ -1,3 +1,5 @@
+import { genreTileShades } from '../ui/theme';
+
 /** A Material swatch with the shade the genre tiles use. */
 export interface Swatch {
   readonly name: string;
@@ -6,17 +8,9 @@ export interface Swatch {
 
 /** Hands out tile colours from a bag: no colour repeats until all nine have been drawn. */
 export class RotatingColor {
-  private static readonly _colors: readonly Swatch[] = [
-    { name: 'pink', shade900: '#880E4F' },
-    { name: 'purple', shade900: '#4A148C' },
-    { name: 'deepPurple', shade900: '#311B92' },
-    { name: 'indigo', shade900: '#1A237E' },
-    { name: 'blue', shade900: '#0D47A1' },
-    { name: 'lightBlue', shade900: '#01579B' },
-    { name: 'cyan', shade900: '#006064' },
-    { name: 'teal', shade900: '#004D40' },
-    { name: 'green', shade900: '#1B5E20' },
-  ];
+  private static readonly _colors: readonly Swatch[] = Object.entries(genreTileShades).map(
+    ([name, shade900]) => ({ name, shade900 }),
+  );
 
   static get colors(): readonly Swatch[] {
     return RotatingColor._colors;

@@ -7,6 +7,7 @@ import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getShowsSliderModels, tvGenreUrl } from './feedModels';
 import { GenreGrid } from './GenreGrid';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
+import { clearColor, space, textSize } from '../ui/theme';
 
 const genres: readonly GenreEntry[] = tvGenreList;
 
@@ -21,9 +22,9 @@ export function ShowsView() {
         genres={genres}
         type="tv"
         urlOf={tvGenreUrl}
-        tileTextStyle={{ fontSize: 14, fontWeight: '600' }}
+        tileTextStyle={{ fontSize: textSize.body, fontWeight: '600' }}
       />
-      <View style={{ height: 16 }} />
+      <View style={{ height: space.lg }} />
       <FeedEntries entries={entries} />
       <TmdbAttribution type={TmdbAttributionType.wide} />
     </ScrollView>
@@ -32,5 +33,5 @@ export function ShowsView() {
 
 // The tab page behind it already paints the background.
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: clearColor },
 });

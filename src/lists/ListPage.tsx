@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CommonScreenProps } from '../routes/routes';
 import { usePageTitle } from '../routes/usePageTitle';
 import { titleListEndpoint, titleListTitle } from '../routes/titleLists';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { ListAppBar } from '../components/ListAppBar';
 import { PictureListView } from './PictureListView';
 

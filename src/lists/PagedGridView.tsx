@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BaseWidget } from '../ui/adaptive';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor, foreground, radius, space, textSize } from '../ui/theme';
 import { Shimmer, ShimmerBox } from '../ui/Shimmer';
 import type { PagingController, PagingState } from './PagingController';
 
@@ -98,7 +98,7 @@ function GridBody<T>({
       ListFooterComponent={
         state.status === 'itemsWithMore' ? (
           <View style={styles.footer} testID={testID && `${testID}-footer`}>
-            <ActivityIndicator color="white" accessibilityLabel="Loading more" />
+            <ActivityIndicator color={foreground} accessibilityLabel="Loading more" />
           </View>
         ) : null
       }
@@ -117,9 +117,14 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     overflow: 'hidden',
   },
-  tile: { flex: 1, margin: 4, borderRadius: 4 },
-  empty: { paddingVertical: 32, paddingHorizontal: 16, alignItems: 'center' },
-  emptyTitle: { color: 'white', fontSize: 20, textAlign: 'center', marginBottom: 16 },
-  emptyMessage: { color: 'white', fontSize: 15, textAlign: 'center' },
-  footer: { width: '100%', paddingVertical: 16, alignItems: 'center' },
+  tile: { flex: 1, margin: space.xxs, borderRadius: radius.sm },
+  empty: { paddingVertical: space.xxl, paddingHorizontal: space.lg, alignItems: 'center' },
+  emptyTitle: {
+    color: foreground,
+    fontSize: textSize.title,
+    textAlign: 'center',
+    marginBottom: space.lg,
+  },
+  emptyMessage: { color: foreground, fontSize: textSize.subhead, textAlign: 'center' },
+  footer: { width: '100%', paddingVertical: space.lg, alignItems: 'center' },
 });

@@ -5,7 +5,7 @@ import type { CommonScreenProps } from '../routes/routes';
 import { usePageTitle } from '../routes/usePageTitle';
 import { peopleLists } from '../routes/titleLists';
 import type { PersonSliderInputModel } from '../components/sliderModels';
-import { backGroundColor } from '../ui/appColors';
+import { backGroundColor } from '../ui/theme';
 import { ListAppBar } from '../components/ListAppBar';
 import { PeopleList } from './PeopleList';
 

@@ -7,7 +7,18 @@ import type { IntCubit } from '../routes/IntCubit';
 import type { PersonSliderInputModel } from '../components/sliderModels';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import { useContentWidth } from '../ui/adaptive';
-import { backGroundColor } from '../ui/appColors';
+import {
+  backGroundColor,
+  clearColor,
+  controlInset,
+  foreground,
+  foreground15,
+  foreground60,
+  foreground70,
+  radius,
+  space,
+  textSize,
+} from '../ui/theme';
 import { PeopleList } from './PeopleList';
 import { PictureListView } from './PictureListView';
 import { SearchState } from './searchState';
@@ -79,7 +90,7 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
           hitSlop={8}
           onPress={() => tabIndexCubit.setValue(0)}
         >
-          <AppIcon name="arrow-back" size={24} color="white" />
+          <AppIcon name="arrow-back" size={24} color={foreground} />
         </Pressable>
         <View style={styles.pill}>
           <TextInput
@@ -87,11 +98,11 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
             style={styles.input}
             autoFocus
             placeholder="Search Vistaloom"
-            placeholderTextColor="rgba(255, 255, 255, 0.6)"
+            placeholderTextColor={foreground60}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
-            underlineColorAndroid="transparent"
+            underlineColorAndroid={clearColor}
             accessibilityLabel="Search Vistaloom"
             testID="search-field"
             defaultValue={initialQuery}
@@ -118,8 +129,8 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
             {...props}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
-            activeColor="white"
-            inactiveColor="rgba(255, 255, 255, 0.7)"
+            activeColor={foreground}
+            inactiveColor={foreground70}
           />
         )}
       />
@@ -136,15 +147,26 @@ const noFocusRing = Platform.select<TextStyle>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 12 },
-  back: { padding: 12 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.sm,
+    paddingRight: space.md,
+  },
+  back: { padding: space.md },
   pill: {
     flex: 1,
-    borderRadius: 50,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-    paddingHorizontal: 16,
+    borderRadius: radius.pill,
+    backgroundColor: foreground15,
+    paddingHorizontal: space.lg,
   },
-  input: { color: 'white', fontSize: 16, paddingVertical: 10, borderWidth: 0, ...noFocusRing },
+  input: {
+    color: foreground,
+    fontSize: textSize.bodyLarge,
+    paddingVertical: controlInset,
+    borderWidth: 0,
+    ...noFocusRing,
+  },
   tabBar: { backgroundColor: backGroundColor, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: 'white' },
+  indicator: { backgroundColor: foreground },
 });

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './icons/AppIcon';
-import { brokenImageColor } from './appColors';
+import { brokenImageColor } from './theme';
 import { ImageHeldContext, ImagePriorityContext } from './imagePriority';
 
 /**

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useContentWidth } from './adaptive';
-import { darkBackGround } from './appColors';
+import { darkBackGround, radius, space } from './theme';
 import { ShineBand, type ShineClock, useShineClock } from './ShineBand';
 
 interface ShimmerContextValue {
@@ -122,7 +122,7 @@ export function getSliderShimmer(height: number = SLIDER_STRIP_HEIGHT) {
   return <SliderShimmer height={height} />;
 }
 
-const CARD_MARGIN = 4;
+const CARD_MARGIN = space.xxs;
 
 // Every box's place is known here, so a feed of loading rows measures nothing; rows span the
 // page column, which the shine sweeps.
@@ -151,10 +151,10 @@ const styles = StyleSheet.create({
   card: {
     width: SLIDER_CARD_WIDTH - 2 * CARD_MARGIN,
     margin: CARD_MARGIN,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
   },
-  cardBox: { width: '100%', height: 252, borderRadius: 4 },
+  cardBox: { width: '100%', height: 252, borderRadius: radius.sm },
 });

@@ -1,4 +1,4 @@
-import { darkBackGround, lightBackGround } from './appColors';
+import { darkBackGround, lightBackGround } from './theme';
 
 /** One sweep of a shimmer's shine, left to right. */
 export const SHINE_PERIOD_MS = 1500;

@@ -20,7 +20,7 @@ import { BackHandler, Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeView } from '../../feeds/HomeView';
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor, tabBarBorder, tabInactiveTint } from '../../ui/theme';
 import { pageHeading, visuallyHidden } from '../../ui/headings';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import type { AppIconName } from '../../ui/icons/appIconTypes';
@@ -212,11 +212,10 @@ function Tabs() {
         headerShown: false,
         lazy: true,
         animation: 'none',
-        // A shade lighter than grey (#808080): 4.5:1 against the bar, and no eye tells them apart.
-        tabBarInactiveTintColor: '#828282',
+        tabBarInactiveTintColor: tabInactiveTint,
         // Wide screens would put the labels beside the icons.
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: { backgroundColor: backGroundColor, borderTopColor: '#2a2a2a' },
+        tabBarStyle: { backgroundColor: backGroundColor, borderTopColor: tabBarBorder },
         sceneStyle: { backgroundColor: backGroundColor },
       }}
     >

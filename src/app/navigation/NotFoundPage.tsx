@@ -1,7 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListAppBar } from '../../components/ListAppBar';
-import { accentRed, backGroundColor } from '../../ui/appColors';
+import {
+  accentRed,
+  backGroundColor,
+  controlInset,
+  foreground,
+  space,
+  textSize,
+} from '../../ui/theme';
 import { usePageLink } from '../../routes/pageLinks';
 import { usePageTitle } from '../../routes/usePageTitle';
 
@@ -26,8 +33,8 @@ export function NotFoundPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: 'white', fontSize: 16, textAlign: 'center' },
-  link: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
-  linkText: { color: accentRed, fontSize: 16, fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  text: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
+  link: { marginTop: space.lg, paddingHorizontal: space.lg, paddingVertical: controlInset },
+  linkText: { color: accentRed, fontSize: textSize.bodyLarge, fontWeight: '600' },
 });

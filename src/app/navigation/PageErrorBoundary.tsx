@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../config/log/debugLog';
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor, controlInset, foreground, space, textSize } from '../../ui/theme';
 import { pageHeading } from '../../ui/headings';
 
 interface Props {
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xl,
     backgroundColor: backGroundColor,
   },
-  title: { color: 'white', fontSize: 18, textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 16, marginTop: 16 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  title: { color: foreground, fontSize: textSize.heading, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: space.lg, marginTop: space.lg },
+  button: { paddingHorizontal: space.lg, paddingVertical: controlInset },
+  buttonText: { color: foreground, fontSize: textSize.bodyLarge, fontWeight: '600' },
 });

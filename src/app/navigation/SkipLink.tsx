@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor, controlInset, foreground, radius, space, textSize } from '../../ui/theme';
 import { visuallyHidden } from '../../ui/headings';
 
 /** The page on screen: the other tabs' and stacks' pages are in the document, hidden. */
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     top: 8,
     left: 8,
     zIndex: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 4,
+    paddingHorizontal: space.lg,
+    paddingVertical: controlInset,
+    borderRadius: radius.sm,
     backgroundColor: backGroundColor,
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: foreground,
   },
-  text: { color: 'white', fontSize: 16 },
+  text: { color: foreground, fontSize: textSize.bodyLarge },
 });

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor, foreground } from '../../ui/theme';
 import { framed } from './PageFrame';
 import {
   CollectionDetail,
@@ -30,7 +30,7 @@ function BackButton(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: backGroundColor },
-  headerTintColor: 'white',
+  headerTintColor: foreground,
   headerStyle: { backgroundColor: backGroundColor },
   // Phones keep their system's back button.
   ...(Platform.OS === 'web' ? { headerLeft: BackButton } : {}),

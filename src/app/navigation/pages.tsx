@@ -2,7 +2,7 @@ import { type ComponentType, Suspense, use } from 'react';
 import { View } from 'react-native';
 
 import { loadDetailRecordsWith } from '../../tmdb/detailRecords';
-import { backGroundColor } from '../../ui/appColors';
+import { backGroundColor } from '../../ui/theme';
 import { loadOnce } from './loadOnce';
 
 type Pages = typeof import('./offHomePages');

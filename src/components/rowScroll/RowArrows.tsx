@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { foreground, scrim70, scrim90, textSize } from '../../ui/theme';
+
 export interface RowArrowsProps {
   back: boolean;
   forward: boolean;
@@ -47,10 +49,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: scrim70,
   },
   back: { left: 8 },
   forward: { right: 8 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
-  glyph: { color: 'white', fontSize: 30, lineHeight: 34, marginTop: -4 },
+  pressed: { backgroundColor: scrim90 },
+  glyph: { color: foreground, fontSize: textSize.glyph, lineHeight: 34, marginTop: -4 },
 });

@@ -5,7 +5,14 @@ import { openExternal } from '../../components/openExternal';
 import { RowHeading } from '../../components/RowHeading';
 import { useBlocState } from '../../shared/loader/useBloc';
 import { getImage } from '../../ui/CachedNetworkImageWithFade';
-import { lightBackGround } from '../../ui/appColors';
+import {
+  finePrintGrey,
+  foreground,
+  lightBackGround,
+  radius,
+  space,
+  textSize,
+} from '../../ui/theme';
 import { type WatchProvidersBloc, WatchProvidersLoaded } from './WatchProvidersBloc';
 import type { OfferRowModel, ProviderLogoModel } from './whereToWatchModel';
 
@@ -79,18 +86,29 @@ function ProviderLogo({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 8, paddingBottom: 4 },
+  section: { marginTop: space.sm, paddingBottom: space.xxs },
   rowLabel: {
-    color: 'white',
-    fontSize: 14,
+    color: foreground,
+    fontSize: textSize.body,
     fontWeight: '500',
-    paddingHorizontal: 8,
-    paddingTop: 4,
+    paddingHorizontal: space.sm,
+    paddingTop: space.xxs,
   },
-  strip: { paddingHorizontal: 4 },
-  slot: { width: SLOT, alignItems: 'center', paddingVertical: 6 },
-  logo: { borderRadius: 10, backgroundColor: lightBackGround },
-  name: { color: 'white', fontSize: 11, textAlign: 'center', marginTop: 4, width: SLOT - 8 },
-  attribution: { color: '#9e9e9e', fontSize: 11, paddingHorizontal: 8, paddingTop: 4 },
+  strip: { paddingHorizontal: space.xxs },
+  slot: { width: SLOT, alignItems: 'center', paddingVertical: space.xs },
+  logo: { borderRadius: radius.xl, backgroundColor: lightBackGround },
+  name: {
+    color: foreground,
+    fontSize: textSize.fine,
+    textAlign: 'center',
+    marginTop: space.xxs,
+    width: SLOT - 8,
+  },
+  attribution: {
+    color: finePrintGrey,
+    fontSize: textSize.fine,
+    paddingHorizontal: space.sm,
+    paddingTop: space.xxs,
+  },
   pressed: { opacity: 0.7 },
 });

@@ -1,0 +1,4 @@
+export * from './colors';
+export { radius } from './radii';
+export { controlInset, space } from './spacing';
+export { textSize } from './typography';
