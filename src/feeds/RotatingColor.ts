@@ -6,7 +6,7 @@ export interface Swatch {
 
 /** Hands out tile colours from a bag: no colour repeats until all nine have been drawn. */
 export class RotatingColor {
-  private static readonly _colors: readonly Swatch[] = [
+  private static readonly _colors: readonly [Swatch, ...Swatch[]] = [
     { name: 'pink', shade900: '#880E4F' },
     { name: 'purple', shade900: '#4A148C' },
     { name: 'deepPurple', shade900: '#311B92' },
@@ -28,7 +28,8 @@ export class RotatingColor {
 
   getColor(): Swatch {
     const index = Math.min(Math.floor(this.random() * this.pool.length), this.pool.length - 1);
-    const [color] = this.pool.splice(index, 1);
+    // The pool refills as it empties, so the fallback is never taken.
+    const [color = RotatingColor._colors[0]] = this.pool.splice(index, 1);
     if (this.pool.length === 0) this.pool = [...RotatingColor._colors];
     return color;
   }
