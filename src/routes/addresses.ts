@@ -26,11 +26,12 @@ export interface Address {
   query?: string;
 }
 
-const TAB_OF_PREFIX: Readonly<Record<string, TabRouteName>> = {
-  movies: 'MoviesTab',
-  shows: 'ShowsTab',
-  search: 'SearchTab',
-};
+// A map, not an object: an address's "constructor" or "__proto__" must not find a tab.
+const TAB_OF_PREFIX: ReadonlyMap<string, TabRouteName> = new Map([
+  ['movies', 'MoviesTab'],
+  ['shows', 'ShowsTab'],
+  ['search', 'SearchTab'],
+]);
 
 // Whole numbers as written by the app: no sign, exponent, fraction or leading zero.
 const POSITIVE = /^[1-9]\d*$/;
@@ -183,7 +184,7 @@ export function parseAddress(path: string): Address {
   const segments = segmentsOf(pathname);
   if (!segments) return notFound('HomeTab', shown);
   const [first, ...rest] = segments;
-  const tab = TAB_OF_PREFIX[first ?? ''];
+  const tab = TAB_OF_PREFIX.get(first ?? '');
   if (tab) return inTab(tab, rest, query) ?? notFound(tab, shown);
   return (
     inTab('HomeTab', segments, query) ??

@@ -142,6 +142,10 @@ describe('web addresses', () => {
     ['/shows/shows', 'ShowsTab'],
     ['/search/nothing?q=x', 'SearchTab'],
     ['/tv/tv', 'HomeTab'],
+    // names every object answers to, which name no tab
+    ['/constructor', 'HomeTab'],
+    ['/__proto__', 'HomeTab'],
+    ['/toString/movie/550', 'HomeTab'],
   ])('%s shows the not-found page in %s, keeping the address', (path, tab) => {
     expect(open(path)).toEqual({ tab, page: 'NotFound', params: { path } });
     expect(toPath(fromPath(path))).toBe(path);
