@@ -24,7 +24,7 @@ const RUNS = Math.max(
   Number(process.argv.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5) || 5,
 );
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
 
 function fail(message: string): never {

@@ -193,7 +193,7 @@ export async function sqliteFigures(
     for (const c of sqliteCases) {
       const m = results.get(c.name)!;
       const entries = files.get(c.name)!.entries;
-      const extra = m.map((r, i) => r.startMs - empty[i].startMs);
+      const extra = m.map((r, i) => r.startMs - empty[i]!.startMs);
       figures.push({
         name: `SQLite, ${c.name} (${entries.toLocaleString('en-US')} entries): extra start-up`,
         values: extra,
@@ -246,7 +246,7 @@ export async function sqliteFigures(
 }
 
 if (process.argv.includes('--measure')) {
-  measure(process.argv[process.argv.indexOf('--measure') + 1])
+  measure(process.argv[process.argv.indexOf('--measure') + 1]!)
     .then((m) => console.log(JSON.stringify(m)))
     .catch((e: unknown) => {
       process.stderr.write(String(e));

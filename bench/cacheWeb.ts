@@ -134,7 +134,7 @@ function firstHit(page: import('playwright-core').Page): Promise<number> {
     }
     db.close();
     times.sort((a, b) => a - b);
-    return times[times.length >> 1];
+    return times[times.length >> 1] ?? NaN;
   });
 }
 
@@ -151,7 +151,7 @@ async function main() {
     const all = [...sample.lists, ...sample.titles];
     const lists = all.filter((b) => b.includes('"total_pages"'));
     const bodies = { list: lists.slice(0, 1), mixed: all, tiny: ['{"page":1,"results":[]}'] };
-    log(`list body: ${(lists[0].length / 1024).toFixed(1)} KB; ${all.length} sample bodies`);
+    log(`list body: ${(lists[0]!.length / 1024).toFixed(1)} KB; ${all.length} sample bodies`);
     for (let run = 0; run < RUNS; run++) {
       log(`Run ${run + 1}/${RUNS}`);
       for (const c of CASES) {
@@ -178,10 +178,11 @@ async function main() {
   for (const c of CASES.slice(1)) {
     const runs = results.get(c.name)!;
     if (!runs.length) continue;
-    const extra = runs.flatMap((r, i) =>
-      r.shell === undefined || empty[i].shell === undefined ? [] : [r.shell - empty[i].shell!],
-    );
-    const { entries, chars } = runs[0];
+    const extra = runs.flatMap((r, i) => {
+      const base = empty[i]?.shell;
+      return r.shell === undefined || base === undefined ? [] : [r.shell - base];
+    });
+    const { entries, chars } = runs[0]!;
     figures.push({
       name: `${c.name} (${entries.toLocaleString('en-US')} entries, ${(chars / MB).toFixed(0)} MB): extra time before the first frame`,
       values: extra,

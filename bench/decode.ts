@@ -35,7 +35,7 @@ function round(fn: () => void): number {
   return (performance.now() - start) / PER_ROUND;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? NaN;
 
 for (let i = 0; i < WARM_UP; i++) {
   plain();

@@ -70,7 +70,7 @@ async function main() {
         await tab.waitForTimeout(300 + FADE_MS + 1200);
         const r = await tab.evaluate(() => {
           const w = window as unknown as { loaded: number; lcp: number[] };
-          return { loaded: w.loaded, lcp: w.lcp[w.lcp.length - 1] };
+          return { loaded: w.loaded, lcp: w.lcp[w.lcp.length - 1]! };
         });
         loads.push(r.loaded);
         lcps.push(r.lcp);

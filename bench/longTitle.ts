@@ -49,7 +49,7 @@ function titleRelayout(probe: string): number {
     title.getBoundingClientRect();
     times.push(performance.now() - start);
   }
-  return times.sort((a, b) => a - b)[times.length >> 1];
+  return times.sort((a, b) => a - b)[times.length >> 1]!;
 }
 
 /** One cold start of Home with the first `cards` titles of the row replaced by `title`. */

@@ -209,7 +209,7 @@ async function gridFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
   for (const [pages, runs] of [
     [25, RUNS],
     [100, FEW_RUNS],
-  ]) {
+  ] as const) {
     const done: GridRun[] = [];
     for (let i = 0; i < runs; i++) {
       log(`Grid of ${pages} pages, run ${i + 1}/${runs}`);
@@ -219,7 +219,8 @@ async function gridFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
     }
     const note = `fewer than ${pages} pages loaded`;
     const pick = (k: keyof GridRun) => defined(done.map((r) => r[k]));
-    perPage[pages] = done.map((r) => r.heapGrowthMB! / r.pages);
+    const growthPerPage = done.map((r) => r.heapGrowthMB! / r.pages);
+    perPage[pages] = growthPerPage;
     figures.push(
       {
         name: `Grid, ${pages} pages scrolled, 1x CPU: frame gaps over 100 ms`,
@@ -249,14 +250,14 @@ async function gridFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
       },
       {
         name: `Grid, ${pages} pages: JS heap growth per page`,
-        values: perPage[pages],
+        values: growthPerPage,
         unit: 'MB',
         note,
       },
     );
   }
-  const [a, b] = [perPage[25], perPage[100]];
-  const med = (xs: number[]) => [...xs].sort((x, y) => x - y)[xs.length >> 1];
+  const [a = [], b = []] = [perPage[25], perPage[100]];
+  const med = (xs: number[]) => [...xs].sort((x, y) => x - y)[xs.length >> 1]!;
   if (a.length && b.length)
     figures.push({
       name: 'Grid: heap growth per page, 100 pages vs 25 (flat = 1)',
@@ -308,25 +309,29 @@ async function startupFigures(browser: Browser, s: BenchServers): Promise<Figure
     ),
   ];
   const empty: number[] = [];
-  const shells = cases.map(() => [] as number[]);
-  const extra = cases.map(() => [] as number[]);
-  const timedOut = cases.map(() => 0);
+  const tallies = cases.map((kase) => ({
+    kase,
+    shells: [] as number[],
+    extra: [] as number[],
+    timedOut: 0,
+  }));
   for (let i = 0; i < RUNS; i++) {
     log(`Start-up run ${i + 1}/${RUNS}`);
     const base = await firstFrame(browser, s, { kind: 'empty' }, STARTUP_TIMEOUT_MS);
     if (base === undefined) continue;
     empty.push(base);
-    for (const [c, kase] of cases.entries()) {
+    for (const tally of tallies) {
+      const { kase } = tally;
       // A case that timed out once is not tried again: it would only cost another minute.
-      if (i >= kase.runs || timedOut[c]) continue;
+      if (i >= kase.runs || tally.timedOut) continue;
       const shell = await firstFrame(browser, s, kase.setup, STARTUP_TIMEOUT_MS);
       if (shell === undefined) {
-        timedOut[c] += 1;
+        tally.timedOut += 1;
         log(`  ${kase.name}: no app frame within ${STARTUP_TIMEOUT_MS / 1000} s`);
         continue;
       }
-      shells[c].push(shell);
-      extra[c].push(shell - base);
+      tally.shells.push(shell);
+      tally.extra.push(shell - base);
     }
   }
   log(
@@ -336,13 +341,13 @@ async function startupFigures(browser: Browser, s: BenchServers): Promise<Figure
   const noFrame = `with no app frame in ${STARTUP_TIMEOUT_MS / 1000} s`;
   return [
     { name: 'Start-up, empty store: first app frame', values: empty, unit: 'ms' },
-    ...cases.map((kase, c) => ({
+    ...tallies.map(({ kase, extra, timedOut }) => ({
       name: `Start-up, ${kase.name}: extra time to the first frame`,
-      values: extra[c],
+      values: extra,
       unit: 'ms' as const,
       budget: kase.budget,
       note: 'no app frame',
-      timedOut: { runs: timedOut[c], text: noFrame },
+      timedOut: { runs: timedOut, text: noFrame },
     })),
   ];
 }

@@ -259,8 +259,9 @@ export class DemoApi {
       const n = networks.find((x) => x.id === id)!;
       return { id: n.id, logo_path: null, name: n.name, origin_country: n.country };
     };
-    const lastSeason = t.seasons[t.seasons.length - 1];
-    const lastEp = lastSeason.episodes[lastSeason.episodes.length - 1];
+    // The catalogue gives every show a season, and every season episodes.
+    const lastSeason = t.seasons.at(-1)!;
+    const lastEp = lastSeason.episodes.at(-1)!;
     return {
       adult: false,
       backdrop_path: t.backdropPath,
@@ -588,7 +589,7 @@ export class DemoApi {
       if (route.length === 4 && route[2] === 'watch' && route[3] === 'providers') {
         return { status: 200, body: this.watchProviders('tv', id), maxAge: 28800 };
       }
-      if (route.length === 4 && route[2] === 'season' && /^\d+$/.test(route[3])) {
+      if (route.length === 4 && route[2] === 'season' && /^\d+$/.test(route[3] ?? '')) {
         const body = this.seasonDetail(t, Number(route[3]));
         return body ? { status: 200, body, maxAge: 28800 } : notFound();
       }

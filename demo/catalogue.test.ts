@@ -142,8 +142,8 @@ describe('demo watch providers', () => {
         offerKinds.map((kind) => (r[kind] ?? []).map((p) => p.display_priority ?? 0)),
       ),
     );
-    expect(priorities.some((list) => list.some((n, i) => i > 0 && n < list[i - 1]))).toBe(true);
-    const logo = [...cat.providers.values()][0].logoPath;
+    expect(priorities.some((list) => list.some((n, i) => i > 0 && n < list[i - 1]!))).toBe(true);
+    const logo = [...cat.providers.values()][0]!.logoPath;
     expect(cat.images.get(logo)).toMatchObject({ kind: 'logo' });
     expect(get(`/3/movie/1/watch/providers`).status).toBe(404);
   });
@@ -231,12 +231,12 @@ describe('demo server', () => {
       expect(ok.headers['access-control-allow-origin']).toBe('*');
       expect((await request(`${server.url}/3/trending/movie/week?api_key=wrong`)).status).toBe(401);
 
-      const tv = [...server.catalogue.tv.values()][0];
+      const tv = [...server.catalogue.tv.values()][0]!;
       expect((await request(`${server.url}/3//tv/${tv.id}/season/1?api_key=${key}`)).status).toBe(
         200,
       );
 
-      const logo = [...server.catalogue.providers.values()][0].logoPath;
+      const logo = [...server.catalogue.providers.values()][0]!.logoPath;
       const logoImage = await request(`${server.url}/t/p/w92${logo}`);
       expect(logoImage.text).toContain('width="92" height="92"');
 
@@ -297,16 +297,16 @@ describe('demo server', () => {
       },
     });
     try {
-      const movie = [...server.catalogue.movies.values()][0];
+      const movie = [...server.catalogue.movies.values()][0]!;
       const poster = await request(`${server.url}/t/p/w185${movie.posterPath!}`);
       expect([poster.headers['content-type'], poster.text]).toEqual([
         'image/jpeg',
         'jpeg tall w185',
       ]);
-      const logo = [...server.catalogue.providers.values()][0].logoPath;
+      const logo = [...server.catalogue.providers.values()][0]!.logoPath;
       expect((await request(`${server.url}/t/p/w92${logo}`)).text).toBe('jpeg square w92');
       expect((await request(`${server.url}/t/p/w0${movie.posterPath!}`)).status).toBe(404);
-      const video = [...server.catalogue.videos.values()][0];
+      const video = [...server.catalogue.videos.values()][0]!;
       const thumbnail = await request(`${server.url}/vi/${video.key}/mqdefault.jpg`);
       expect([thumbnail.headers['content-type'], thumbnail.text]).toEqual([
         'image/jpeg',

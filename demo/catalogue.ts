@@ -344,7 +344,7 @@ export function buildCatalogue(seed = 1): Catalogue {
     }));
   const makeCrew = (count: number): CrewCredit[] =>
     rng.sample(personIds, count).map((pid, i) => {
-      const j = w.jobs[i % w.jobs.length];
+      const j = w.jobs[i % w.jobs.length]!;
       return { personId: pid, department: j.department, job: j.job, creditId: creditId() };
     });
   const titleImages = (label: string, hue: number) => {
@@ -450,7 +450,7 @@ export function buildCatalogue(seed = 1): Catalogue {
       .sort((a, b) =>
         (movies.get(a)!.releaseDate || '9999').localeCompare(movies.get(b)!.releaseDate || '9999'),
       );
-    const first = movies.get(parts[0])!;
+    const first = movies.get(parts[0]!)!;
     collectionId += rng.int(10, 300);
     const name = `${first.title} Collection`;
     const hue = rng.int(0, 359);
@@ -553,7 +553,8 @@ export function buildCatalogue(seed = 1): Catalogue {
       day = addDays(day, rng.int(60, 400));
     }
     const ended = rng.chance(0.4);
-    const lastEpisode = seasons[seasons.length - 1].episodes.slice(-1)[0];
+    // At least one season, each with at least three episodes.
+    const lastEpisode = seasons.at(-1)!.episodes.at(-1)!;
     tv.set(tvId, {
       ...base,
       id: tvId,
@@ -761,7 +762,7 @@ function buildWatchOffers(
       }
       if (Object.keys(offers).length === 0) {
         const p = rng.pick(all.filter((x) => x.regions.includes(code)));
-        offers[p.kinds[0]] = [{ providerId: p.id, priority: p.priority }];
+        offers[p.kinds[0]!] = [{ providerId: p.id, priority: p.priority }];
       }
       const scheme = plain ? 'http' : 'https';
       const link = `${scheme}://www.themoviedb.org/${key}-${slug(name)}/watch?locale=${code}`;

@@ -21,7 +21,9 @@ export class Prng {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    const item = items[Math.floor(this.next() * items.length)];
+    if (item === undefined) throw new Error('Nothing to pick from');
+    return item;
   }
 
   chance(p: number): boolean {
@@ -33,7 +35,7 @@ export class Prng {
     const copy = items.slice();
     const out: T[] = [];
     while (out.length < count && copy.length > 0) {
-      out.push(copy.splice(Math.floor(this.next() * copy.length), 1)[0]);
+      out.push(...copy.splice(Math.floor(this.next() * copy.length), 1));
     }
     return out;
   }

@@ -86,15 +86,15 @@ export function fixtures(cat: Catalogue) {
   const withCollection = movies.find((m) => m.collectionId !== undefined)!;
   const manyImages = movies.find((m) => m.backdrops.length >= 8 && m.posters.length >= 2)!;
   const tvWithSeasons = shows.find(
-    (t) => t.seasons.length >= 3 && t.seasons[0].seasonNumber === 1,
+    (t) => t.seasons.length >= 3 && t.seasons[0]?.seasonNumber === 1,
   )!;
   const accented = [...cat.people.values()].find((p) => /[^\x00-\x7f]/.test(p.name))!;
-  const firstTrending = cat.movies.get(cat.movieLists.trending[0])!;
-  const person = cat.people.get(cat.popularPeople[0])!;
+  const firstTrending = cat.movies.get(cat.movieLists.trending[0]!)!;
+  const person = cat.people.get(cat.popularPeople[0]!)!;
   const withPictures = [...cat.people.values()].find((p) => p.profiles.length >= 2)!;
   return {
     trendingMovie: { id: firstTrending.id, title: firstTrending.title },
-    trendingTv: { id: cat.tvLists.trending[0], name: cat.tv.get(cat.tvLists.trending[0])!.name },
+    trendingTv: { id: cat.tvLists.trending[0]!, name: cat.tv.get(cat.tvLists.trending[0]!)!.name },
     movieWithCollection: {
       id: withCollection.id,
       title: withCollection.title,
@@ -308,17 +308,18 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
     const image = /^\/t\/p\/([^/]+)(\/.+)$/.exec(path);
     if (image) {
-      const info = catalogue.images.get(image[2]);
-      const jpeg = info && options.rasterImages?.image(imageShape(info), image[1]);
+      const [, size = '', imagePath = ''] = image;
+      const info = catalogue.images.get(imagePath);
+      const jpeg = info && options.rasterImages?.image(imageShape(info), size);
       if (jpeg)
         return send(res, 200, 'image/jpeg', jpeg, { 'cache-control': 'public, max-age=31536000' });
-      const svg = info && imageSvg(info, image[1]);
+      const svg = info && imageSvg(info, size);
       if (!svg) return send(res, 404, 'text/plain', 'Not found');
       return send(res, 200, 'image/svg+xml', svg, { 'cache-control': 'public, max-age=31536000' });
     }
     const thumb = /^\/vi\/([^/]+)\/mqdefault\.jpg$/.exec(path);
     if (thumb) {
-      const video = catalogue.videos.get(thumb[1]);
+      const video = catalogue.videos.get(thumb[1] ?? '');
       if (!video) return send(res, 404, 'text/plain', 'Not found');
       if (options.rasterImages) {
         return send(res, 200, 'image/jpeg', options.rasterImages.thumbnail(), {

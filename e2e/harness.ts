@@ -236,7 +236,7 @@ export const demo = {
     return all
       .filter((r) => r.url.replace(/\/{2,}/g, '/').startsWith('/3/'))
       .map((r) => {
-        const [pathPart, query = ''] = r.url.split(/\?(.*)/s);
+        const [pathPart = '', query = ''] = r.url.split(/\?(.*)/s);
         const params = [...new URLSearchParams(query)].map(([k, v]): [string, string] =>
           k === 'api_key' ? [k, v === demoKey ? '<demo key>' : '<wrong key>'] : [k, v],
         );

@@ -37,16 +37,20 @@ export class FakeAds implements AdsPlatform {
 
   /** The only banner requested so far. */
   get banner(): FakeBanner {
-    if (this.banners.length !== 1) throw new Error(`${this.banners.length} banners requested`);
-    return this.banners[0];
+    const [banner, ...others] = this.banners;
+    if (!banner || others.length > 0) {
+      throw new Error(`${this.banners.length} banners requested`);
+    }
+    return banner;
   }
 
   /** The only interstitial requested so far. */
   get interstitial(): FakeInterstitial {
-    if (this.interstitials.length !== 1) {
+    const [interstitial, ...others] = this.interstitials;
+    if (!interstitial || others.length > 0) {
       throw new Error(`${this.interstitials.length} interstitials requested`);
     }
-    return this.interstitials[0];
+    return interstitial;
   }
 }
 

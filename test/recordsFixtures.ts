@@ -6,6 +6,7 @@
  * that TMDB writes with a fraction even when whole (vote_average 8.0) are `real('8.0')` values,
  * written into the text exactly as given.
  */
+import { at } from './at';
 
 /** The tree is free-form JSON; tests reach into it by key. */
 export type Json = any;
@@ -56,9 +57,9 @@ const WORDS = (
 
 function sentence(rnd: () => number, words: number): string {
   const out: string[] = [];
-  for (let i = 0; i < words; i++) out.push(WORDS[Math.floor(rnd() * WORDS.length)]);
+  for (let i = 0; i < words; i++) out.push(at(WORDS, Math.floor(rnd() * WORDS.length)));
   const s = out.join(' ');
-  return `${s[0].toUpperCase()}${s.slice(1)}.`;
+  return `${s.charAt(0).toUpperCase()}${s.slice(1)}.`;
 }
 
 function day(rnd: () => number): string {
@@ -152,14 +153,14 @@ function castMember(i: number, seed: number): Json {
 }
 
 function crewMember(i: number, seed: number): Json {
-  const jobs = [
+  const jobs: [department: string, job: string][] = [
     ['Directing', 'Director'],
     ['Writing', 'Screenplay'],
     ['Sound', 'Original Music Composer'],
     ['Camera', 'Director of Photography'],
     ['Production', 'Producer'],
   ];
-  const [department, job] = jobs[i % jobs.length];
+  const [department, job] = at(jobs, i % jobs.length);
   const rnd = seeded(seed * 37 + i);
   return {
     adult: false,

@@ -6,6 +6,7 @@ import {
   isDeferredKey,
   type StoredValue,
 } from '../src/platform/storage/PreferencesStore';
+import { at } from './at';
 
 /**
  * Storage that several fake backends (tabs) share. Each step is applied whole, as IndexedDB
@@ -41,7 +42,7 @@ export class FakeDisk {
     const held = this.held;
     this.held = [];
     this.holding = false;
-    for (const i of order ? order(held.length) : held.map((_, i) => i)) held[i].run();
+    for (const i of order ? order(held.length) : held.map((_, i) => i)) at(held, i).run();
   }
 
   /** The app stops: held steps never land. */

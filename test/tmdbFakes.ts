@@ -33,6 +33,7 @@ export function fakeFetch(...answers: Answer[]) {
     calls.push({ url, init });
     signals.push(signal);
     const next = answers.length > 1 ? answers.shift()! : answers[0];
+    if (next === undefined) throw new Error('fakeFetch was given no answer');
     const answer = typeof next === 'function' ? next(url) : next;
     if (answer instanceof Error) throw answer;
     return answer;

@@ -76,7 +76,7 @@ export async function writeAgedStore(
       let expired = 0;
       const limit = a.entries || Infinity;
       for (let i = 0; i < limit && (a.entries || chars < a.totalChars); i++) {
-        const body = a.bodies[i % a.bodies.length];
+        const body = a.bodies[i % a.bodies.length]!;
         const key = `${a.prefix}/3/discover/movie?page=${(i % 500) + 1}&sort_by=aged.${i}`;
         // Spread evenly, so expired and fresh entries interleave as they do after browsing.
         const isExpired = Math.floor((i + 1) * a.expired) > Math.floor(i * a.expired);

@@ -30,8 +30,9 @@ export async function sampleBodies(demoUrl: string, apiKey: string): Promise<Sam
     const res = await fetch(`${demoUrl}/3/${p}${sep}api_key=${apiKey}`);
     if (res.ok) lists.push(await res.text());
   }
-  if (!lists.length) throw new Error('the demo server gave no bodies to fill the store with');
-  const movies = JSON.parse(lists[0]) as { results: { id: number }[] };
+  const [firstList] = lists;
+  if (!firstList) throw new Error('the demo server gave no bodies to fill the store with');
+  const movies = JSON.parse(firstList) as { results: { id: number }[] };
   for (const { id } of movies.results.slice(0, 8)) {
     const res = await fetch(
       `${demoUrl}/3/movie/${id}?append_to_response=credits,videos,images,similar,recommendations&api_key=${apiKey}`,

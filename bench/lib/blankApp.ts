@@ -29,7 +29,7 @@ async function unpackTemplate(workDir: string, appDir: string): Promise<void> {
       ['pack', BLANK_TEMPLATE, '--pack-destination', workDir, '--json'],
       { cwd: workDir },
     );
-    const [{ filename }] = JSON.parse(stdout) as { filename: string }[];
+    const [{ filename }] = JSON.parse(stdout) as [{ filename: string }];
     await fs.rename(path.join(workDir, filename), tarball);
   }
   await fs.rm(appDir, { recursive: true, force: true });

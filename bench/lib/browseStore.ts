@@ -32,8 +32,9 @@ async function titleIds(s: BenchServers, count: number): Promise<string[]> {
   }
   const out: string[] = [];
   for (let i = 0; out.length < count && (i < ids.movie.length || i < ids.tv.length); i++) {
-    if (ids.movie[i]) out.push(ids.movie[i]);
-    if (ids.tv[i] && out.length < count) out.push(ids.tv[i]);
+    const [movie, tv] = [ids.movie[i], ids.tv[i]];
+    if (movie) out.push(movie);
+    if (tv && out.length < count) out.push(tv);
   }
   return out;
 }

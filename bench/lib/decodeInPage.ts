@@ -44,7 +44,9 @@ async function decoderBundle(): Promise<string> {
     absWorkingDir: path.resolve(__dirname, '..', '..'),
     logLevel: 'silent',
   });
-  return result.outputFiles[0].text;
+  const [output] = result.outputFiles;
+  if (!output) throw new Error('esbuild wrote no bundle of the decoders');
+  return output.text;
 }
 
 export interface DecodeFigures {
@@ -84,7 +86,7 @@ export async function decodeInBrowser(browser: Browser, runs: number): Promise<D
         for (let i = 0; i < n; i++) fn();
         return (performance.now() - start) / n;
       };
-      const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+      const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? NaN;
       for (let i = 0; i < 100; i++) {
         plain();
         strict();

@@ -10,12 +10,13 @@ export interface CpuSample {
 /** Linux only; undefined elsewhere. */
 export function sampleCpu(): CpuSample | undefined {
   try {
-    const line = readFileSync('/proc/stat', 'utf8').split('\n')[0];
+    const [line = ''] = readFileSync('/proc/stat', 'utf8').split('\n');
     const fields = line.trim().split(/\s+/).slice(1).map(Number);
     // user nice system idle iowait irq softirq steal (guest time is already in user)
     const ticks = fields.slice(0, 8);
-    if (ticks.length < 8 || ticks.some((n) => !Number.isFinite(n))) return undefined;
-    return { steal: ticks[7], total: ticks.reduce((a, b) => a + b, 0) };
+    const steal = ticks[7];
+    if (steal === undefined || ticks.some((n) => !Number.isFinite(n))) return undefined;
+    return { steal, total: ticks.reduce((a, b) => a + b, 0) };
   } catch {
     return undefined;
   }

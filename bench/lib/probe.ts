@@ -159,7 +159,7 @@ export function probeScript(options: { expectedRows: number; frames: boolean }):
     stop() {
       const f = frames ?? [];
       frames = undefined;
-      return f.slice(1).map((t, i) => t - f[i]);
+      return f.slice(1).map((t, i) => t - f[i]!);
     },
   };
 

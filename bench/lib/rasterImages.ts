@@ -33,7 +33,7 @@ async function drawJpeg(page: Page, width: number, height: number): Promise<Buff
       g.font = `bold ${Math.round(w / 9)}px sans-serif`;
       g.textAlign = 'center';
       g.fillText('Vistaloom', w / 2, h / 2);
-      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+      return canvas.toDataURL('image/jpeg', 0.8).split(',')[1]!;
     },
     [width, height] as const,
   );

@@ -2,7 +2,7 @@ export function median(xs: readonly number[]): number | undefined {
   if (xs.length === 0) return undefined;
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
 /** CLS as browsers define it: the largest session window (gaps under 1 s, at most 5 s long). */
@@ -119,15 +119,22 @@ export function figureRow(f: Figure): string[] {
 
 /** A Markdown table, padded so it also reads well in a terminal. */
 export function table(figures: readonly Figure[]): string {
-  const rows = [
-    ['figure', 'runs', 'app: median (range)', 'blank Expo app', 'ratio', 'budget', 'within'],
-    ...figures.map(figureRow),
+  const header = [
+    'figure',
+    'runs',
+    'app: median (range)',
+    'blank Expo app',
+    'ratio',
+    'budget',
+    'within',
   ];
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  const body = figures.map(figureRow);
+  const rows = [header, ...body];
+  const widths = header.map((_, i) => Math.max(...rows.map((r) => r[i]?.length ?? 0)));
+  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   return [
-    line(rows[0]),
+    line(header),
     `| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`,
-    ...rows.slice(1).map(line),
+    ...body.map(line),
   ].join('\n');
 }

@@ -62,7 +62,7 @@ describe('the response cache in the browser', () => {
     assert.ok(!left.some((k) => k.includes(`/3/movie/${trendingMovie.id}?`)), 'and the title');
     assert.deepEqual([...(day3.small.keys as string[])].sort(), left);
     const year = new Date(Date.now() + 2 * 86_400_000).getFullYear();
-    for (const key of left) assert.ok(day3.small[`${key}_expires`] >= `${year}`, key);
+    for (const key of left) assert.ok((day3.small[`${key}_expires`] ?? '') >= `${year}`, key);
     assert.deepEqual(pageErrors(next), []);
     await context.close();
   });

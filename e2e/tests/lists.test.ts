@@ -161,8 +161,9 @@ describe('search', () => {
     await page.getByText(accentedPerson.name).first().waitFor();
     const people = (await demo.tmdbRequests()).filter((r) => r.path.endsWith('/search/person'));
     const sent = people.filter((r) => param(r, 'query') === accentedPerson.name);
-    assert.equal(sent.length, 1, people.map((r) => r.text).join('\n'));
-    assert.ok(sent[0].text.includes(encodeURIComponent(accentedPerson.name)), sent[0].text);
+    const [only, ...others] = sent;
+    assert.ok(only && others.length === 0, people.map((r) => r.text).join('\n'));
+    assert.ok(only.text.includes(encodeURIComponent(accentedPerson.name)), only.text);
     await page.context().close();
   });
 });

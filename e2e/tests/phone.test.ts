@@ -94,7 +94,7 @@ describe('on a 390-wide phone', () => {
           }).length,
         };
       },
-      [box.x + box.width + 24, box.y + box.height / 2],
+      [box.x + box.width + 24, box.y + box.height / 2] as const,
     );
     assert.ok(over.carousel >= 0, 'the carousel runs under the bar');
     assert.equal(over.painted, 0, 'nothing is painted over the carousel beside the chip');

@@ -103,8 +103,10 @@ describe('where to watch', () => {
     assert.ok(logos.length > 0 && logos.every((r) => r.status === 200), 'logos at w92');
 
     const link = catalogue.watch.get(`movie/${movie.id}`)!.get('US')!.link;
+    const firstName = rows[0]?.[1][0];
+    assert.ok(firstName, 'a row with a provider');
     const [popup] = await popupsAfter(page, () =>
-      section(page).getByRole('link', { name: rows[0][1][0] }).first().click(),
+      section(page).getByRole('link', { name: firstName }).first().click(),
     );
     assert.ok(popup, 'a tap on a logo opens the watch page');
     await popup.waitForLoadState();
@@ -158,11 +160,12 @@ describe('where to watch', () => {
     const context = await newContext('en-US');
     const page = await openApp(`/movie/${movie.id}`, { context, waitFor: movie.title });
     await waitForText(page, 'Where to Watch');
-    const [, names] = (await shownRows(page))[0];
+    const firstName = (await shownRows(page))[0]?.[1][0];
+    assert.ok(firstName, 'a row with a provider');
     assert.equal(await section(page).getByRole('link').count(), 0, 'no logo is a link');
     const here = page.url();
     const opened = await popupsAfter(page, async () => {
-      await section(page).getByLabel(names[0], { exact: true }).first().click();
+      await section(page).getByLabel(firstName, { exact: true }).first().click();
       await page.getByText('Where to Watch').click();
     });
     assert.deepEqual(

@@ -113,8 +113,9 @@ describe('wide windows', () => {
       await screenshot(page, `wide-genres-${viewport.width}x${viewport.height}`);
       await page.context().close();
     }
-    assert.equal(columns[0], 3, 'three columns on a phone');
-    assert.ok(columns[1] > columns[0] && columns[2] > columns[1], `columns: ${columns}`);
+    const [onPhone, onTablet = 0, onDesktop = 0] = columns;
+    assert.equal(onPhone, 3, 'three columns on a phone');
+    assert.ok(onTablet > onPhone && onDesktop > onTablet, `columns: ${columns}`);
   });
 
   it('with reduced motion the carousel stays put and the shine stands still', async () => {

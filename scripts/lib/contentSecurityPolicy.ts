@@ -47,9 +47,9 @@ export function withPolicy(html: string, policy: string): string {
  * with what only a header can say: no other site may frame the app.
  */
 export function headerPolicyOf(html: string): string | undefined {
-  const found = META.exec(html);
-  if (!found) return undefined;
-  const policy = found[1]
+  const [, content] = META.exec(html) ?? [];
+  if (content === undefined) return undefined;
+  const policy = content
     .replace(/&quot;/g, '"')
     .replace(/&lt;/g, '<')
     .replace(/&amp;/g, '&');

@@ -16,7 +16,7 @@ export async function copyProject(projectRoot: string, dest: string): Promise<vo
     filter: (source) => {
       const relative = path.relative(projectRoot, source);
       if (relative === '') return true;
-      const top = relative.split(path.sep)[0];
+      const [top = ''] = relative.split(path.sep);
       return !skipped.has(top) && !isLocalEnvFile(path.basename(source));
     },
   });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { advance, FAKE_BANNER_TEST_ID, FakeAds } from '../../test/adsFake';
+import { at } from '../../test/at';
 import { appSettings } from '../config/appSettings';
 import { AdsProvider } from '../platform/ads/AdsProvider';
 import { noAds } from '../platform/ads/noAds';
@@ -129,7 +130,7 @@ describe('NativeAdView', () => {
     advance(1000);
     expect(styleOf('native-ad-slot')).toMatchObject({ width: '100%', aspectRatio: 1.2 });
     const card = { margin: 8, backgroundColor: lightBackGround, borderRadius: 4 };
-    const frame = screen.getByTestId('native-ad-slot').children[0];
+    const frame = at(screen.getByTestId('native-ad-slot').children, 0);
     const frameStyle = StyleSheet.flatten(typeof frame === 'string' ? {} : frame.props.style);
     if (framed) expect(frameStyle).toMatchObject(card);
     else expect(frameStyle).toMatchObject({ padding: 8, alignItems: 'center' });

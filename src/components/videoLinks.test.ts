@@ -30,8 +30,8 @@ describe('toVideoCardModels', () => {
 
   it('percent-encodes a key so it cannot reach into the path or query', () => {
     const [card] = toVideoCardModels([{ key: '../x&list=1#y' }]);
-    expect(card.thumbnailUrl).toBe(`${thumb}/vi/..%2Fx%26list%3D1%23y/mqdefault.jpg`);
-    expect(card.videoUrl).toBe(`${watch}/watch?v=..%2Fx%26list%3D1%23y`);
+    expect(card?.thumbnailUrl).toBe(`${thumb}/vi/..%2Fx%26list%3D1%23y/mqdefault.jpg`);
+    expect(card?.videoUrl).toBe(`${watch}/watch?v=..%2Fx%26list%3D1%23y`);
   });
 });
 

@@ -36,9 +36,9 @@ export function safeHomepageUrl(homepage: string | undefined | null): string | u
   const text = homepage.trim();
   // No spaces or control characters anywhere; browsers strip some of them silently.
   if (/[\u0000-\u0020\u007f-\u009f]/.test(text)) return undefined;
-  const match = /^(https?):\/\/([^/?#]+)/i.exec(text);
+  const match = /^https?:\/\/([^/?#]+)/i.exec(text);
   if (!match) return undefined;
-  const authority = match[2];
+  const [, authority = ''] = match;
   const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
   if (host === '') return undefined;
   return text;

@@ -203,17 +203,18 @@ export function isLoopbackHost(host: string): boolean {
 export function normaliseBaseUrl(value: string): string | undefined {
   const match = /^(https?):\/\/([^/?#\s]+)(\/[^?#\s]*)?$/i.exec(value);
   if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase();
+  const [, schemeText = '', authorityText = '', pathText = ''] = match;
+  const scheme = schemeText.toLowerCase();
+  const authority = authorityText.toLowerCase();
   if (authority.includes('@')) return undefined;
   const hostPort = /^(\[::1\]|[^:[\]]+)(?::(\d{1,5}))?$/.exec(authority);
   if (!hostPort) return undefined;
-  const host = hostPort[1];
-  if (hostPort[2] !== undefined && Number(hostPort[2]) > 65535) return undefined;
+  const [, host = '', port] = hostPort;
+  if (port !== undefined && Number(port) > 65535) return undefined;
   const loopback = isLoopbackHost(host);
   if (!loopback && (!dnsName.test(host) || /^[\d.]+$/.test(host))) return undefined;
   if (scheme === 'http' && !loopback) return undefined;
-  const path = (match[3] ?? '').replace(/\/+$/, '');
+  const path = pathText.replace(/\/+$/, '');
   return `${scheme}://${authority}${path}`;
 }
 
@@ -239,11 +240,15 @@ function getPath(source: unknown, path: string): unknown {
 function setPath(target: Record<string, unknown>, path: string, value: string): void {
   const parts = path.split('.');
   let node = target;
-  for (let i = 0; i < parts.length - 1; i++) {
-    node[parts[i]] ??= /^\d+$/.test(parts[i + 1]) ? [] : {};
-    node = node[parts[i]] as Record<string, unknown>;
+  for (const [i, part] of parts.entries()) {
+    const next = parts[i + 1];
+    if (next === undefined) {
+      node[part] = value;
+      return;
+    }
+    node[part] ??= /^\d+$/.test(next) ? [] : {};
+    node = node[part] as Record<string, unknown>;
   }
-  node[parts[parts.length - 1]] = value;
 }
 
 function build<T>(fields: readonly Field[], read: (field: Field) => string): T {
@@ -262,6 +267,7 @@ function checkFirebaseOptions(settings: AppSettings, nameOf: (field: Field) => s
     const options = settings.firebase[platform];
     const missing = requiredFirebaseOptions.filter((name) => options[name] === '');
     if (missing.length === 0 || missing.length === requiredFirebaseOptions.length) continue;
+    // settingFields has a field for every Firebase option of both platforms.
     const field = settingFields.find((f) => f.path === `firebase.${platform}.${missing[0]}`)!;
     throw new SettingsError(
       nameOf(field),

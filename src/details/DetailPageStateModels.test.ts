@@ -142,7 +142,7 @@ describe('DetailPageStateModels of a movie', () => {
       height: 150,
       images: expect.arrayContaining([`${img}/t/p/original/p.jpg`]),
     });
-    expect(tile.width).toBeCloseTo(100.05);
+    expect(tile?.width).toBeCloseTo(100.05);
   });
 });
 

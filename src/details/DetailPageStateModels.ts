@@ -160,11 +160,12 @@ export class DetailPageStateModels {
 
   private getPosterModel(): ImageTileModel | undefined {
     const posters = this.posters;
-    if (!posters || posters.length === 0) return undefined;
+    const first = posters?.[0];
+    if (!posters || !first) return undefined;
     return {
-      image: getImageUrlPosterLQ(posters[0].file_path ?? ''),
+      image: getImageUrlPosterLQ(first.file_path ?? ''),
       height: 150,
-      width: (posters[0].aspect_ratio ?? 0) * 150,
+      width: (first.aspect_ratio ?? 0) * 150,
       title: `${posters.length} Posters`,
       images: this.getAllPostersInHQ(),
       kind: 'posters',
@@ -173,11 +174,12 @@ export class DetailPageStateModels {
 
   private getBackdropModel(): ImageTileModel | undefined {
     const backdrops = this.backdrops;
-    if (!backdrops || backdrops.length === 0) return undefined;
+    const first = backdrops?.[0];
+    if (!backdrops || !first) return undefined;
     return {
-      image: getImageUrlBackdropLQ(backdrops[0].file_path ?? ''),
+      image: getImageUrlBackdropLQ(first.file_path ?? ''),
       height: 150,
-      width: (backdrops[0].aspect_ratio ?? 0) * 150,
+      width: (first.aspect_ratio ?? 0) * 150,
       title: `${backdrops.length} Backdrops`,
       images: this.getAllBackdropsInHQ(),
       kind: 'backdrops',

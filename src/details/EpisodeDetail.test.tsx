@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { at } from '../../test/at';
 import { settle, tmdbResponse } from '../../test/pagesFixtures';
 import { seasonDetailJson } from '../../test/recordsFixtures';
 import { Episode, parseJson, SeasonDetailModel } from '../tmdb/records';
@@ -24,12 +25,13 @@ jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 // Through the lossless parser, so the text TMDB sent decides how the rating reads.
 const season = SeasonDetailModel.fromJson(parseJson(seasonDetailJson()));
+const episodeAt = (index: number) => at(season.episodes, index);
 
 describe('episode texts', () => {
   it.each([
-    ['8.0', ' 8.0 (21)', season.episodes[0]],
-    ['8', ' 8 (22)', season.episodes[1]],
-    ['7.5', ' 7.5 (23)', season.episodes[2]],
+    ['8.0', ' 8.0 (21)', episodeAt(0)],
+    ['8', ' 8 (22)', episodeAt(1)],
+    ['7.5', ' 7.5 (23)', episodeAt(2)],
     ['nothing', ' 0 (0)', Episode.fromJson({})],
   ])('a rating sent as %s reads %p', (_sent, text, episode) => {
     expect(episodeRatingText(episode)).toBe(text);
@@ -38,7 +40,7 @@ describe('episode texts', () => {
   it.each([
     [
       'a decoded episode',
-      season.episodes[1],
+      episodeAt(1),
       ["The Keeper's Log 2", ' Season 1 - Episode 2', 'Crew', 'Guest Stars'],
     ],
     ['an empty episode', Episode.fromJson({}), ['N/A', ' Season 0 - Episode 0', ' 0 (0)']],
@@ -47,7 +49,7 @@ describe('episode texts', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     // The still at w500 (the season's episode rows show it at w780).
     if (episode.still_path)
-      expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toMatch(
+      expect(screen.UNSAFE_getAllByType(Image)[0]?.props.source.uri).toMatch(
         new RegExp(`/t/p/w500${episode.still_path}$`),
       );
     if (episode.crew.length === 0) expect(screen.queryByText('Crew')).toBeNull();
@@ -59,10 +61,10 @@ describe('EpisodeDetailBloc', () => {
 
   it('starts loaded with the episode the season page handed over, asking nothing', () => {
     const lookup = jest.fn();
-    handOverEpisode(key, season.episodes[1]);
+    handOverEpisode(key, episodeAt(1));
     const bloc = new EpisodeDetailBloc(key, lookup);
     expect(bloc.needsLoad).toBe(false);
-    expect((bloc.state as EpisodeDetailLoaded).episode).toBe(season.episodes[1]);
+    expect((bloc.state as EpisodeDetailLoaded).episode).toBe(episodeAt(1));
     expect(lookup).not.toHaveBeenCalled();
   });
 

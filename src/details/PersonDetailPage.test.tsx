@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { isValidElement, type ReactNode } from 'react';
 
+import { at } from '../../test/at';
 import { personDetailJson } from '../../test/recordsFixtures';
 import { openImageViewer } from '../routes/openImageViewer';
 import { parseJson, PersonDetail } from '../tmdb/records';
@@ -66,8 +67,8 @@ describe('the person page', () => {
   it('opens movie credits as movies and TV credits as shows', () => {
     render(<PersonDetailContent model={person()} personId={31} />);
     const cards = screen.getAllByRole('link');
-    fireEvent.press(cards[0]);
-    fireEvent.press(cards[cards.length - 1]);
+    fireEvent.press(at(cards, 0));
+    fireEvent.press(at(cards, -1));
     expect(mockNavigation.push.mock.calls.map(([, params]) => params.type)).toEqual([
       'movie',
       'tv',

@@ -25,8 +25,8 @@ export class PersonDetailStateModel {
 
   getProfileModel(): PersonProfileModel | undefined {
     const profiles = this.personDetail?.images?.profiles;
-    if (!profiles || profiles.length === 0) return undefined;
-    const first = profiles[0];
+    const first = profiles?.[0];
+    if (!profiles || !first) return undefined;
     return {
       image: first.file_path ?? '',
       height: PROFILE_TILE_HEIGHT,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { at } from '../../test/at';
 import { settle } from '../../test/pagesFixtures';
 import { seasonDetailJson } from '../../test/recordsFixtures';
 import {
@@ -89,7 +90,7 @@ describe('season page', () => {
     const { season } = bloc.state as SeasonDetailsLoaded;
     render(<SeasonDetailContent season={season} tvId={95557} seasonNumber={1} />);
     expect(screen.getByText('Episode 3')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('episode-row')[2]);
+    fireEvent.press(at(screen.getAllByTestId('episode-row'), 2));
     const key = { tvId: 95557, seasonNumber: 1, episodeNumber: 3 };
     expect(mockNavigation.push).toHaveBeenCalledWith('EpisodeDetail', key);
     expect(findHandedOverEpisode(key)).toBe(season.episodes[2]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { at } from '../../test/at';
 import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
 import { debugLog } from '../config/log/debugLog';
 import { PersonSliderView } from './PersonSliderView';
@@ -41,7 +42,7 @@ describe('PersonSliderView', () => {
     await firstFrame();
     expect(getPeople).toHaveBeenCalledWith('person/popular');
 
-    await act(async () => answers[0].reject(new Error('offline')));
+    await act(async () => at(answers, 0).reject(new Error('offline')));
     expect(screen.getByText('Something went wrong. Tap to reload.')).toBeTruthy();
     expect(debugLog).toHaveBeenCalledWith('offline');
     expect(screen.getByText('MORE')).toBeTruthy();
@@ -50,7 +51,7 @@ describe('PersonSliderView', () => {
     expect(getPeople).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
 
-    await act(async () => answers[1].resolve(listResponse([{ id: 4, name: 'Ann' }, {}])));
+    await act(async () => at(answers, 1).resolve(listResponse([{ id: 4, name: 'Ann' }, {}])));
     // Rows fill one at a time, each in a task of its own.
     expect(await screen.findByLabelText('Ann')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ann'));
@@ -60,7 +61,7 @@ describe('PersonSliderView', () => {
   it('vanishes with its header when there are no people', async () => {
     const { answers } = renderRow();
     await firstFrame();
-    await act(async () => answers[0].resolve(listResponse([])));
+    await act(async () => at(answers, 0).resolve(listResponse([])));
     expect(screen.queryByText('MORE')).toBeNull();
   });
 

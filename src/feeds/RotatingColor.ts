@@ -12,6 +12,9 @@ export class RotatingColor {
     ([name, shade900]) => ({ name, shade900 }),
   );
 
+  // The first swatch, for the fallback below.
+  private static readonly _pink: Swatch = { name: 'pink', shade900: genreTileShades.pink };
+
   static get colors(): readonly Swatch[] {
     return RotatingColor._colors;
   }
@@ -22,7 +25,8 @@ export class RotatingColor {
 
   getColor(): Swatch {
     const index = Math.min(Math.floor(this.random() * this.pool.length), this.pool.length - 1);
-    const [color] = this.pool.splice(index, 1);
+    // The pool refills as it empties, so the fallback is never taken.
+    const [color = RotatingColor._pink] = this.pool.splice(index, 1);
     if (this.pool.length === 0) this.pool = [...RotatingColor._colors];
     return color;
   }

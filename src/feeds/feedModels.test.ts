@@ -1,3 +1,4 @@
+import { at } from '../../test/at';
 import { movieGenreList, tvGenreList } from '../tmdb/records';
 import {
   type GenreEntry,
@@ -35,7 +36,7 @@ describe('feed entries', () => {
       'Top Rated/tv',
       'AD',
     ]);
-    expect(getHomeSliderModels()[5].url).toBe(
+    expect(getHomeSliderModels()[5]?.url).toBe(
       'discover/tv?sort_by=popularity.desc&with_networks=213',
     );
   });
@@ -46,11 +47,11 @@ describe('feed entries', () => {
     ['TV Shows', 25, getShowsSliderModels(tvGenreList), 5, 9, 'Action & Adventure', 10759],
   ])('%s: %s rows', (_, rowCount, entries, genreAds, fixed, first, id) => {
     expect(rows(entries)).toHaveLength(rowCount);
-    const genreTail = rows(entries).slice(fixed);
-    const genreStart = entries.indexOf(genreTail[0]);
+    const firstGenreRow = at(rows(entries), fixed);
+    const genreStart = entries.indexOf(firstGenreRow);
     expect(entries.slice(genreStart).filter((e) => e.isAd)).toHaveLength(genreAds);
-    expect(genreTail[0]).toMatchObject({ title: first });
-    expect(genreTail[0].url).toMatch(new RegExp(`with_genres=${id}$`));
+    expect(firstGenreRow).toMatchObject({ title: first });
+    expect(firstGenreRow.url).toMatch(new RegExp(`with_genres=${id}$`));
   });
 
   it('Movies: fixed rows first, then an ad before every third genre row', () => {

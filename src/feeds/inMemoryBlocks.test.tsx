@@ -92,7 +92,7 @@ describe('SeasonsSlider', () => {
     );
     expect(screen.getByText('3 Episodes')).toBeTruthy();
     expect(screen.getByText('0 Episodes')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toBe(
+    expect(screen.UNSAFE_getAllByType(Image)[0]?.props.source.uri).toBe(
       `${appSettings.tmdbImageBaseUrl}/t/p/w185/s2.jpg`,
     );
     fireEvent.press(screen.getByText('Series 2'));

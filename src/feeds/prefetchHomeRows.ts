@@ -13,7 +13,6 @@ export function prefetchHomeRows(
   service: Pick<TMDBService, 'prefetchItems'>,
   models: readonly SliderInputModel[] = getHomeSliderModels(),
 ): void {
-  for (const model of models.filter((m) => !m.isAd && m.url).slice(0, ROWS_ON_FIRST_SCREEN)) {
-    service.prefetchItems(model.url!);
-  }
+  const urls = models.flatMap((m) => (!m.isAd && m.url ? [m.url] : []));
+  for (const url of urls.slice(0, ROWS_ON_FIRST_SCREEN)) service.prefetchItems(url);
 }

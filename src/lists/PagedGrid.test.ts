@@ -1,3 +1,4 @@
+import { at } from '../../test/at';
 import { flush, pendingService, people, shows } from '../../test/listsFixtures';
 import { peopleListLoader, pictureListLoader } from './gridLoaders';
 import { PagedGrid } from './PagedGrid';
@@ -25,8 +26,8 @@ function makeGrid(kind: Kind, searchHost?: SearchState) {
   grid.start();
   const buildAll = () =>
     grid.controller.state.items.forEach((_, i) => grid.controller.itemBuilt(i));
-  const answer = async (count: number, at = service.calls.length - 1) => {
-    const call = service.calls[at];
+  const answer = async (count: number, index = -1) => {
+    const call = at(service.calls, index);
     call.resolve(kind === 'titles' ? shows(count, (call.page! - 1) * 20 + 1) : people(count));
     await flush();
   };
@@ -74,7 +75,7 @@ describe('PagedGrid paging', () => {
     grid.controller.firstPageShown();
     await answer(20);
     buildAll();
-    service.calls[1].reject(new Error('offline'));
+    at(service.calls, 1).reject(new Error('offline'));
     await flush();
     buildAll();
     expect(grid.controller.state).toMatchObject({ status: 'itemsWithMore', nextKey: 2 });
@@ -85,7 +86,7 @@ describe('PagedGrid paging', () => {
   it('counts an answer outside 200-299 as an empty last page', async () => {
     const { grid, service } = makeGrid('people');
     grid.controller.firstPageShown();
-    service.calls[0].resolve(undefined, 404);
+    at(service.calls, 0).resolve(undefined, 404);
     await flush();
     expect(grid.controller.state.status).toBe('emptyEnded');
   });

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text as MockText } from 'react-native';
 
+import { at } from '../../test/at';
 import { flush, layOutGrid, pendingService, people, shows } from '../../test/listsFixtures';
 import { gridColumns } from './PagedGridView';
 import { PeopleList } from './PeopleList';
@@ -61,7 +62,7 @@ describe('the grids', () => {
       jest.advanceTimersByTime(20);
     });
     await act(async () => {
-      mockService.calls[0].resolve(page);
+      at(mockService.calls, 0).resolve(page);
       await flush();
     });
     const columns = gridColumns(width);

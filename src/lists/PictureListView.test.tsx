@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
+import { at } from '../../test/at';
 import { flush, layOutGrid, pendingService, shows } from '../../test/listsFixtures';
 import { PictureListView } from './PictureListView';
 
@@ -22,7 +23,7 @@ async function firstFrame() {
 
 async function answer(count: number) {
   await act(async () => {
-    mockService.calls[mockService.calls.length - 1].resolve(shows(count));
+    at(mockService.calls, -1).resolve(shows(count));
     await flush();
   });
 }

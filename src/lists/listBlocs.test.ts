@@ -1,3 +1,4 @@
+import { at } from '../../test/at';
 import { flush, pendingService } from '../../test/listsFixtures';
 import { appSettings } from '../config/appSettings';
 import { RequestAbortedError } from '../tmdb/MyCachedClient';
@@ -29,7 +30,7 @@ describe('PictureListBloc', () => {
     bloc.query = 'x y';
     bloc.add(new LoadNextPage('search/tv', 'tv', 3, 7));
     expect(service.calls[0]).toMatchObject({ path: 'search/tv', page: 3, query: 'x y' });
-    service.calls[0].resolve([
+    at(service.calls, 0).resolve([
       { id: 1, title: 'T', name: 'N', poster_path: '/p.jpg', vote_average: 8, vote_count: 5 },
       { name: 'N', vote_average: 7.25 },
       {},
@@ -57,7 +58,7 @@ describe('PictureListBloc', () => {
     const service = pendingService<object>();
     const bloc = new PictureListBloc(service);
     bloc.add(new LoadNextPage('movie/popular', 'movie', 1));
-    service.calls[0].reject(new Error('offline'));
+    at(service.calls, 0).reject(new Error('offline'));
     await flush();
     expect(bloc.state).toBeInstanceOf(ListPageError);
   });
@@ -88,7 +89,9 @@ describe('a newer search text', () => {
       load(bloc, 1);
       load(bloc, 1); // the next page of the same text is still wanted
       load(bloc, 2);
-      const [older, samePage, newer] = service.calls;
+      const older = at(service.calls, 0);
+      const samePage = at(service.calls, 1);
+      const newer = at(service.calls, 2);
       expect([older.signal?.aborted, samePage.signal?.aborted]).toEqual([true, true]);
       expect(newer.signal?.aborted).toBe(false);
       older.reject(new RequestAbortedError());
@@ -109,7 +112,7 @@ describe('a newer search text', () => {
     const { bloc, service } = make();
     load(bloc, 3);
     bloc.close();
-    expect(service.calls[0].signal?.aborted).toBe(true);
+    expect(service.calls[0]?.signal?.aborted).toBe(true);
   });
 });
 
@@ -120,7 +123,7 @@ describe('PeopleListBloc', () => {
     bloc.query = 'kept, not sent';
     bloc.add(new LoadPeoplePage('person/popular', 1, ''));
     expect(service.calls[0]).toMatchObject({ path: 'person/popular', page: 1, query: '' });
-    service.calls[0].resolve([{ id: 9, name: 'Ann', profile_path: '/a.jpg' }, {}]);
+    at(service.calls, 0).resolve([{ id: 9, name: 'Ann', profile_path: '/a.jpg' }, {}]);
     await flush();
     expect((bloc.state as PeoplePageLoaded).items).toEqual([
       { name: 'Ann', imageUrl: `${base}w342/a.jpg`, id: 9 },

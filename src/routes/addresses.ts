@@ -26,11 +26,12 @@ export interface Address {
   query?: string;
 }
 
-const TAB_OF_PREFIX: Readonly<Record<string, TabRouteName>> = {
-  movies: 'MoviesTab',
-  shows: 'ShowsTab',
-  search: 'SearchTab',
-};
+// A map, not an object: an address's "constructor" or "__proto__" must not find a tab.
+const TAB_OF_PREFIX: ReadonlyMap<string, TabRouteName> = new Map([
+  ['movies', 'MoviesTab'],
+  ['shows', 'ShowsTab'],
+  ['search', 'SearchTab'],
+]);
 
 // Whole numbers as written by the app: no sign, exponent, fraction or leading zero.
 const POSITIVE = /^[1-9]\d*$/;
@@ -57,7 +58,7 @@ const KINDS: Readonly<Record<GalleryOwner, readonly GalleryKind[]>> = {
 
 function galleryOf(segments: readonly string[]): GalleryAddress | undefined {
   if (segments.length !== 4) return undefined;
-  const [owner, idText, kind, position] = segments;
+  const [owner, idText, kind = '', position] = segments;
   if (owner !== 'movie' && owner !== 'tv' && owner !== 'person') return undefined;
   const id = idOf(idText);
   const at = idOf(position);
@@ -76,7 +77,7 @@ export function galleryPage({ owner, id }: GalleryAddress): PageTarget {
 const listPage = (list: TitleList): PageTarget => ({ name: 'ListPage', params: { list } });
 
 function titlePageOf(media: ListMedia, rest: readonly string[]): PageTarget | undefined {
-  const [first, second, third, fourth] = rest;
+  const [first = '', second, third, fourth, fifth] = rest;
   const id = idOf(first);
   if (rest.length === 1) {
     if (id !== undefined) return { name: 'DetailPage', params: { id, type: media } };
@@ -93,7 +94,7 @@ function titlePageOf(media: ListMedia, rest: readonly string[]): PageTarget | un
   const seasonNumber = numberOf(third);
   if (seasonNumber === undefined) return undefined;
   if (rest.length === 3) return { name: 'SeasonDetail', params: { tvId: id, seasonNumber } };
-  const episodeNumber = numberOf(rest[4]);
+  const episodeNumber = numberOf(fifth);
   if (rest.length !== 5 || fourth !== 'episode' || episodeNumber === undefined) return undefined;
   return { name: 'EpisodeDetail', params: { tvId: id, seasonNumber, episodeNumber } };
 }
@@ -101,19 +102,20 @@ function titlePageOf(media: ListMedia, rest: readonly string[]): PageTarget | un
 function pageOf(segments: readonly string[]): PageTarget | undefined {
   const [first, ...rest] = segments;
   if (isMedia(first)) return titlePageOf(first, rest);
+  const [second = '', third] = rest;
   if (rest.length === 1 && first === 'person') {
-    if (isPeopleListName(rest[0])) return { name: 'PeopleList', params: { list: rest[0] } };
-    const id = idOf(rest[0]);
+    if (isPeopleListName(second)) return { name: 'PeopleList', params: { list: second } };
+    const id = idOf(second);
     return id === undefined ? undefined : { name: 'PersonDetailPage', params: { id } };
   }
   if (rest.length === 1 && first === 'collection') {
-    const id = idOf(rest[0]);
+    const id = idOf(second);
     return id === undefined ? undefined : { name: 'CollectionDetail', params: { id } };
   }
-  if (rest.length === 2 && first === 'genre' && isMedia(rest[0])) {
-    const genreId = idOf(rest[1]);
-    if (genreId === undefined || !genreOf(rest[0], genreId)) return undefined;
-    return listPage({ kind: 'genre', media: rest[0], genreId });
+  if (rest.length === 2 && first === 'genre' && isMedia(second)) {
+    const genreId = idOf(third);
+    if (genreId === undefined || !genreOf(second, genreId)) return undefined;
+    return listPage({ kind: 'genre', media: second, genreId });
   }
   return undefined;
 }
@@ -174,7 +176,7 @@ function segmentsOf(pathname: string): string[] | undefined {
  * not name a page the app has, with ids as the app writes them, opens the not-found page.
  */
 export function parseAddress(path: string): Address {
-  const withoutHash = path.split('#')[0];
+  const [withoutHash = ''] = path.split('#');
   const at = withoutHash.indexOf('?');
   const pathname = at < 0 ? withoutHash : withoutHash.slice(0, at);
   const query = new URLSearchParams(at < 0 ? '' : withoutHash.slice(at + 1));
@@ -182,7 +184,7 @@ export function parseAddress(path: string): Address {
   const segments = segmentsOf(pathname);
   if (!segments) return notFound('HomeTab', shown);
   const [first, ...rest] = segments;
-  const tab = TAB_OF_PREFIX[first ?? ''];
+  const tab = TAB_OF_PREFIX.get(first ?? '');
   if (tab) return inTab(tab, rest, query) ?? notFound(tab, shown);
   return (
     inTab('HomeTab', segments, query) ??

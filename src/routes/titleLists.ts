@@ -140,8 +140,6 @@ export function titleListOfEndpoint(endpoint: string, media: string): TitleList 
 
 export const peopleListOfEndpoint = (endpoint: string) => nameOf(peopleLists, endpoint);
 
-function nameOf<T extends Record<string, NamedList>>(table: T, endpoint: string) {
-  return (Object.keys(table) as Extract<keyof T, string>[]).find(
-    (name) => table[name].endpoint === endpoint,
-  );
+function nameOf<K extends string>(table: Readonly<Record<K, NamedList>>, endpoint: string) {
+  return (Object.keys(table) as K[]).find((name) => table[name].endpoint === endpoint);
 }

@@ -85,9 +85,9 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 
 /** Reads max-age from a Cache-Control header (name matched without regard to case). */
 export function getMaxAge(headers: Readonly<Record<string, string>>): number | undefined {
-  const name = Object.keys(headers).find((k) => k.toLowerCase() === 'cache-control');
-  if (name === undefined) return undefined;
-  for (const raw of headers[name].split(',')) {
+  const header = Object.entries(headers).find(([k]) => k.toLowerCase() === 'cache-control');
+  if (header === undefined) return undefined;
+  for (const raw of header[1].split(',')) {
     const part = raw.trim();
     if (!part.startsWith('max-age=')) continue;
     const rest = part.slice('max-age='.length).trim();
@@ -110,7 +110,7 @@ const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-as
 /** Decodes by the content-type's charset; UTF-8 when none is named or it is unknown here. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  const charset = match?.[1].toLowerCase();
+  const charset = match?.[1]?.toLowerCase();
   if (charset && charset !== 'utf-8' && charset !== 'utf8') {
     try {
       return new TextDecoder(charset).decode(bytes);

@@ -1,3 +1,4 @@
+import { at } from '../../test/at';
 import Color from './webColor';
 
 /** The package's methods these tests call (it ships no types). */
@@ -58,12 +59,12 @@ describe('the web stand-in for the color package', () => {
         ours.mix(Color('rgba(0, 0, 0, 0.3)'), 0.2).string(),
         real.mix(RealColor('rgba(0, 0, 0, 0.3)'), 0.2).string(),
       ],
-    ]) {
+    ] as const) {
       const [x, y] = [rgba(a), rgba(b)];
       x.slice(0, 3).forEach((channel, i) =>
-        expect(Math.abs(channel - y[i])).toBeLessThanOrEqual(1),
+        expect(Math.abs(channel - at(y, i))).toBeLessThanOrEqual(1),
       );
-      expect(Math.abs(x[3] - y[3])).toBeLessThanOrEqual(0.01);
+      expect(Math.abs(at(x, 3) - at(y, 3))).toBeLessThanOrEqual(0.01);
     }
   });
 

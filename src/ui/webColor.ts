@@ -96,7 +96,7 @@ export class WebColor {
     const a = mixin.valpha - this.valpha;
     const w1 = ((w * a === -1 ? w : (w + a) / (1 + w * a)) + 1) / 2;
     const w2 = 1 - w1;
-    const at = (i: number) => w1 * mixin.color[i] + w2 * this.color[i];
+    const at = (i: 0 | 1 | 2) => w1 * mixin.color[i] + w2 * this.color[i];
     return new WebColor([at(0), at(1), at(2)], mixin.valpha * weight + this.valpha * (1 - weight));
   }
 

@@ -12,8 +12,8 @@ const toPath = (state: ReturnType<typeof fromPath>) =>
 /** The tab and the focused page an address opens. */
 function open(path: string) {
   const state = fromPath(path);
-  const tabs = state.routes[0].state!;
-  const tab = tabs.routes[tabs.index ?? tabs.routes.length - 1];
+  const tabs = state.routes[0]!.state!;
+  const tab = tabs.routes[tabs.index ?? tabs.routes.length - 1]!;
   const focused = findFocusedRoute(state)!;
   return { tab: tab.name, page: focused.name, params: focused.params };
 }
@@ -83,8 +83,8 @@ describe('web addresses', () => {
   ])('%s opens the gallery over its page', (path, params, under) => {
     const state = fromPath(path);
     expect(state.routes.map((r) => r.name)).toEqual(['Tabs', 'ImageViewer']);
-    expect(state.routes[1].params).toEqual(params);
-    expect(findFocusedRoute(state.routes[0].state!)!.name).toBe(under);
+    expect(state.routes[1]?.params).toEqual(params);
+    expect(findFocusedRoute(state.routes[0]!.state!)!.name).toBe(under);
   });
 
   it.each([
@@ -142,6 +142,10 @@ describe('web addresses', () => {
     ['/shows/shows', 'ShowsTab'],
     ['/search/nothing?q=x', 'SearchTab'],
     ['/tv/tv', 'HomeTab'],
+    // names every object answers to, which name no tab
+    ['/constructor', 'HomeTab'],
+    ['/__proto__', 'HomeTab'],
+    ['/toString/movie/550', 'HomeTab'],
   ])('%s shows the not-found page in %s, keeping the address', (path, tab) => {
     expect(open(path)).toEqual({ tab, page: 'NotFound', params: { path } });
     expect(toPath(fromPath(path))).toBe(path);
@@ -149,9 +153,9 @@ describe('web addresses', () => {
 
   it("an opened page has its tab's first page under it and Home behind its tab", () => {
     const state = fromPath('/movies/movie/550');
-    const tabs = state.routes[0].state!;
+    const tabs = state.routes[0]!.state!;
     expect(tabs.routes.map((r) => r.name)).toEqual(['HomeTab', 'MoviesTab']);
-    const movies = tabs.routes[1].state!;
+    const movies = tabs.routes[1]!.state!;
     expect(movies.routes.map((r) => r.name)).toEqual(['MoviesView', 'DetailPage']);
   });
 

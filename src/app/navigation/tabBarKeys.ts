@@ -12,17 +12,19 @@ export function useTabBarKeys(bar: RefObject<unknown>): void {
     if (!element?.addEventListener) return;
     const onKeyDown = (event: KeyboardEvent) => {
       const tabs = Array.from(element.querySelectorAll<HTMLElement>('[role="tab"]'));
-      const at = tabs.indexOf(document.activeElement as HTMLElement);
+      const focused = document.activeElement as HTMLElement;
+      const at = tabs.indexOf(focused);
       if (at < 0 || event.altKey || event.ctrlKey || event.metaKey) return;
       if (event.key === ' ') {
         event.preventDefault();
-        tabs[at].click();
+        focused.click();
         return;
       }
       const next = nextTab(event.key, at, tabs.length);
-      if (next === undefined) return;
+      const target = next === undefined ? undefined : tabs[next];
+      if (!target) return;
       event.preventDefault();
-      tabs[next].focus();
+      target.focus();
     };
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);

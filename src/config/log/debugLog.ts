@@ -25,8 +25,9 @@ function secretStretches(text: string): [number, number][] {
   if (!runsOfSecrets) return stretches;
   runsOfSecrets.lastIndex = 0;
   for (const match of text.matchAll(runsOfSecrets)) {
+    const [, run = ''] = match;
     const start = match.index;
-    const end = start + match[1].length;
+    const end = start + run.length;
     const last = stretches[stretches.length - 1];
     if (last && start <= last[1]) last[1] = Math.max(last[1], end);
     else stretches.push([start, end]);

@@ -51,7 +51,7 @@ describe('WatchProvidersBloc', () => {
     const service = fakeService();
     const states = await run(service, new LoadWatchProviders(7, type), region);
     expect(states[0]).toBeInstanceOf(WatchProvidersLoading);
-    expect(modelOf(states)?.rows[0].providers[0].name).toBe(name);
+    expect(modelOf(states)?.rows[0]?.providers[0]?.name).toBe(name);
     expect(service[operation]).toHaveBeenCalledWith(7);
   });
 

@@ -57,7 +57,7 @@ describe('buildWhereToWatch', () => {
     ]);
     expect(model?.rows.map((r) => r.kind)).toEqual(['flatrate', 'free', 'ads', 'rent', 'buy']);
     expect(model?.link).toBe(US_LINK);
-    expect(model?.rows[0].providers[0].logoUrl).toMatch(/\/t\/p\/w92\/p9\.png$/);
+    expect(model?.rows[0]?.providers[0]?.logoUrl).toMatch(/\/t\/p\/w92\/p9\.png$/);
   });
 
   it("picks the user's region and shows only the kinds it has", () => {
@@ -78,7 +78,7 @@ describe('buildWhereToWatch', () => {
 
   it('keeps an offer without a name or logo, as N/A with no image', () => {
     const model = buildWhereToWatch(record({ US: { flatrate: [{ display_priority: 1 }] } }), 'US');
-    expect(model?.rows[0].providers).toEqual([{ key: 'none-0', name: 'N/A', logoUrl: '' }]);
+    expect(model?.rows[0]?.providers).toEqual([{ key: 'none-0', name: 'N/A', logoUrl: '' }]);
     expect(model?.link).toBeUndefined();
   });
 
@@ -88,7 +88,7 @@ describe('buildWhereToWatch', () => {
       record({ US: { flatrate: [p(1, 1, { provider_name: long })] } }),
       'US',
     );
-    const name = model?.rows[0].providers[0].name ?? '';
+    const name = model?.rows[0]?.providers[0]?.name ?? '';
     expect(name.length).toBeLessThan(200);
     expect(name.endsWith('…')).toBe(true);
   });

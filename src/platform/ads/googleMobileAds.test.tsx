@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { installAdsSdkNativeModules, recordingModule } from '../../../test/adsFake';
+import { at } from '../../../test/at';
 import { fakeTurboModules } from '../../../test/turboModules';
 
 import { recordAdsConsent } from './adsConsent';
@@ -38,7 +39,10 @@ describe('googleMobileAds banner', () => {
     });
     const view = render(<banner.View />);
     const native = () =>
-      view.UNSAFE_root.findAll((node) => String(node.type) === 'RNGoogleMobileAdsBannerView')[0];
+      at(
+        view.UNSAFE_root.findAll((node) => String(node.type) === 'RNGoogleMobileAdsBannerView'),
+        0,
+      );
     return { banner, callbacks, view, native };
   }
 
@@ -90,7 +94,7 @@ describe('googleMobileAds interstitial', () => {
   function loadOne(unitId = 'unit/2') {
     const callbacks = listener();
     googleMobileAds.loadInterstitial(unitId, callbacks);
-    const [load] = callsOf('interstitialLoad');
+    const load = at(callsOf('interstitialLoad'), 0);
     const [requestId, loadedUnit, options] = load.args as [number, string, object];
     expect(loadedUnit).toBe(unitId);
     const emit = (body: object) =>

@@ -225,9 +225,9 @@ export class IndexedDbBackend implements PreferencesBackend {
     const batch = (from: number) => {
       let last: IDBRequest | undefined;
       const to = Math.min(from + WRITE_BATCH, changes.length);
-      for (let i = from; i < to; i++) {
-        const [key, value] = changes[i];
-        last = this.write(buckets.get(ids[i])!, bodies, key, value) ?? last;
+      for (const [key, value] of changes.slice(from, to)) {
+        // readBuckets has loaded the bucket of every change before this runs.
+        last = this.write(buckets.get(bucketOf(key))!, bodies, key, value) ?? last;
       }
       if (to >= changes.length) {
         for (const id of new Set(ids)) packed.put(buckets.get(id), id);

@@ -136,6 +136,6 @@ export class PersistentPreferencesStore implements PreferencesStore {
 }
 
 function describeChanges(changes: readonly StoreChange[]): string {
-  const first = `"${changes[0][0]}"`;
+  const first = `"${changes[0]?.[0] ?? ''}"`;
   return changes.length === 1 ? first : `${first} and ${changes.length - 1} more`;
 }

@@ -49,7 +49,7 @@ describe('the SQLite store, on a real SQLite engine', () => {
     const queries: string[] = [];
     const run = second.db.runAsync.bind(second.db);
     second.db.runAsync = (source, params) => {
-      queries.push(source.split(' ')[0]);
+      queries.push(source.split(' ')[0] ?? '');
       return run(source, params);
     };
     const swept = new CacheManger(second.store, { now: () => now });

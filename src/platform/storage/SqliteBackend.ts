@@ -128,7 +128,8 @@ export class SqliteBackend implements PreferencesBackend {
       'SELECT key, kind, value FROM preferences WHERE key = ?',
       [key],
     );
-    return rows.length ? decodeRow(rows[0]) : undefined;
+    const [row] = rows;
+    return row ? decodeRow(row) : undefined;
   }
 
   update(reads: readonly string[], decide: DecideChanges): Promise<void> {

@@ -89,8 +89,8 @@ export function unwrapJson(value: unknown): unknown {
     return copy;
   };
   const root = copyOf(value);
-  while (pending.length > 0) {
-    const [source, copy] = pending.pop()!;
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [source, copy] = next;
     if (Array.isArray(source)) {
       for (let i = 0; i < source.length; i++) (copy as unknown[])[i] = copyOf(source[i]);
       continue;
@@ -250,14 +250,17 @@ function needsMark(token: string, plainInteger: boolean): boolean {
   return !plainInteger && String(Number(token)) !== token;
 }
 
+/** A position in the original text and how many characters were inserted there. */
+type Insert = readonly [original: number, length: number];
+
 /**
  * The exact path: a full scan that knows where strings are, wrapping only numbers in value
  * positions, then `JSON.parse`. Its errors carry positions in the original text.
  */
 function parseExactly(text: string): unknown {
   const parts: string[] = [];
-  // Pairs of (original position, characters inserted there), to map error positions back.
-  const inserts: number[] = [];
+  // Every insertion, in order, to map error positions back.
+  const inserts: Insert[] = [];
   // Open containers: true for an object, false for an array.
   const stack: boolean[] = [];
   let copied = 0;
@@ -270,7 +273,7 @@ function parseExactly(text: string): unknown {
     if (c === C_QUOTE) {
       if (startsWithMark(text, i)) {
         parts.push(text.slice(copied, i + 1), MARK_ESCAPED + KIND_TEXT);
-        inserts.push(i + 1, MARK_ESCAPED.length + 1);
+        inserts.push([i + 1, MARK_ESCAPED.length + 1]);
         copied = i + 1;
       }
       let j = text.indexOf('"', i + 1);
@@ -305,7 +308,7 @@ function parseExactly(text: string): unknown {
         // Anything that is not a JSON number stays as written, so that JSON.parse rejects it.
         if (VALID_NUMBER.test(token) && needsMark(token, plain)) {
           parts.push(text.slice(copied, i), '"', MARK_ESCAPED, KIND_NUMBER, token, '"');
-          inserts.push(i, MARK_ESCAPED.length + 2, j, 1);
+          inserts.push([i, MARK_ESCAPED.length + 2], [j, 1]);
           copied = j;
         }
       }
@@ -332,7 +335,7 @@ function parseExactly(text: string): unknown {
   }
 }
 
-function formatError(text: string, inserts: number[], cause: unknown): JsonFormatError {
+function formatError(text: string, inserts: readonly Insert[], cause: unknown): JsonFormatError {
   const native = cause instanceof Error ? cause.message : '';
   // V8 quotes the text after a comma; for a short body that is all of it.
   const reason = native
@@ -355,12 +358,10 @@ function formatError(text: string, inserts: number[], cause: unknown): JsonForma
 }
 
 /** Maps a position in the rewritten text back to the original. */
-function toOriginalPosition(at: number, inserts: number[]): number {
+function toOriginalPosition(at: number, inserts: readonly Insert[]): number {
   let shift = 0;
-  for (let k = 0; k < inserts.length; k += 2) {
-    const original = inserts[k];
+  for (const [original, length] of inserts) {
     if (original + shift > at) break;
-    const length = inserts[k + 1];
     if (at < original + shift + length) return original; // inside inserted characters
     shift += length;
   }

@@ -72,7 +72,7 @@ describe('records decode TMDB-shaped responses', () => {
     const people = decode(People, peoplePageJson());
     expect(people.results).toHaveLength(20);
     expect(ownKeys(people.results?.[3] as object)).toEqual(['id', 'name', 'profile_path']);
-    expect(people.results?.[3].name).toBe('Ada Quill 3');
+    expect(people.results?.[3]?.name).toBe('Ada Quill 3');
   });
 
   it('a movie with every appended section and its collection', () => {
@@ -159,12 +159,12 @@ describe('records decode TMDB-shaped responses', () => {
       { value: 8, text: '8' },
       { value: 7.5, text: '7.5' },
     ]);
-    expect(season.episodes[0].guest_stars.map((c) => c.name)).toEqual([
+    expect(season.episodes[0]?.guest_stars.map((c) => c.name)).toEqual([
       'Ada Quill 1',
       'Ada Quill 2',
     ]);
-    expect(season.episodes[0].crew).toHaveLength(2);
-    expect(season.episodes[2].air_date?.getTime()).toBe(new Date(2022, 9, 3).getTime());
+    expect(season.episodes[0]?.crew).toHaveLength(2);
+    expect(season.episodes[2]?.air_date?.getTime()).toBe(new Date(2022, 9, 3).getTime());
   });
 
   it('a collection with its parts', () => {
@@ -205,12 +205,12 @@ describe('list and people edge cases', () => {
       ListResponse,
       listPageJson((p) => (p.results[0].release_date = '')),
     );
-    expect(page.results?.[0].release_date).toBeUndefined();
+    expect(page.results?.[0]?.release_date).toBeUndefined();
     const dated = decode(
       ListResponse,
       listPageJson((p) => (p.results[0].release_date = '2024-05-03')),
     );
-    expect(dated.results?.[0].release_date?.getTime()).toBe(new Date(2024, 4, 3).getTime());
+    expect(dated.results?.[0]?.release_date?.getTime()).toBe(new Date(2024, 4, 3).getTime());
   });
 
   it('a vote_average of 7 is held as 7', () => {
@@ -218,7 +218,7 @@ describe('list and people edge cases', () => {
       ListResponse,
       listPageJson((p) => (p.results[0].vote_average = 7)),
     );
-    expect(page.results?.[0].vote_average).toBe(7);
+    expect(page.results?.[0]?.vote_average).toBe(7);
   });
 
   it.each([

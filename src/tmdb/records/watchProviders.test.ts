@@ -36,8 +36,8 @@ describe('WatchProviders', () => {
       [8, 'Lanternflix', 3],
       [9, 'Harbor+', 1],
     ]);
-    expect(us?.flatrate?.[0].logo_path).toBe('/l8.jpg');
-    expect(us?.flatrate?.[1].logo_path).toBeUndefined();
+    expect(us?.flatrate?.[0]?.logo_path).toBe('/l8.jpg');
+    expect(us?.flatrate?.[1]?.logo_path).toBeUndefined();
     expect([us?.rent, us?.buy, us?.free, us?.ads].map((list) => list?.length)).toEqual([
       1, 1, 1, 1,
     ]);
