@@ -18,6 +18,7 @@ export class GridPageLoaded<T> {
   ) {}
 }
 
+/** A page request failed; `generation` tells which search text it was for. */
 export class GridPageError {
   constructor(
     readonly error: unknown,
