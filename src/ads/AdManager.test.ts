@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { appSettings } from '../config/appSettings';
-import { AdManager, UnsupportedOperationError } from './AdManager';
+import { AdManager } from './AdManager';
+import { UnsupportedOperationError } from './UnsupportedOperationError';
 
 const units = {
   androidBannerAdUnitId: 'ca-app-pub-1111111111111111/1111111111',

@@ -1,14 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appSettings } from '../config/appSettings';
-
-/** Thrown where an operation has no meaning on the running platform. */
-export class UnsupportedOperationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnsupportedOperationError';
-  }
-}
+import { UnsupportedOperationError } from './UnsupportedOperationError';
 
 function unitFor(android: string, ios: string): string {
   if (Platform.OS === 'android') return android;

@@ -1,5 +1,6 @@
+import { UnsupportedOperationError } from '../ads/UnsupportedOperationError';
 import { validateSettings } from '../config/validateSettings';
-import { firebaseOptionsFor, UnsupportedOperationError } from './firebaseOptions';
+import { firebaseOptionsFor } from './firebaseOptions';
 
 const settings = validateSettings({
   firebase: {

@@ -1,14 +1,8 @@
 import { Platform } from 'react-native';
 
+import { UnsupportedOperationError } from '../ads/UnsupportedOperationError';
 import { appSettings } from '../config/appSettings';
 import type { FirebasePlatformOptions } from '../config/settingsTypes';
-
-export class UnsupportedOperationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnsupportedOperationError';
-  }
-}
 
 const notConfigured = (platform: string) =>
   new UnsupportedOperationError(

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settle, tmdbResponse } from '../../test/pagesFixtures';
 import { collectionDetailJson, type Json } from '../../test/recordsFixtures';
+import { renderPage } from '../../test/renderPage';
 import { CollectionDetailModel, parseJson } from '../tmdb/records';
 import { CollectionDetailContent } from './CollectionDetail';
 import {
@@ -11,14 +12,6 @@ import {
   CollectionDetailLoadError,
   LoadCollectionDetail,
 } from './CollectionDetailBloc';
-
-jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
-  useNavigation: () => ({ push: jest.fn() }),
-}));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const decode = (edit?: (body: Json) => void) =>
   CollectionDetailModel.fromJson(parseJson(collectionDetailJson(edit)));
@@ -32,7 +25,7 @@ describe('collection page', () => {
     ['without a poster', 16, 0, decode((c) => delete c.poster_path)],
     ['with an empty poster path', 16, 0, decode((c) => (c.poster_path = ''))],
   ])('indents the texts of a collection %s by %p', (_case, indent, posters, model) => {
-    render(<CollectionDetailContent model={model} />);
+    renderPage(<CollectionDetailContent model={model} />);
     expect(indentOf()).toBe(indent);
     expect(screen.queryAllByTestId('collection-poster')).toHaveLength(posters);
     expect(screen.getByText('The Northern Light Collection')).toBeTruthy();
@@ -47,7 +40,7 @@ describe('collection page', () => {
     expect(getCollection).toHaveBeenCalledWith(0);
     const state = bloc.state as CollectionDetailLoaded;
     expect(state).toBeInstanceOf(CollectionDetailLoaded);
-    render(<CollectionDetailContent model={state.model} />);
+    renderPage(<CollectionDetailContent model={state.model} />);
     expect(screen.getAllByText('N/A')).toHaveLength(2);
     expect(screen.getByTestId('collection-image-error')).toBeTruthy();
     expect(indentOf()).toBe(16);
@@ -56,7 +49,7 @@ describe('collection page', () => {
 
   it('opens the whole overview in a dialog that a tap outside closes', () => {
     const long = 'A saga in many parts. '.repeat(40).trim();
-    render(<CollectionDetailContent model={decode((c) => (c.overview = long))} />);
+    renderPage(<CollectionDetailContent model={decode((c) => (c.overview = long))} />);
     expect(screen.queryByTestId('overview-scrim')).toBeNull();
     fireEvent.press(screen.getByText(long));
     expect(screen.getAllByText(long)).toHaveLength(2);

@@ -2,35 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { openTitlePage } from '../../test/openTitlePage';
+import { pageNavigation } from '../../test/renderPage';
 import { MovieDetail, TvDetail } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { openImageViewer } from '../routes/openImageViewer';
 import { titleListEndpoint } from '../routes/titleLists';
 import { clearColor, foreground, scrim45 } from '../ui/theme';
-import { DetailPage } from './DetailPage';
 import type { DetailService } from './DetailPageBloc';
 
-// Where-to-watch has no offers here; its own tests cover it.
-jest.mock('../shared/registry/ServiceRegistry', () => ({
-  getIt: { get: () => ({ ...mockNoOffers, ...mockService }) },
-}));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => true,
-}));
 jest.mock('../routes/openImageViewer', () => ({ openImageViewer: jest.fn() }));
 
-const mockNavigation = {
-  push: jest.fn(),
-  navigate: jest.fn(),
-  setOptions: jest.fn(),
-  goBack: jest.fn(),
-};
-let mockService: DetailService;
-const mockNoOffers = {
+let service: DetailService;
+// Where-to-watch has no offers here; its own tests cover it.
+const noOffers = {
   getMovieWatchProviders: async () => ({
     status: 404,
     headers: {},
@@ -57,18 +42,8 @@ beforeAll(() => {
 
 const backdrops = [1, 2, 3].map((i) => ({ file_path: `/b${i}.jpg`, aspect_ratio: 1.78 }));
 
-async function open(type: 'movie' | 'tv', id: number) {
-  const props = {
-    route: { params: { id, type } },
-    navigation: mockNavigation,
-  } as unknown as Parameters<typeof DetailPage>[0];
-  render(<DetailPage {...props} />);
-  expect(screen.getByTestId('detail-loading')).toBeTruthy();
-  // The load goes out after the first frame.
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
+const open = (type: 'movie' | 'tv', id: number) =>
+  openTitlePage(type, id, { ...noOffers, ...service });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -78,7 +53,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('DetailPage', () => {
   it('shows a movie with its collection and no seasons', async () => {
-    mockService = {
+    service = {
       getMovieDetails: async () =>
         ok(
           MovieDetail.fromJson({
@@ -100,7 +75,7 @@ describe('DetailPage', () => {
     expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(3);
     // The carousel lays out only in a browser (e2e); the poster opens the posters at 0.
     fireEvent.press(screen.getByTestId('detail-poster'));
-    expect(openImageViewer).toHaveBeenCalledWith(mockNavigation, {
+    expect(openImageViewer).toHaveBeenCalledWith(pageNavigation, {
       ...{ owner: 'movie', id: 550, kind: 'posters', index: 0, name: 'Fight Club' },
       images: backdrops.map((b) =>
         expect.stringMatching(new RegExp(`/t/p/original${b.file_path}$`)),
@@ -110,11 +85,11 @@ describe('DetailPage', () => {
     expect(screen.queryByTestId('seasons-slider')).toBeNull();
     expect(screen.queryByText(/^Part of the/)).toBeNull();
     fireEvent.press(screen.getByText('View Collection'));
-    expect(mockNavigation.push).toHaveBeenCalledWith('CollectionDetail', { id: 10 });
+    expect(pageNavigation.push).toHaveBeenCalledWith('CollectionDetail', { id: 10 });
   });
 
   it('shows a show with its seasons and never a collection block', async () => {
-    mockService = {
+    service = {
       getMovieDetails: jest.fn(),
       getTvDetails: async () =>
         ok(TvDetail.fromJson({ name: 'Sherlock', seasons: [{ name: 'Series 1' }] })),
@@ -134,7 +109,7 @@ describe('DetailPage', () => {
     const shows = [{ id: 1, title: 'Alien', name: 'Alien', original_language: 'en' }];
     const body = { similar: { results: shows }, recommendations: { results: shows } };
     const record = type === 'movie' ? MovieDetail.fromJson(body) : TvDetail.fromJson(body);
-    mockService = {
+    service = {
       getMovieDetails: jest.fn(),
       getTvDetails: jest.fn(),
       [call]: async () => ok(record),
@@ -142,7 +117,7 @@ describe('DetailPage', () => {
     await open(type, id);
     fireEvent.press(screen.getByLabelText('More Similar'));
     fireEvent.press(screen.getByLabelText('More Recommended'));
-    const pushed = mockNavigation.push.mock.calls.map(([name, { list, title }]) => [
+    const pushed = pageNavigation.push.mock.calls.map(([name, { list, title }]) => [
       name,
       titleListEndpoint(list),
       title,
@@ -154,12 +129,12 @@ describe('DetailPage', () => {
   });
 
   it('keeps its bar transparent over the backdrop, the back arrow on a round backing', async () => {
-    mockService = {
+    service = {
       getMovieDetails: async () => ok(MovieDetail.fromJson({})),
       getTvDetails: jest.fn(),
     };
     await open('movie', 550);
-    const options = mockNavigation.setOptions.mock.calls.at(-1)[0];
+    const options = pageNavigation.setOptions.mock.calls.at(-1)[0];
     expect(options).toMatchObject({
       headerTransparent: true,
       headerTitle: '',
@@ -175,7 +150,7 @@ describe('DetailPage', () => {
     expect(back).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
     expect(back).toHaveStyle({ backgroundColor: scrim45 });
     fireEvent.press(back);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(pageNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('offers a retry after a failed load', async () => {
@@ -184,7 +159,7 @@ describe('DetailPage', () => {
       .fn()
       .mockRejectedValueOnce(new TypeError('Network request failed'))
       .mockResolvedValue(ok(MovieDetail.fromJson({ title: 'Alien' })));
-    mockService = { getMovieDetails, getTvDetails: jest.fn() };
+    service = { getMovieDetails, getTvDetails: jest.fn() };
     await open('movie', 348);
     fireEvent.press(screen.getByText('Something went wrong. Tap to try again.'));
     await act(async () => undefined);

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { at } from '../../test/at';
 import { settle, tmdbResponse } from '../../test/pagesFixtures';
 import { seasonDetailJson } from '../../test/recordsFixtures';
+import { renderPage } from '../../test/renderPage';
 import { Episode, parseJson, SeasonDetailModel } from '../tmdb/records';
 import { EpisodeDetailContent } from './EpisodeDetail';
 import {
@@ -14,14 +15,6 @@ import {
 } from './EpisodeDetailBloc';
 import { handOverEpisode } from './episodeHandoff';
 import { episodeRatingText } from './episodeTexts';
-
-jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
-  useNavigation: () => ({ push: jest.fn() }),
-}));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 // Through the lossless parser, so the text TMDB sent decides how the rating reads.
 const season = SeasonDetailModel.fromJson(parseJson(seasonDetailJson()));
@@ -45,7 +38,7 @@ describe('episode texts', () => {
     ],
     ['an empty episode', Episode.fromJson({}), ['N/A', ' Season 0 - Episode 0', ' 0 (0)']],
   ])('draws the page of %s', (_case, episode, texts) => {
-    render(<EpisodeDetailContent episode={episode} />);
+    renderPage(<EpisodeDetailContent episode={episode} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     // The still at w500 (the season's episode rows show it at w780).
     if (episode.still_path)

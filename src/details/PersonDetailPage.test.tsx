@@ -1,21 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { isValidElement, type ReactNode } from 'react';
 
 import { at } from '../../test/at';
 import { personDetailJson } from '../../test/recordsFixtures';
+import { pageNavigation, renderPage } from '../../test/renderPage';
 import { openImageViewer } from '../routes/openImageViewer';
 import { parseJson, PersonDetail } from '../tmdb/records';
 import { PersonDetailContent } from './PersonDetailPage';
 import { PersonDetailStateModel } from './PersonDetailStateModel';
 
-const mockNavigation = { push: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../ads/NativeAdView', () => ({ NativeAdView: () => null }));
 jest.mock('../routes/openImageViewer', () => ({ openImageViewer: jest.fn() }));
 
@@ -37,7 +31,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the person page', () => {
   it('draws a full record: facts, the Media tile at w300 and a row per kind of credit', () => {
-    render(<PersonDetailContent model={person()} personId={31} />);
+    renderPage(<PersonDetailContent model={person()} personId={31} />);
     for (const text of ['Ada Quill', 'Female', 'Biography', 'Birthday', 'Also Know As'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Ada Q., Ада Квилл')).toBeTruthy();
@@ -53,7 +47,7 @@ describe('the person page', () => {
     expect(tile).toMatch(/\/t\/p\/w300\/\w+\.jpg$/);
     fireEvent.press(screen.getByLabelText('4 Pictures'));
     expect(openImageViewer).toHaveBeenCalledWith(
-      mockNavigation,
+      pageNavigation,
       expect.objectContaining({
         owner: 'person',
         id: 31,
@@ -65,18 +59,18 @@ describe('the person page', () => {
   });
 
   it('opens movie credits as movies and TV credits as shows', () => {
-    render(<PersonDetailContent model={person()} personId={31} />);
+    renderPage(<PersonDetailContent model={person()} personId={31} />);
     const cards = screen.getAllByRole('link');
     fireEvent.press(at(cards, 0));
     fireEvent.press(at(cards, -1));
-    expect(mockNavigation.push.mock.calls.map(([, params]) => params.type)).toEqual([
+    expect(pageNavigation.push.mock.calls.map(([, params]) => params.type)).toEqual([
       'movie',
       'tv',
     ]);
   });
 
   it('shows the day of death under "Died"', () => {
-    render(
+    renderPage(
       <PersonDetailContent model={person((p) => (p.deathday = '2020-01-31'))} personId={31} />,
     );
     expect(screen.getByText('Died')).toBeTruthy();
@@ -84,7 +78,7 @@ describe('the person page', () => {
   });
 
   it('draws its defaults for a response without a record', () => {
-    render(<PersonDetailContent model={new PersonDetailStateModel(undefined)} personId={31} />);
+    renderPage(<PersonDetailContent model={new PersonDetailStateModel(undefined)} personId={31} />);
     for (const text of ['N/A', 'Male', '0 Years']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Biography')).toBeNull();
     expect(screen.queryByText('Media')).toBeNull();

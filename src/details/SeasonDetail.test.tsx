@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { at } from '../../test/at';
 import { settle } from '../../test/pagesFixtures';
 import { seasonDetailJson } from '../../test/recordsFixtures';
+import { pageNavigation, renderPage } from '../../test/renderPage';
 import {
   CountingStore,
   fakeFetch,
@@ -22,17 +23,6 @@ import {
   SeasonDetailsLoadError,
 } from './SeasonDetailBloc';
 
-const mockNavigation = { push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-const mockRegistry = { service: undefined as unknown };
-jest.mock('../shared/registry/ServiceRegistry', () => ({
-  getIt: { get: () => mockRegistry.service },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useLinkBuilder: require('../../test/feedsFixtures').noLinkBuilder,
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../ads/NativeAdView', () => ({ NativeAdView: () => null }));
 
 const json = (body: string) =>
@@ -71,7 +61,7 @@ describe('season page', () => {
     expect(net.urls()[0]).toContain('/3//tv/95557/season/1?');
     const state = bloc.state;
     if (!(state instanceof SeasonDetailsLoaded)) throw new Error(String(state.constructor.name));
-    render(<SeasonDetailContent season={state.season} tvId={95557} seasonNumber={1} />);
+    renderPage(<SeasonDetailContent season={state.season} tvId={95557} seasonNumber={1} />);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('episode-row')).toHaveLength(rows);
     // The poster at w500, each episode's still at w780.
@@ -88,27 +78,27 @@ describe('season page', () => {
     bloc.add(new LoadSeasonDetail(95557, 1));
     await settle();
     const { season } = bloc.state as SeasonDetailsLoaded;
-    render(<SeasonDetailContent season={season} tvId={95557} seasonNumber={1} />);
+    renderPage(<SeasonDetailContent season={season} tvId={95557} seasonNumber={1} />);
     expect(screen.getByText('Episode 3')).toBeTruthy();
     fireEvent.press(at(screen.getAllByTestId('episode-row'), 2));
     const key = { tvId: 95557, seasonNumber: 1, episodeNumber: 3 };
-    expect(mockNavigation.push).toHaveBeenCalledWith('EpisodeDetail', key);
+    expect(pageNavigation.push).toHaveBeenCalledWith('EpisodeDetail', key);
     expect(findHandedOverEpisode(key)).toBe(season.episodes[2]);
   });
 
   it('fails on an empty episode air date and reloads on a tap', async () => {
     const broken = seasonDetailJson((s) => (s.episodes[1].air_date = ''));
     const { service, net } = serviceAnswering(json(broken), json(seasonDetailJson()));
-    mockRegistry.service = service;
-    render(
+    renderPage(
       <SeasonDetail
         route={{
           key: 'k',
           name: 'SeasonDetail',
           params: { tvId: 7, seasonNumber: 0, name: 'Specials' },
         }}
-        navigation={mockNavigation as never}
+        navigation={pageNavigation as never}
       />,
+      { service },
     );
     expect(screen.getByText('Specials')).toBeTruthy();
     expect(screen.getByTestId('season-loading')).toBeTruthy();
@@ -127,12 +117,13 @@ describe('season page', () => {
 
 describe("the season page's app bar", () => {
   const appBarTitle = () => screen.getByTestId('app-bar-title').props.children;
-  const open = (params: { tvId: number; seasonNumber: number; name?: string }) =>
-    render(
+  const open = (params: { tvId: number; seasonNumber: number; name?: string }, service: object) =>
+    renderPage(
       <SeasonDetail
         route={{ key: 'k', name: 'SeasonDetail', params: params as never }}
-        navigation={mockNavigation as never}
+        navigation={pageNavigation as never}
       />,
+      { service },
     );
 
   it.each([
@@ -143,8 +134,8 @@ describe("the season page's app bar", () => {
     [undefined, undefined, 'Season 2', 'Season 2'],
   ])('passed %p, loaded %p: %p, then %p', async (passed, loadedName, loading, loaded) => {
     const body = seasonDetailJson((season) => (season.name = loadedName));
-    mockRegistry.service = serviceAnswering(json(body)).service;
-    open({ tvId: 7, seasonNumber: 2, ...(passed === undefined ? {} : { name: passed }) });
+    const { service } = serviceAnswering(json(body));
+    open({ tvId: 7, seasonNumber: 2, ...(passed === undefined ? {} : { name: passed }) }, service);
     expect(appBarTitle()).toBe(loading);
     await firstFrame();
     await act(settle);

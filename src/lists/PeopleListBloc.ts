@@ -1,18 +1,12 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import type { CastLike, PersonCardInputModel } from '../components/personCardModels';
-import { Bloc } from '../shared/loader/Bloc';
 import { TMDBService } from '../tmdb/TMDBService';
-import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { imageUrl } from '../ui/imageUrls';
-import { isAborted, StaleRequests } from './staleRequests';
+import { type FetchGridPage, GridPageBloc, GridPageError, GridPageLoaded } from './GridPageBloc';
 
 /** What the people grid needs of the TMDB service. */
 export interface PeopleService {
-  getPeople(
-    path: string,
-    options?: { page?: number; query?: string },
-    request?: { signal?: AbortSignal },
-  ): Promise<TmdbResponse<{ readonly results?: readonly CastLike[] }>>;
+  getPeople: FetchGridPage<CastLike>;
 }
 
 /** Asks for one page with its own search text; `generation` travels back with the answer. */
@@ -27,19 +21,8 @@ export class LoadNextPage {
 export type PeopleListEvent = LoadNextPage;
 
 export class PeoplePageLoading {}
-export class PeoplePageLoaded {
-  constructor(
-    readonly items: readonly PersonCardInputModel[],
-    readonly nextPage: number,
-    readonly generation = 0,
-  ) {}
-}
-export class PeoplePageError {
-  constructor(
-    readonly error: unknown,
-    readonly generation = 0,
-  ) {}
-}
+export class PeoplePageLoaded extends GridPageLoaded<PersonCardInputModel> {}
+export class PeoplePageError extends GridPageError {}
 export type PeopleListState = PeoplePageLoading | PeoplePageLoaded | PeoplePageError;
 
 /** A grid card of a person: "N/A" for a missing name, w342 profile picture. */
@@ -51,41 +34,31 @@ export function toGridPersonCard(cast: CastLike): PersonCardInputModel {
   };
 }
 
-/** The people grid's loader: each request carries the search text of its own moment. */
-export class PeopleListBloc extends Bloc<PeopleListEvent, PeopleListState> {
-  /** The search text the grid took last; compared on refresh, not sent. */
-  query = '';
+/**
+ * The people grid's loader: each request carries the search text of its own moment; `query`,
+ * the text the grid took last, is compared on refresh and not sent.
+ */
+export class PeopleListBloc extends GridPageBloc<
+  PeopleListEvent,
+  PeopleListState,
+  PersonCardInputModel
+> {
   private readonly service: PeopleService;
-  private readonly requests = new StaleRequests();
 
   constructor(service?: PeopleService) {
-    super(new PeoplePageLoading());
+    super({ loading: PeoplePageLoading, loaded: PeoplePageLoaded, failed: PeoplePageError });
     this.service = service ?? getIt.get(TMDBService);
   }
 
   protected async onEvent(event: PeopleListEvent): Promise<void> {
     if (!(event instanceof LoadNextPage)) return;
-    this.emit(new PeoplePageLoading());
-    const signal = this.requests.start(event.generation);
-    try {
+    await this.loadPage(event.page, event.generation, async (signal) => {
       const response = await this.service.getPeople(
         event.url,
         { page: event.page, query: event.query },
         { signal },
       );
-      const results = response.body?.results ?? [];
-      this.emit(
-        new PeoplePageLoaded(results.map(toGridPersonCard), event.page + 1, event.generation),
-      );
-    } catch (error) {
-      if (!isAborted(error, signal)) this.emit(new PeoplePageError(error, event.generation));
-    } finally {
-      this.requests.finish(signal);
-    }
-  }
-
-  override close(): void {
-    this.requests.abortAll();
-    super.close();
+      return (response.body?.results ?? []).map(toGridPersonCard);
+    });
   }
 }

@@ -2,19 +2,13 @@ import { getIt } from '../shared/registry/ServiceRegistry';
 import type { MediaType } from '../routes/routes';
 import type { ShowCardInputModel, ShowLike } from '../components/showCardModels';
 import { ratingText } from '../components/ratingText';
-import { Bloc } from '../shared/loader/Bloc';
 import { TMDBService } from '../tmdb/TMDBService';
-import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
-import { isAborted, StaleRequests } from './staleRequests';
+import { type FetchGridPage, GridPageBloc, GridPageError, GridPageLoaded } from './GridPageBloc';
 
 /** What the grid needs of the TMDB service. */
 export interface ItemsService {
-  getItems(
-    path: string,
-    options?: { page?: number; query?: string },
-    request?: { signal?: AbortSignal },
-  ): Promise<TmdbResponse<{ readonly results?: readonly ShowLike[] }>>;
+  getItems: FetchGridPage<ShowLike>;
 }
 
 /** Asks for one page; `generation` travels back with the answer so a stale one can be told apart. */
@@ -29,19 +23,8 @@ export class LoadNextPage {
 export type PictureListEvent = LoadNextPage;
 
 export class ListPageLoading {}
-export class ListPageLoaded {
-  constructor(
-    readonly items: readonly ShowCardInputModel[],
-    readonly nextPage: number,
-    readonly generation = 0,
-  ) {}
-}
-export class ListPageError {
-  constructor(
-    readonly error: unknown,
-    readonly generation = 0,
-  ) {}
-}
+export class ListPageLoaded extends GridPageLoaded<ShowCardInputModel> {}
+export class ListPageError extends GridPageError {}
 export type PictureListState = ListPageLoading | ListPageLoaded | ListPageError;
 
 /** A grid card: w500 poster, title before name, the grid's own media type. */
@@ -57,40 +40,28 @@ export function toGridShowCard(show: ShowLike, type: MediaType): ShowCardInputMo
   };
 }
 
-/** The title grid's loader: one `getItems` call per page, with the text it took last. */
-export class PictureListBloc extends Bloc<PictureListEvent, PictureListState> {
-  /** The search text sent with every request; empty outside search. */
-  query = '';
+/** The title grid's loader: one `getItems` call per page, with `query`, the text it took last. */
+export class PictureListBloc extends GridPageBloc<
+  PictureListEvent,
+  PictureListState,
+  ShowCardInputModel
+> {
   private readonly service: ItemsService;
-  private readonly requests = new StaleRequests();
 
   constructor(service?: ItemsService) {
-    super(new ListPageLoading());
+    super({ loading: ListPageLoading, loaded: ListPageLoaded, failed: ListPageError });
     this.service = service ?? getIt.get(TMDBService);
   }
 
   protected async onEvent(event: PictureListEvent): Promise<void> {
     if (!(event instanceof LoadNextPage)) return;
-    this.emit(new ListPageLoading());
-    const signal = this.requests.start(event.generation);
-    try {
+    await this.loadPage(event.page, event.generation, async (signal) => {
       const response = await this.service.getItems(
         event.url,
         { page: event.page, query: this.query },
         { signal },
       );
-      const results = response.body?.results ?? [];
-      const items = results.map((show) => toGridShowCard(show, event.type));
-      this.emit(new ListPageLoaded(items, event.page + 1, event.generation));
-    } catch (error) {
-      if (!isAborted(error, signal)) this.emit(new ListPageError(error, event.generation));
-    } finally {
-      this.requests.finish(signal);
-    }
-  }
-
-  override close(): void {
-    this.requests.abortAll();
-    super.close();
+      return (response.body?.results ?? []).map((show) => toGridShowCard(show, event.type));
+    });
   }
 }

@@ -1,7 +1,8 @@
 import type { MediaType } from '../routes/routes';
 import type { PersonCardInputModel } from '../components/personCardModels';
 import type { ShowCardInputModel } from '../components/showCardModels';
-import type { GridLoader, PageAnswer } from './PagedGrid';
+import type { GridPageBloc, GridPageLoaded } from './GridPageBloc';
+import type { GridLoader } from './PagedGrid';
 import { PeopleListBloc, PeoplePageLoaded, LoadNextPage as LoadPeoplePage } from './PeopleListBloc';
 import { ListPageLoaded, LoadNextPage, PictureListBloc } from './PictureListBloc';
 
@@ -11,20 +12,9 @@ export function pictureListLoader(
   url: string,
   type: MediaType,
 ): GridLoader<ShowCardInputModel> {
-  return {
-    get query() {
-      return bloc.query;
-    },
-    set query(text: string) {
-      bloc.query = text;
-    },
-    requestPage: (page, generation) => bloc.add(new LoadNextPage(url, type, page, generation)),
-    onPage: (listener: (answer: PageAnswer<ShowCardInputModel>) => void) =>
-      bloc.subscribe((state) => {
-        if (state instanceof ListPageLoaded) listener(state);
-      }),
-    close: () => bloc.close(),
-  };
+  return blocLoader(bloc, ListPageLoaded, (page, generation) =>
+    bloc.add(new LoadNextPage(url, type, page, generation)),
+  );
 }
 
 /** People grid: each request carries the search text of its own moment. */
@@ -32,6 +22,17 @@ export function peopleListLoader(
   bloc: PeopleListBloc,
   url: string,
 ): GridLoader<PersonCardInputModel> {
+  return blocLoader(bloc, PeoplePageLoaded, (page, generation, searchText) =>
+    bloc.add(new LoadPeoplePage(url, page, searchText, generation)),
+  );
+}
+
+/** A grid's loader over its bloc: the bloc keeps the query, and its loaded pages are the answers. */
+function blocLoader<E, S, T>(
+  bloc: GridPageBloc<E, S, T>,
+  loaded: abstract new (...args: never[]) => GridPageLoaded<T>,
+  requestPage: GridLoader<T>['requestPage'],
+): GridLoader<T> {
   return {
     get query() {
       return bloc.query;
@@ -39,11 +40,10 @@ export function peopleListLoader(
     set query(text: string) {
       bloc.query = text;
     },
-    requestPage: (page, generation, searchText) =>
-      bloc.add(new LoadPeoplePage(url, page, searchText, generation)),
-    onPage: (listener: (answer: PageAnswer<PersonCardInputModel>) => void) =>
+    requestPage,
+    onPage: (listener) =>
       bloc.subscribe((state) => {
-        if (state instanceof PeoplePageLoaded) listener(state);
+        if (state instanceof loaded) listener(state);
       }),
     close: () => bloc.close(),
   };

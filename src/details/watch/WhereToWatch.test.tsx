@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { openTitlePage } from '../../../test/openTitlePage';
 import { tmdbResponse } from '../../../test/pagesFixtures';
 import { openExternal } from '../../components/openExternal';
 import { MovieDetail, TvDetail, WatchProviders } from '../../tmdb/records';
 import type { TmdbResponse } from '../../tmdb/TmdbResponse';
-import { DetailPage } from '../DetailPage';
 import type { DetailService } from '../DetailPageBloc';
 import type { WatchProvidersService } from './WatchProvidersBloc';
 
-jest.mock('../../shared/registry/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useLinkBuilder: require('../../../test/feedsFixtures').noLinkBuilder,
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => true,
-}));
 jest.mock('../../components/openExternal', () => ({
   openExternal: { openWebAddress: jest.fn(), openVideo: jest.fn() },
 }));
@@ -24,8 +16,7 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB', regionCode: 'GB' }],
 }));
 
-const mockNavigation = { push: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
-let mockService: DetailService & WatchProvidersService;
+let service: DetailService & WatchProvidersService;
 
 const offers = (link: string) =>
   WatchProviders.fromJson({
@@ -47,7 +38,7 @@ const offers = (link: string) =>
   });
 
 function serve(watch: () => Promise<TmdbResponse<WatchProviders>>) {
-  mockService = {
+  service = {
     getMovieDetails: async () => tmdbResponse(200, MovieDetail.fromJson({ title: 'Fight Club' })),
     getTvDetails: async () => tmdbResponse(200, TvDetail.fromJson({ name: 'Sherlock' })),
     getMovieWatchProviders: jest.fn(watch),
@@ -55,16 +46,7 @@ function serve(watch: () => Promise<TmdbResponse<WatchProviders>>) {
   };
 }
 
-async function open(type: 'movie' | 'tv', id: number) {
-  const props = {
-    route: { params: { id, type } },
-    navigation: mockNavigation,
-  } as unknown as Parameters<typeof DetailPage>[0];
-  render(<DetailPage {...props} />);
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
+const open = (type: 'movie' | 'tv', id: number) => openTitlePage(type, id, service);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -77,7 +59,7 @@ describe('the title page with where to watch', () => {
     const link = 'https://www.themoviedb.org/movie/550/watch?locale=GB';
     serve(async () => tmdbResponse(200, offers(link)));
     await open('movie', 550);
-    expect(mockService.getMovieWatchProviders).toHaveBeenCalledWith(550);
+    expect(service.getMovieWatchProviders).toHaveBeenCalledWith(550);
 
     const page = JSON.stringify(screen.toJSON());
     const at = (text: string) => page.indexOf(`"${text}"`);
@@ -106,16 +88,16 @@ describe('the title page with where to watch', () => {
 
   it("asks for the offers beside the page's own request, not after its answer", async () => {
     serve(async () => tmdbResponse(200, offers('https://example.org/gb')));
-    mockService.getMovieDetails = () => new Promise<never>(() => undefined);
+    service.getMovieDetails = () => new Promise<never>(() => undefined);
     await open('movie', 550);
-    expect(mockService.getMovieWatchProviders).toHaveBeenCalledWith(550);
+    expect(service.getMovieWatchProviders).toHaveBeenCalledWith(550);
     expect(screen.queryByTestId('where-to-watch')).toBeNull();
   });
 
   it('shows the offers but opens nothing for a watch page that is not https', async () => {
     serve(async () => tmdbResponse(200, offers('http://www.themoviedb.org/tv/66/watch')));
     await open('tv', 66);
-    expect(mockService.getTvWatchProviders).toHaveBeenCalledWith(66);
+    expect(service.getTvWatchProviders).toHaveBeenCalledWith(66);
     fireEvent.press(screen.getByLabelText('Tower Box'));
     fireEvent.press(screen.getByText('Where to Watch'));
     expect(openExternal.openWebAddress).not.toHaveBeenCalled();

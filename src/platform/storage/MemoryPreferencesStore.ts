@@ -6,7 +6,10 @@ import {
   type StoredValue,
 } from './PreferencesStore';
 
-/** A preferences store that lives only in memory: for tests, and where no storage is at hand. */
+/**
+ * A preferences store that lives only in memory: for tests, and the in-memory half of the
+ * persistent store. Every write goes through `update`, so a store that overrides it sees them all.
+ */
 export class MemoryPreferencesStore implements PreferencesStore {
   private readonly values = new Map<string, StoredValue>();
 
@@ -54,30 +57,27 @@ export class MemoryPreferencesStore implements PreferencesStore {
     return Promise.resolve();
   }
 
+  /** Every stored key, in insertion order. */
+  keys(): string[] {
+    return this.getKeys();
+  }
+
   /** The changes `decide` makes to what this store holds, without making them. */
-  decide(reads: readonly string[], decide: DecideChanges): readonly StoreChange[] {
+  protected decide(reads: readonly string[], decide: DecideChanges): readonly StoreChange[] {
     return decide(new Map(reads.map((key) => [key, this.values.get(key)])));
   }
 
-  apply(changes: readonly StoreChange[]): void {
+  /** Makes changes in memory only; a store that persists them does so around this. */
+  protected apply(changes: readonly StoreChange[]): void {
     for (const [key, value] of changes) {
-      if (value === undefined) this.delete(key);
+      if (value === undefined) this.values.delete(key);
       else this.put(key, value);
     }
   }
 
-  /** Sets a value at once, for stores that keep this one as their in-memory copy. */
-  put(key: string, value: StoredValue): void {
+  /** Sets a value in memory only. */
+  protected put(key: string, value: StoredValue): void {
     // Callers may keep mutating the list they passed in; a frozen one cannot change.
     this.values.set(key, frozenValue(value));
-  }
-
-  delete(key: string): void {
-    this.values.delete(key);
-  }
-
-  /** Every stored key, in insertion order. */
-  keys(): string[] {
-    return this.getKeys();
   }
 }

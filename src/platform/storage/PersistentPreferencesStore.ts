@@ -1,4 +1,4 @@
-import type { DecideChanges, PreferencesStore, StoreChange, StoredValue } from './PreferencesStore';
+import type { DecideChanges, StoreChange, StoredValue } from './PreferencesStore';
 import { debugLog } from '../../config/log/debugLog';
 import { MemoryPreferencesStore } from './MemoryPreferencesStore';
 
@@ -23,8 +23,7 @@ function whenIdle(): Promise<void> {
  * persisting runs behind, one step after another so the backend ends as memory is.
  * A write that fails is logged and leaves memory as the caller set it.
  */
-export class PersistentPreferencesStore implements PreferencesStore {
-  private readonly memory: MemoryPreferencesStore;
+export class PersistentPreferencesStore extends MemoryPreferencesStore {
   /** Stored keys whose values have not been read yet; any write or removal takes a key out. */
   private readonly deferred: Set<string>;
   private tail: Promise<void> = Promise.resolve();
@@ -34,7 +33,7 @@ export class PersistentPreferencesStore implements PreferencesStore {
     values: Map<string, StoredValue>,
     deferred: Set<string> = new Set(),
   ) {
-    this.memory = new MemoryPreferencesStore(values);
+    super(values);
     this.deferred = deferred;
   }
 
@@ -57,26 +56,18 @@ export class PersistentPreferencesStore implements PreferencesStore {
     return new PersistentPreferencesStore(undefined, new Map());
   }
 
-  getString(key: string): string | undefined {
-    return this.memory.getString(key);
+  override containsKey(key: string): boolean {
+    return super.containsKey(key) || this.deferred.has(key);
   }
 
-  getStringList(key: string): readonly string[] | undefined {
-    return this.memory.getStringList(key);
-  }
-
-  containsKey(key: string): boolean {
-    return this.memory.containsKey(key) || this.deferred.has(key);
-  }
-
-  getKeys(): string[] {
-    const keys = this.memory.getKeys();
+  override getKeys(): string[] {
+    const keys = super.getKeys();
     for (const key of this.deferred) keys.push(key);
     return keys;
   }
 
   /** A text value, read from the backend the first time when it was deferred. */
-  async readString(key: string): Promise<string | undefined> {
+  override async readString(key: string): Promise<string | undefined> {
     const backend = this.backend;
     if (!this.deferred.has(key) || !backend) return this.getString(key);
     let value: StoredValue | undefined;
@@ -89,26 +80,15 @@ export class PersistentPreferencesStore implements PreferencesStore {
     // A write or removal while the read ran is newer than what storage held.
     if (!this.deferred.has(key)) return this.getString(key);
     this.deferred.delete(key);
-    if (value !== undefined) this.memory.put(key, value);
+    if (value !== undefined) this.put(key, value);
     return typeof value === 'string' ? value : undefined;
   }
 
-  setString(key: string, value: string): Promise<void> {
-    return this.update([], () => [[key, value]]);
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.update([], () => [[key, value]]);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.update([], () => [[key, undefined]]);
-  }
-
-  update(reads: readonly string[], decide: DecideChanges): Promise<void> {
-    const changes = this.memory.decide(reads, decide);
+  /** The one-key writes (setString, setStringList, remove) come here too: each is one step. */
+  override update(reads: readonly string[], decide: DecideChanges): Promise<void> {
+    const changes = this.decide(reads, decide);
     for (const [key] of changes) this.deferred.delete(key);
-    this.memory.apply(changes);
+    this.apply(changes);
     return this.persist(changes, (b) => b.update(reads, decide));
   }
 

@@ -1,9 +1,10 @@
 // The records only the pages beyond Home decode: on the web they arrive with those pages' code.
 import { CastAndCrew, CreditsModel } from './creditsModels';
 import { CollectionDetailModel } from './collectionDetail';
-import { MovieDetail, Videos } from './movieDetailModels';
+import { MovieDetail } from './movieDetailModels';
 import { PersonDetail } from './personDetail';
 import { SeasonDetailModel } from './seasonDetail';
+import { Videos } from './titleDetail';
 import { TvDetail } from './tvDetailModels';
 import { WatchProviders } from './watchProviders';
 

@@ -1,20 +1,18 @@
 export { DecodeFormatError, DecodeTypeError, isDecodeError, type DecodeError } from './errors';
 export { parseDate, verify_date, type TmdbNumber } from './decode';
 export { Cast, Dates, KnownFor, ListResponse, People, Show } from './listModels';
+export { BelongsToCollection, MovieDetail, ProductionCompany } from './movieDetailModels';
 export {
-  BelongsToCollection,
   Credits,
   Genre,
   Image,
   Images,
-  MovieDetail,
-  ProductionCompany,
   ProductionCountry,
   Recommendations,
   SpokenLanguage,
   Videos,
   VideosResult,
-} from './movieDetailModels';
+} from './titleDetail';
 export {
   ContentRating,
   CreatedBy,

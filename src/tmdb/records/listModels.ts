@@ -63,16 +63,25 @@ export class Show {
   }
 }
 
+/** The results of one page of a paged response; its page numbers are checked, not held. */
+export function readResultsPage<T>(
+  o: JsonObject,
+  element: (json: unknown) => T,
+): readonly T[] | undefined {
+  readInt(o.page, 'page');
+  const results = readList(o.results, 'results', element);
+  readInt(o.total_pages, 'total_pages');
+  readInt(o.total_results, 'total_results');
+  return results;
+}
+
 /** One page of a title list. */
 export class ListResponse {
   readonly results: readonly Show[] | undefined;
 
   private constructor(o: JsonObject) {
     readRecord(o.dates, 'dates', Dates.fromJson);
-    readInt(o.page, 'page');
-    this.results = readList(o.results, 'results', Show.fromJson);
-    readInt(o.total_pages, 'total_pages');
-    readInt(o.total_results, 'total_results');
+    this.results = readResultsPage(o, Show.fromJson);
   }
   static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): ListResponse {
@@ -151,10 +160,7 @@ export class People {
   readonly results: readonly Cast[] | undefined;
 
   private constructor(o: JsonObject) {
-    readInt(o.page, 'page');
-    this.results = readList(o.results, 'results', Cast.fromJson);
-    readInt(o.total_pages, 'total_pages');
-    readInt(o.total_results, 'total_results');
+    this.results = readResultsPage(o, Cast.fromJson);
   }
   static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): People {

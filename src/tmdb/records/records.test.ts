@@ -293,29 +293,34 @@ describe('movie and TV edge cases', () => {
     },
   );
 
-  it.each([
-    ['a vote_count written 7.0', (m: Json) => (m.vote_count = real('7.0')), 'vote_count'],
+  // Keys a movie and a show share, read by the part of the decoder they share.
+  const titleFaults: [string, (body: Json) => unknown, string][] = [
+    ['a vote_count written 7.0', (m) => (m.vote_count = real('7.0')), 'vote_count'],
     [
       'a spoken_languages element that is no object',
-      (m: Json) => (m.spoken_languages = ['en']),
+      (m) => (m.spoken_languages = ['en']),
       'spoken_languages[0]',
     ],
     [
       'a published_at that is no date',
-      (m: Json) => (m.videos.results[3].published_at = 'yesterday'),
+      (m) => (m.videos.results[3].published_at = 'yesterday'),
       'videos.results[3].published_at',
     ],
-    ['a cast id written as text', (m: Json) => (m.credits.cast[5].id = '5'), 'credits.cast[5].id'],
+    ['a cast id written as text', (m) => (m.credits.cast[5].id = '5'), 'credits.cast[5].id'],
     [
       'an image height with a fraction',
-      (m: Json) => (m.images.logos[0].height = 500.5),
+      (m) => (m.images.logos[0].height = 500.5),
       'images.logos[0].height',
     ],
     [
       'a similar title without original_language',
-      (m: Json) => delete m.similar.results[4].original_language,
+      (m) => delete m.similar.results[4].original_language,
       'similar.results[4].original_language',
     ],
+  ];
+
+  it.each([
+    ...titleFaults,
     [
       'a collection that is no object',
       (m: Json) => (m.belongs_to_collection = [1]),
@@ -323,6 +328,10 @@ describe('movie and TV edge cases', () => {
     ],
   ])('a movie fails on %s, also where the value is not held', (_name, edit, path) => {
     expect(() => decode(MovieDetail, movieDetailJson(edit))).toThrow(path);
+  });
+
+  it.each(titleFaults)('a show fails on %s, as a movie does', (_name, edit, path) => {
+    expect(() => decode(TvDetail, tvDetailJson(edit))).toThrow(path);
   });
 
   it.each([

@@ -1,14 +1,6 @@
 import * as rules from './decode';
 import { DOUBLE_KEYS, type JsonObject } from './decode';
-import {
-  Credits,
-  Genre,
-  Images,
-  ProductionCountry,
-  Recommendations,
-  SpokenLanguage,
-  Videos,
-} from './movieDetailModels';
+import { TitleDetail } from './titleDetail';
 
 // Bound once: reaching each rule through the module object on every call is measurably
 // slower in CommonJS builds, and a body has thousands of keys.
@@ -135,43 +127,27 @@ export class ContentRating {
   }
 }
 
-/** The TV show detail response, with the movie's sections plus content_ratings. */
-export class TvDetail {
-  readonly backdrop_path: string | undefined;
+/**
+ * The TV show detail response, with the movie's sections plus content_ratings. A show's
+ * production companies are decoded as networks, not as ProductionCompany: both hold only the name.
+ */
+export class TvDetail extends TitleDetail<Network> {
   /** Minutes. */
   readonly episode_run_time: readonly number[] | undefined;
   readonly first_air_date: Date | undefined;
-  readonly genres: readonly Genre[] | undefined;
-  readonly homepage: string | undefined;
   readonly last_air_date: Date | undefined;
   readonly name: string | undefined;
   readonly networks: readonly Network[] | undefined;
   readonly origin_country: readonly string[] | undefined;
-  readonly original_language: string | undefined;
   readonly original_name: string | undefined;
-  readonly overview: string | undefined;
-  readonly poster_path: string | undefined;
-  readonly production_companies: readonly Network[] | undefined;
   readonly seasons: readonly Season[] | undefined;
-  readonly status: string | undefined;
-  readonly vote_average: number | undefined;
-  readonly vote_count: number | undefined;
-  readonly similar: Recommendations | undefined;
-  readonly recommendations: Recommendations | undefined;
-  readonly credits: Credits | undefined;
-  readonly videos: Videos | undefined;
-  readonly images: Images | undefined;
   readonly content_ratings: ContentRating | undefined;
 
   private constructor(o: JsonObject) {
-    readBool(o.adult, 'adult');
-    this.backdrop_path = readText(o.backdrop_path, 'backdrop_path');
+    super(o, Network.fromJson);
     readList(o.created_by, 'created_by', CreatedBy.fromJson);
     this.episode_run_time = readList(o.episode_run_time, 'episode_run_time', intElement);
     this.first_air_date = readDate(o.first_air_date, 'first_air_date');
-    this.genres = readList(o.genres, 'genres', Genre.fromJson);
-    this.homepage = readText(o.homepage, 'homepage');
-    readInt(o.id, 'id');
     readBool(o.in_production, 'in_production');
     readList(o.languages, 'languages', textElement);
     this.last_air_date = readDate(o.last_air_date, 'last_air_date');
@@ -182,34 +158,9 @@ export class TvDetail {
     readInt(o.number_of_episodes, 'number_of_episodes');
     readInt(o.number_of_seasons, 'number_of_seasons');
     this.origin_country = readList(o.origin_country, 'origin_country', textElement);
-    this.original_language = readText(o.original_language, 'original_language');
     this.original_name = readText(o.original_name, 'original_name');
-    this.overview = readText(o.overview, 'overview');
-    readReal(o.popularity, 'popularity');
-    this.poster_path = readText(o.poster_path, 'poster_path');
-    // Decoded as networks, not as ProductionCompany: both hold only the name.
-    this.production_companies = readList(
-      o.production_companies,
-      'production_companies',
-      Network.fromJson,
-    );
-    readList(o.production_countries, 'production_countries', ProductionCountry.fromJson);
     this.seasons = readList(o.seasons, 'seasons', Season.fromJson);
-    readList(o.spoken_languages, 'spoken_languages', SpokenLanguage.fromJson);
-    this.status = readText(o.status, 'status');
-    readText(o.tagline, 'tagline');
     readText(o.type, 'type');
-    this.vote_average = readReal(o.vote_average, 'vote_average');
-    this.vote_count = readInt(o.vote_count, 'vote_count');
-    this.similar = readRecord(o.similar, 'similar', Recommendations.fromJson);
-    this.recommendations = readRecord(
-      o.recommendations,
-      'recommendations',
-      Recommendations.fromJson,
-    );
-    this.credits = readRecord(o.credits, 'credits', Credits.fromJson);
-    this.videos = readRecord(o.videos, 'videos', Videos.fromJson);
-    this.images = readRecord(o.images, 'images', Images.fromJson);
     this.content_ratings = readRecord(o.content_ratings, 'content_ratings', ContentRating.fromJson);
   }
   static readonly doubleKeys = DOUBLE_KEYS;

@@ -1,0 +1,72 @@
+import { Bloc } from '../shared/loader/Bloc';
+import type { TmdbResponse } from '../tmdb/TmdbResponse';
+import { isAborted, StaleRequests } from './staleRequests';
+
+/** How a grid asks the TMDB service for one page of its results. */
+export type FetchGridPage<R> = (
+  path: string,
+  options?: { page?: number; query?: string },
+  request?: { signal?: AbortSignal },
+) => Promise<TmdbResponse<{ readonly results?: readonly R[] }>>;
+
+/** One page of cards; `nextPage` is the page to ask for after it. */
+export class GridPageLoaded<T> {
+  constructor(
+    readonly items: readonly T[],
+    readonly nextPage: number,
+    readonly generation = 0,
+  ) {}
+}
+
+/** A page request failed; `generation` tells which search text it was for. */
+export class GridPageError {
+  constructor(
+    readonly error: unknown,
+    readonly generation = 0,
+  ) {}
+}
+
+/** The state classes a grid's loader publishes, each grid with its own. */
+export interface GridPageStates<T, S> {
+  loading: new () => S;
+  loaded: new (items: readonly T[], nextPage: number, generation: number) => S;
+  failed: new (error: unknown, generation: number) => S;
+}
+
+/**
+ * The paging step both grids' loaders share: a page request publishes loading, then the page's
+ * cards or the error. A request of a newer generation (a newer search text) aborts the older
+ * ones, and an aborted request shows no error.
+ */
+export abstract class GridPageBloc<E, S, T> extends Bloc<E, S> {
+  /** The search text the grid took last. */
+  query = '';
+  private readonly requests = new StaleRequests();
+
+  protected constructor(private readonly states: GridPageStates<T, S>) {
+    super(new states.loading());
+  }
+
+  /** Loads `page` of `generation`; `fetchCards` asks for it with the signal that aborts it. */
+  protected async loadPage(
+    page: number,
+    generation: number,
+    fetchCards: (signal: AbortSignal) => Promise<readonly T[]>,
+  ): Promise<void> {
+    const { loading, loaded, failed } = this.states;
+    this.emit(new loading());
+    const signal = this.requests.start(generation);
+    try {
+      this.emit(new loaded(await fetchCards(signal), page + 1, generation));
+    } catch (error) {
+      if (!isAborted(error, signal)) this.emit(new failed(error, generation));
+    } finally {
+      this.requests.finish(signal);
+    }
+  }
+
+  override close(): void {
+    this.requests.abortAll();
+    super.close();
+  }
+}
