@@ -35,7 +35,10 @@ const floorZones = floors.flatMap((floor, level) =>
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '**/*.json'] },
-  { files: ['*.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  {
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
   {
     files: ['test/**', '**/*.test.{ts,tsx}', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

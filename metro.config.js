@@ -1,9 +1,20 @@
 // Inline requires: a module runs when first used, not when the bundle starts, so start-up only
 // pays for what the first screen needs.
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// babel.config.js writes the theme's token values into the code: a changed token must not be
+// served from Metro's cache.
+const themeDir = path.join(__dirname, 'src', 'ui', 'theme');
+const themeHash = crypto.createHash('sha256');
+for (const file of fs.readdirSync(themeDir).sort()) {
+  themeHash.update(file).update(fs.readFileSync(path.join(themeDir, file)));
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}-theme-${themeHash.digest('hex').slice(0, 16)}`;
 const previous = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await previous(...args);
