@@ -166,6 +166,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const catalogue = buildCatalogue(options.seed ?? 1);
   const api = new DemoApi(catalogue);
   let faults: Fault[] = [...(options.faults ?? [])];
+  let inFlight = 0;
   let log: LoggedRequest[] = [];
 
   const takeFault = (path: string): Fault | undefined => {
@@ -192,6 +193,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const control = async (req: http.IncomingMessage, res: http.ServerResponse, path: string) => {
     const ok = (body: unknown) => send(res, 200, JSON_TYPE, JSON.stringify(body));
     if (path === '/__requests' && req.method === 'GET') return ok(log);
+    if (path === '/__in-flight' && req.method === 'GET') return ok(inFlight);
     if (path === '/__faults' && req.method === 'GET') return ok(faults);
     if (path === '/__fixtures' && req.method === 'GET') return ok(fixtures(catalogue));
     if (path === '/__faults' && req.method === 'POST') {
@@ -230,6 +232,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     };
     log.push(entry);
     res.on('finish', () => (entry.status = res.statusCode));
+    // Answered, dropped or given up by the browser: either way it is no longer under way.
+    inFlight++;
+    res.on('close', () => inFlight--);
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {

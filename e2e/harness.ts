@@ -249,14 +249,16 @@ export const demo = {
         };
       });
   },
-  /** Resolves once no request has reached the demo server for `quietMs`. */
+  /** Resolves once no request has reached the demo server for `quietMs` and none is under way. */
   waitForQuiet: async (quietMs = 1000, timeoutMs = 20_000): Promise<void> => {
     const end = Date.now() + timeoutMs;
     let last = -1;
     let since = Date.now();
     while (Date.now() < end) {
       const n = ((await control('/__requests')) as LoggedRequest[]).length;
-      if (n !== last) {
+      // A request held back by a fault is still under way: quiet waits for its answer too.
+      const underWay = (await control('/__in-flight')) as number;
+      if (n !== last || underWay > 0) {
         last = n;
         since = Date.now();
       } else if (Date.now() - since >= quietMs) {
