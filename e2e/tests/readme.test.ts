@@ -5,19 +5,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
+import { codeSpans } from '../../scripts/lib/markdownLinks';
 import { demo, errorsOf, openApp } from '../harness';
 
 beforeEach(() => demo.reset());
 
-/** The addresses in `markdown`'s inline code spans, in order, once each; code blocks are commands. */
-function addressesIn(markdown: string): string[] {
-  const prose = markdown.replace(/^(`{3,}|~{3,})[^\n]*\n[\s\S]*?^\1[^\n]*$/gm, '');
-  const spans = [...prose.matchAll(/(?<!`)`([^`\n]+)`(?!`)/g)].map((m) => m[1]!.trim());
-  return [...new Set(spans.filter((s) => /^\/(?!\/)\S*$/.test(s)))];
-}
-
 const readme = readFileSync(path.join(__dirname, '..', '..', 'README.md'), 'utf8');
-const addresses = addressesIn(readme);
+// An address is a code span that starts with one slash and holds no space.
+const addresses = [...new Set(codeSpans(readme).filter((s) => /^\/(?!\/)\S*$/.test(s)))];
 
 describe("the README's addresses", () => {
   it('are found in README.md', () => {

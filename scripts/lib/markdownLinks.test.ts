@@ -1,4 +1,26 @@
-import { headingAnchor, headingAnchors, isExternal, linkTargets } from './markdownLinks';
+import { codeSpans, headingAnchor, headingAnchors, isExternal, linkTargets } from './markdownLinks';
+
+describe('codeSpans', () => {
+  it.each([
+    ['one span', 'open `/movie/550` here', ['/movie/550']],
+    ['two on a line', '`/` and `/tv/1399`', ['/', '/tv/1399']],
+    [
+      'a span across a line break',
+      'an `import()` that `expo\n  export` writes',
+      ['import()', 'expo export'],
+    ],
+    ['double backticks around a backtick', 'type ``a ` b`` then', ['a ` b']],
+    ['none in a fenced block', '```sh\ncurl `x`\n```\nthen `y`', ['y']],
+    [
+      'none in a fenced block inside a list item',
+      '- try:\n\n  ```sh\n  echo `x`\n  ```\n- `z`',
+      ['z'],
+    ],
+    ['a stray backtick does not pair across a paragraph', 'a ` b\n\nc `d`', ['d']],
+  ])('%s', (_, markdown, spans) => {
+    expect(codeSpans(markdown)).toEqual(spans);
+  });
+});
 
 describe('linkTargets', () => {
   it.each([
@@ -13,6 +35,7 @@ describe('linkTargets', () => {
     ],
     ['inline code is not a link', 'write `[x](nowhere.md)` to link', []],
     ['nor is a fenced block', '```md\n[x](nowhere.md)\n```\n[y](here.md)', ['here.md']],
+    ['nor an indented one', '- a\n\n  ```md\n  [x](nowhere.md)\n  ```\n', []],
     ['two on a line, in order', '[a](one.md) and ![b](two.png)', ['one.md', 'two.png']],
   ])('%s', (_, markdown, targets) => {
     expect(linkTargets(markdown)).toEqual(targets);

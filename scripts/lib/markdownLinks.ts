@@ -1,10 +1,20 @@
 /** What a Markdown file links to, and the anchors its headings give, as GitHub renders them. */
 
-/** The text outside fenced code blocks and inline code, where links are links. */
+// A fenced code block, also one indented inside a list item.
+const FENCED = /^[ \t]*(`{3,}|~{3,})[^\n]*\n[\s\S]*?^[ \t]*\1[^\n]*$/gm;
+// A run of backticks, text that crosses no blank line, and a closing run of the same length.
+const CODE_SPAN = /(?<!`)(`+)(?!`)((?:(?!\n[ \t]*\n)[\s\S])+?)(?<!`)\1(?!`)/g;
+
+/** The text of the inline code spans outside code blocks, in order. */
+export function codeSpans(markdown: string): string[] {
+  return [...markdown.replace(FENCED, '').matchAll(CODE_SPAN)].map((m) =>
+    m[2]!.replace(/\s*\n\s*/g, ' ').trim(),
+  );
+}
+
+/** The text outside code blocks and inline code, where links are links. */
 function prose(markdown: string): string {
-  return markdown
-    .replace(/^(`{3,}|~{3,})[^\n]*\n[\s\S]*?^\1[^\n]*$/gm, '')
-    .replace(/(`+)[^`\n][\s\S]*?\1/g, '');
+  return markdown.replace(FENCED, '').replace(CODE_SPAN, '');
 }
 
 /** Link and image targets, and the src and href of HTML elements, in order. */
@@ -31,7 +41,7 @@ export function headingAnchor(heading: string): string {
 export function headingAnchors(markdown: string): Set<string> {
   const seen = new Map<string, number>();
   const anchors = new Set<string>();
-  const withoutFences = markdown.replace(/^(`{3,}|~{3,})[^\n]*\n[\s\S]*?^\1[^\n]*$/gm, '');
+  const withoutFences = markdown.replace(FENCED, '');
   for (const [, heading] of withoutFences.matchAll(/^#{1,6}\s+(.+?)\s*#*\s*$/gm)) {
     const base = headingAnchor(heading!);
     const n = seen.get(base) ?? 0;
