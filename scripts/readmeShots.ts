@@ -18,7 +18,7 @@ const phone = { width: 390, height: 844 };
 const desktop = { width: 1440, height: 900 };
 
 /** What the README shows: each shot's file, size, address and a text that says it has loaded. */
-export const readmeShots = [
+const readmeShots = [
   { file: 'phone-home.png', viewport: phone, address: '/', text: 'Trending Movies' },
   { file: 'phone-title.png', viewport: phone, address: '/movie/550', text: 'Overview' },
   { file: 'desktop-home.png', viewport: desktop, address: '/', text: 'Trending Movies' },
