@@ -122,7 +122,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-sqlite'],
     // Firebase's iOS pods come from CocoaPods (see plugins/withFirebaseCocoaPods.ts), whose
     // Swift pods need frameworks; static ones keep a single copy of the Google libraries that
-    // Firebase and the ads SDK share. Hermes V1 stays on: README, "Building for phones".
+    // Firebase and the ads SDK share. Hermes V1 stays on: docs/phones.md.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...firebasePlugins,
   ],

@@ -1,4 +1,5 @@
 import { Prng } from './prng';
+import { pinWellKnownIds } from './wellKnownIds';
 import * as w from './words';
 
 export type ImageKind = 'poster' | 'backdrop' | 'profile' | 'still' | 'logo';
@@ -332,7 +333,7 @@ export function buildCatalogue(seed = 1): Catalogue {
       imdbId: `nm${rng.int(1000000, 9999999)}`,
     });
   }
-  const personIds = [...people.keys()];
+  let personIds = [...people.keys()];
   const actors = personIds.filter((id) => people.get(id)!.knownForDepartment === 'Acting');
 
   const makeCast = (minCount: number, maxCount: number): CastCredit[] =>
@@ -431,9 +432,9 @@ export function buildCatalogue(seed = 1): Catalogue {
       recommendations: [],
     });
   }
-  const movieIds = [...movies.keys()];
+  let movieIds = [...movies.keys()];
   // "Now playing" titles get recent dates so the window means something.
-  const nowPlaying = rng.sample(
+  let nowPlaying = rng.sample(
     movieIds.filter((id) => movies.get(id)!.status === 'Released'),
     36,
   );
@@ -583,7 +584,7 @@ export function buildCatalogue(seed = 1): Catalogue {
       recommendations: [],
     });
   }
-  const tvIds = [...tv.keys()];
+  let tvIds = [...tv.keys()];
 
   // Similar and recommended titles share a genre where they can.
   const relate = <T extends TitleBase>(all: Map<number, T>, ids: number[]) => {
@@ -602,6 +603,13 @@ export function buildCatalogue(seed = 1): Catalogue {
   };
   relate(movies, movieIds);
   relate(tv, tvIds);
+
+  // Last of the generated data, so that no draw depends on it.
+  const renumbered = pinWellKnownIds({ movies, tv, people, collections });
+  movieIds = movieIds.map(renumbered.movie);
+  tvIds = tvIds.map(renumbered.tv);
+  personIds = personIds.map(renumbered.person);
+  nowPlaying = nowPlaying.map(renumbered.movie);
 
   // Person credits, inverted from the titles.
   const personMovieCast = new Map<number, { movieId: number; credit: CastCredit }[]>();

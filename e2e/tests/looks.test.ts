@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { artifactsDir, demo, errorsOf, getBrowser, openApp, waitForText } from '../harness';
+import { steadyWorld } from '../steadyWorld';
 
 beforeEach(() => demo.reset());
 
@@ -26,33 +27,6 @@ const sizes = {
   tablet: { width: 820, height: 1180 },
   desktop: { width: 1440, height: 900 },
 } as const;
-
-// 1 June 2026, 12:00 UTC: the clock ticks on from there, so pages that show dates are stable.
-const FIXED_START = Date.UTC(2026, 5, 1, 12);
-
-// A fixed start for Date and a seeded Math.random (genre tiles draw their colours). Plain text:
-// the page runs it as it is, untouched by the TypeScript transform.
-const steadyWorld = `(() => {
-  const offset = ${FIXED_START} - Date.now();
-  const RealDate = Date;
-  class ShiftedDate extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + offset);
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + offset;
-    }
-  }
-  globalThis.Date = ShiftedDate;
-  let seed = 1;
-  Math.random = () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-})();`;
 
 async function openSteady(pathname: string, viewport: { width: number; height: number }) {
   const context = await (await getBrowser()).newContext({ viewport, reducedMotion: 'reduce' });
