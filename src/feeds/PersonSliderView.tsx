@@ -76,7 +76,7 @@ function PersonSliderBody({
   return state instanceof PersonSliderViewSuccess && turn ? (
     <PersonCardStrip items={state.items} height={PEOPLE_STRIP_HEIGHT} />
   ) : state instanceof PersonSliderViewError ? (
-    <LoadRetry height={PEOPLE_STRIP_HEIGHT} onRetry={load} testID="row-retry" />
+    <LoadRetry height={PEOPLE_STRIP_HEIGHT} onRetry={load} />
   ) : (
     getSliderShimmer(PEOPLE_STRIP_HEIGHT)
   );

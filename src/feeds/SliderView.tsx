@@ -83,7 +83,7 @@ function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEm
   const turn = useRowTurn(!first && state instanceof SliderViewSuccess);
   if (isEmptySuccess(state)) return null;
   if (state instanceof SliderViewError) {
-    return <LoadRetry height={SLIDER_STRIP_HEIGHT} onRetry={load} testID="row-retry" />;
+    return <LoadRetry height={SLIDER_STRIP_HEIGHT} onRetry={load} />;
   }
   return state instanceof SliderViewSuccess && (first || turn) ? (
     <ShowCardStrip items={state.items} first={first} />
