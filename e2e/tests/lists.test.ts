@@ -112,6 +112,53 @@ describe('paged grids', () => {
   });
 });
 
+describe('failed grid pages', () => {
+  const retryText = "Couldn't load. Tap to try again.";
+
+  it('a failed page 1 and a failed page 2 each offer a retry of that page, and paging goes on', async () => {
+    await demo.addFault({ pathPrefix: '/3/movie/popular', status: 500, times: 1 });
+    const page = await openApp('/movie/popular', { viewport: phone, waitFor: null });
+    const retry = page.getByRole('button', { name: retryText }).filter({ visible: true });
+    await retry.waitFor();
+    assert.equal(await page.getByText('No items found').count(), 0);
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await visibleCards(page).first().waitFor();
+
+    await demo.addFault({ pathPrefix: '/3/movie/popular', status: 500, times: 1 });
+    await scrollGridToEnd(page);
+    const footerRetry = page.getByTestId('title-grid-footer-retry').filter({ visible: true });
+    await footerRetry.waitFor();
+    await screenshot(page, 'lists-grid-failed-page-2');
+    assert.equal(await page.getByTestId('title-grid-footer').count(), 0, 'a spinner beside it');
+    await footerRetry.click();
+    for (let i = 0; i < 12 && !(await pagesOf('/movie/popular')).includes(3); i++) {
+      await scrollGridToEnd(page);
+    }
+    await demo.waitForQuiet(500);
+    const asked = (await demo.tmdbRequests())
+      .filter((r) => r.path.endsWith('/movie/popular'))
+      .map((r) => [Number(param(r, 'page')), r.status]);
+    // Each failed page asked for again once, then on from page 3, each page once.
+    assert.deepEqual(asked.slice(0, 5), [
+      [1, 500],
+      [1, 200],
+      [2, 500],
+      [2, 200],
+      [3, 200],
+    ]);
+    assert.deepEqual(
+      asked.slice(5),
+      asked.slice(5).map((_, i) => [4 + i, 200]),
+    );
+    assert.deepEqual(
+      errorsOf(page).filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+    await page.context().close();
+  });
+});
+
 describe('search', () => {
   it('shows results in all three tabs as the user types, and keeps them when the field is cleared', async () => {
     const page = await openApp('/search', { viewport: phone, waitFor: 'People' });

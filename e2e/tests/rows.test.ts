@@ -46,6 +46,23 @@ async function stripOf(row: Locator): Promise<ElementHandle<HTMLElement>> {
 
 const scrollLeftOf = (strip: ElementHandle<HTMLElement>) => strip.evaluate((el) => el.scrollLeft);
 
+const retryText = "Couldn't load. Tap to try again.";
+const cardsOf = (row: Locator) => row.locator('[role="link"]:not([aria-label^="More "])');
+const titleRow = (page: Page, label: string) =>
+  feedOf(page).locator(`[data-testid="slider-view"][aria-label="${label}"]`);
+const heightOf = (row: Locator) => row.evaluate((el) => (el as HTMLElement).offsetHeight);
+
+/** Waits until `count` gives `expected`, or fails after `timeoutMs`. */
+async function waitForCount(count: () => Promise<number>, expected: number, timeoutMs = 15_000) {
+  const end = Date.now() + timeoutMs;
+  let last = await count();
+  while (last !== expected && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 150));
+    last = await count();
+  }
+  assert.equal(last, expected);
+}
+
 describe('Home rows', () => {
   it('builds the rows near the screen first, the others as they come near, with no shift', async () => {
     const page = await openApp('/', { viewport: { width: 412, height: 900 } });
@@ -151,5 +168,63 @@ describe('Home rows', () => {
     await page.waitForTimeout(200);
     assert.equal(await page.getByTestId('row-arrow-forward').count(), 0);
     await context.close();
+  });
+});
+
+describe('failed rows', () => {
+  it('a list answered with 500 shows the retry in the strip’s height; a tap loads it', async () => {
+    await demo.addFault({ pathPrefix: '/3/trending/tv/week', status: 500 });
+    const page = await openApp('/', { viewport: { width: 390, height: 844 } });
+    const failed = titleRow(page, 'Trending Shows');
+    const retry = failed.getByRole('button', { name: retryText });
+    await retry.waitFor();
+    assert.equal(await failed.locator('[data-testid="slider-shimmer"]').count(), 0);
+    const loaded = titleRow(page, 'Trending Movies');
+    await cardsOf(loaded).first().waitFor();
+    assert.equal(await heightOf(failed), await heightOf(loaded), 'the failed row changed height');
+    await screenshot(page, 'rows-failed');
+
+    await demo.clearFaults();
+    await retry.click();
+    await cardsOf(failed).first().waitFor();
+    assert.equal(await failed.getByRole('button', { name: retryText }).count(), 0);
+    const asked = (await demo.tmdbRequests()).filter((r) => r.path.endsWith('/trending/tv/week'));
+    assert.deepEqual(
+      asked.map((r) => r.status),
+      [500, 200],
+    );
+    assert.deepEqual(
+      errorsOf(page).filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('rows that fail offline say so, and refill by themselves when the connection returns', async () => {
+    const page = await openApp('/', { viewport: { width: 412, height: 900 } });
+    await demo.waitForQuiet();
+    const standIns = feedOf(page).locator('[data-testid="row-stand-in"]');
+    assert.ok((await standIns.count()) > 0, 'every row was near the screen at once');
+    const shimmers = feedOf(page).locator('[data-testid="slider-shimmer"]');
+    const retries = feedOf(page).getByRole('button', { name: retryText });
+
+    // The rows further down come near, and ask, while there is no connection.
+    await page.context().setOffline(true);
+    await scrollDown(page);
+    await retries.first().waitFor();
+    await waitForCount(() => shimmers.count(), 0);
+    const failed = await retries.count();
+    assert.ok(failed >= 3, `${failed} rows failed`);
+    const failedBoxes = await rowBoxes(page);
+    await screenshot(page, 'rows-offline');
+
+    await demo.reset();
+    await page.context().setOffline(false);
+    await waitForCount(() => retries.count(), 0);
+    await demo.waitForQuiet();
+    assert.equal((await demo.tmdbRequests()).length, failed, 'each failed row asked once');
+    assert.equal(await shimmers.count(), 0);
+    assert.deepEqual(await rowBoxes(page), failedBoxes, 'a row changed its place or height');
+    await page.context().close();
   });
 });

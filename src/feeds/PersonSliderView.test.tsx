@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { at } from '../../test/at';
 import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
+import { comeBackOnline } from '../../test/onlineEvents';
 import { debugLog } from '../config/log/debugLog';
+import { loadRetryText } from '../ui/LoadRetry';
 import { PersonSliderView } from './PersonSliderView';
 import type { PeopleService } from './PersonSliderViewBloc';
 
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
 jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('../platform/network', () => require('../../test/onlineEvents').fakeNetwork);
 jest.mock('../config/log/debugLog', () => ({
   ...jest.requireActual('../config/log/debugLog'),
   debugLog: jest.fn(),
@@ -37,17 +40,17 @@ function renderRow() {
 describe('PersonSliderView', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('shows the error text, logs it, and reloads on tap until the cards come', async () => {
+  it('shows the retry, logs the error, and reloads on tap until the cards come', async () => {
     const { answers, getPeople } = renderRow();
     await firstFrame();
     expect(getPeople).toHaveBeenCalledWith('person/popular');
 
     await act(async () => at(answers, 0).reject(new Error('offline')));
-    expect(screen.getByText('Something went wrong. Tap to reload.')).toBeTruthy();
+    expect(screen.getByText(loadRetryText)).toBeTruthy();
     expect(debugLog).toHaveBeenCalledWith('offline');
     expect(screen.getByText('MORE')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Something went wrong. Tap to reload.'));
+    fireEvent.press(screen.getByRole('button', { name: loadRetryText }));
     expect(getPeople).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
 
@@ -56,6 +59,15 @@ describe('PersonSliderView', () => {
     expect(await screen.findByLabelText('Ann')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ann'));
     expect(mockNavigation.push).toHaveBeenCalledWith('PersonDetailPage', { id: 4 });
+  });
+
+  it('takes an error answer for a failure, not for no people, and retries it when back online', async () => {
+    const { answers, getPeople } = renderRow();
+    await firstFrame();
+    await act(async () => at(answers, 0).resolve(listResponse([{ id: 4 }], 503)));
+    expect(screen.getByText(loadRetryText)).toBeTruthy();
+    act(() => comeBackOnline());
+    expect(getPeople).toHaveBeenCalledTimes(2);
   });
 
   it('vanishes with its header when there are no people', async () => {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { peopleListPage } from '../routes/pageLinks';
 import { debugLog } from '../config/log/debugLog';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
+import { useRetryWhenOnline } from '../shared/network/useRetryWhenOnline';
+import { LoadRetry } from '../ui/LoadRetry';
 import { getSliderShimmer } from '../ui/Shimmer';
-import { foreground, textSize } from '../ui/theme';
 import { PersonCardStrip } from '../components/PersonCardView';
 import {
   LoadItemsEvent,
@@ -68,21 +69,15 @@ function PersonSliderBody({
   });
   const load = () => loader.add(new LoadItemsEvent(model.url));
   useAfterFirstFrame(load);
+  useRetryWhenOnline(state instanceof PersonSliderViewError && state.failure === 'failed', load);
 
   const turn = useRowTurn(state instanceof PersonSliderViewSuccess);
   if (isEmptySuccess(state)) return null;
   return state instanceof PersonSliderViewSuccess && turn ? (
     <PersonCardStrip items={state.items} height={PEOPLE_STRIP_HEIGHT} />
   ) : state instanceof PersonSliderViewError ? (
-    <Pressable style={styles.error} onPress={load} accessibilityRole="button">
-      <Text style={styles.errorText}>Something went wrong. Tap to reload.</Text>
-    </Pressable>
+    <LoadRetry height={PEOPLE_STRIP_HEIGHT} onRetry={load} />
   ) : (
     getSliderShimmer(PEOPLE_STRIP_HEIGHT)
   );
 }
-
-const styles = StyleSheet.create({
-  error: { height: PEOPLE_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: foreground, fontSize: textSize.subhead },
-});

@@ -1,5 +1,6 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
+import { failureOf, type LoadFailure, recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import {
   type CastLike,
@@ -27,8 +28,11 @@ export class PersonSliderViewSuccess extends PersonSliderViewState {
 }
 
 export class PersonSliderViewError extends PersonSliderViewState {
+  readonly failure: LoadFailure;
+
   constructor(readonly error: unknown) {
     super();
+    this.failure = failureOf(error);
   }
 }
 
@@ -48,7 +52,8 @@ export class PersonSliderViewBloc extends Bloc<VideoSliderViewEvent, PersonSlide
     this.emit(new PersonSliderViewLoading());
     try {
       const response = await this.service.getPeople(event.url);
-      const results: readonly CastLike[] = response.body?.results ?? [];
+      // An answer outside 200–299 is a failure, not an empty row.
+      const results: readonly CastLike[] = recordOf(response).results ?? [];
       this.emit(new PersonSliderViewSuccess(results.map(toPersonCardModel)));
     } catch (error) {
       this.emit(new PersonSliderViewError(error));

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
+import { at } from '../../test/at';
+import { type Deferred, deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
+import { comeBackOnline } from '../../test/onlineEvents';
+import { loadRetryText } from '../ui/LoadRetry';
+import { SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import type { ItemsService } from './SliderViewBloc';
 import { SliderView } from './SliderView';
 
@@ -9,6 +13,7 @@ import { SliderView } from './SliderView';
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
 jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('../platform/network', () => require('../../test/onlineEvents').fakeNetwork);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => require('../../test/feedsFixtures').mockNavigation,
@@ -16,13 +21,19 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 type Answer = ReturnType<typeof listResponse>;
+/** How a test fails the row's request. */
+type Fail = (answer: Deferred<Answer>) => void;
 
 function renderRow(model = { url: 'tv/top_rated', title: 'Top Rated', type: 'tv', isAd: false }) {
-  const answer = deferred<Answer>();
-  const getItems = jest.fn(() => answer.promise);
+  const answers: Deferred<Answer>[] = [];
+  const getItems = jest.fn(() => {
+    const next = deferred<Answer>();
+    answers.push(next);
+    return next.promise;
+  });
   const service = { getItems } as unknown as ItemsService;
   render(<SliderView model={model} service={service} />);
-  return { answer, getItems };
+  return { answers, getItems };
 }
 
 const firstFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
@@ -31,7 +42,7 @@ describe('SliderView', () => {
   beforeEach(() => mockNavigation.push.mockClear());
 
   it('asks for page 1 once after the first frame and shows the cards in order', async () => {
-    const { answer, getItems } = renderRow();
+    const { answers, getItems } = renderRow();
     expect(getItems).not.toHaveBeenCalled();
     await firstFrame();
     expect(getItems).toHaveBeenCalledTimes(1);
@@ -39,7 +50,7 @@ describe('SliderView', () => {
     expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
 
     await act(async () =>
-      answer.resolve(
+      at(answers, 0).resolve(
         listResponse([
           { id: 1, title: 'A' },
           { id: 2, name: 'B' },
@@ -73,21 +84,20 @@ describe('SliderView', () => {
   it.each([
     ['an empty list', listResponse([])],
     ['no results', listResponse(undefined)],
-    ['an error status', listResponse([{ id: 1 }], 404)],
   ])('vanishes with its header on %s', async (_, response) => {
-    const { answer } = renderRow();
+    const { answers } = renderRow();
     await firstFrame();
     expect(screen.getByText('MORE')).toBeTruthy();
-    await act(async () => answer.resolve(response));
+    await act(async () => at(answers, 0).resolve(response));
     expect(screen.queryByText('MORE')).toBeNull();
     expect(screen.queryByTestId('slider-view')).toBeNull();
   });
 
   it('holds the posters beyond its first screen until the strip is first scrolled', async () => {
-    const { answer } = renderRow();
+    const { answers } = renderRow();
     await firstFrame();
     const items = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `T${i}` }));
-    await act(async () => answer.resolve(listResponse(items)));
+    await act(async () => at(answers, 0).resolve(listResponse(items)));
     // The test window is 750 wide: six cards fit, and one more is built with them.
     await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(13), { timeout: 20000 });
     expect(screen.getAllByTestId('image-held')).toHaveLength(5);
@@ -102,11 +112,46 @@ describe('SliderView', () => {
     expect(screen.queryAllByTestId('image-held')).toHaveLength(0);
   });
 
-  it('keeps its header and placeholder when the request fails', async () => {
-    const { answer } = renderRow();
+  const failures: [string, Fail][] = [
+    ['a 500', (a) => a.resolve(listResponse([{ id: 1 }], 500))],
+    ['a 401', (a) => a.resolve(listResponse([{ id: 1 }], 401))],
+    ['a 404', (a) => a.resolve(listResponse([{ id: 1 }], 404))],
+    ['a failed connection', (a) => a.reject(new TypeError('Failed to fetch'))],
+    ['a body that does not decode', (a) => a.reject(new SyntaxError('Unexpected token'))],
+  ];
+
+  it.each(failures)(
+    'after %s shows the retry in the strip’s height under its header; a tap loads the cards',
+    async (_, fail) => {
+      const { answers, getItems } = renderRow();
+      await firstFrame();
+      await act(async () => fail(at(answers, 0)));
+      expect(screen.queryByTestId('slider-shimmer')).toBeNull();
+      expect(screen.getByText('MORE')).toBeTruthy();
+      const retry = screen.getByRole('button', { name: loadRetryText });
+      expect(StyleSheet.flatten(retry.props.style)).toMatchObject({ height: SLIDER_STRIP_HEIGHT });
+
+      fireEvent.press(retry);
+      expect(getItems).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
+      await act(async () => at(answers, 1).resolve(listResponse([{ id: 7, title: 'Back' }])));
+      expect(await screen.findByLabelText('Back, 0', {}, { timeout: 20000 })).toBeTruthy();
+    },
+  );
+
+  it.each<[string, boolean, Fail]>([
+    ['a failed connection', true, (a) => a.reject(new TypeError('Failed to fetch'))],
+    ['a 500', true, (a) => a.resolve(listResponse([], 500))],
+    // The connection has nothing to do with a list that is not there.
+    ['a 404', false, (a) => a.resolve(listResponse([], 404))],
+  ])('after %s, the return of the connection asks once more: %s', async (_, retried, fail) => {
+    const { answers, getItems } = renderRow();
     await firstFrame();
-    await act(async () => answer.reject(new Error('offline')));
-    expect(screen.getByText('MORE')).toBeTruthy();
-    expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
+    comeBackOnline(); // before any failure: nothing to retry
+    expect(getItems).toHaveBeenCalledTimes(1);
+    await act(async () => fail(at(answers, 0)));
+    act(() => comeBackOnline());
+    act(() => comeBackOnline());
+    expect(getItems).toHaveBeenCalledTimes(retried ? 2 : 1);
   });
 });

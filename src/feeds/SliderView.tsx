@@ -3,7 +3,9 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { titleListPage } from '../routes/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
+import { useRetryWhenOnline } from '../shared/network/useRetryWhenOnline';
 import { ImageHeldContext, ImagePriorityContext } from '../ui/imagePriority';
+import { LoadRetry } from '../ui/LoadRetry';
 import { preloadImages } from '../ui/preloadImages';
 import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { HorizontalStrip } from '../components/HorizontalStrip';
@@ -15,6 +17,7 @@ import {
   type ItemsService,
   LoadItemsEvent,
   SliderViewBloc,
+  SliderViewError,
   SliderViewSuccess,
   type SliderViewState,
 } from './SliderViewBloc';
@@ -33,8 +36,9 @@ export interface SliderViewProps {
 const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess && !s.items.length;
 
 /**
- * A title row: header with "MORE", then one page of cards from the row's endpoint. In a feed
- * that builds rows near the screen only, a row further away shows its header over a blank
+ * A title row: header with "MORE", then one page of cards from the row's endpoint, or in their
+ * place a retry when they failed to load (also tried by itself when the connection returns). In
+ * a feed that builds rows near the screen only, a row further away shows its header over a blank
  * strip as high as the loaded one, and asks for nothing yet.
  */
 export function SliderView({ model, first, service }: SliderViewProps) {
@@ -72,10 +76,15 @@ function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEm
     else if (first && s instanceof SliderViewSuccess)
       preloadImages(s.items.slice(0, cardsOnScreen(width)).map((i) => i.posterUrl));
   });
-  useAfterFirstFrame(() => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? '')));
+  const load = () => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? ''));
+  useAfterFirstFrame(load);
+  useRetryWhenOnline(state instanceof SliderViewError && state.failure === 'failed', load);
   // The first row fills at once; the others take turns.
   const turn = useRowTurn(!first && state instanceof SliderViewSuccess);
   if (isEmptySuccess(state)) return null;
+  if (state instanceof SliderViewError) {
+    return <LoadRetry height={SLIDER_STRIP_HEIGHT} onRetry={load} />;
+  }
   return state instanceof SliderViewSuccess && (first || turn) ? (
     <ShowCardStrip items={state.items} first={first} />
   ) : (

@@ -1,5 +1,6 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
+import { failureOf, type LoadFailure, recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import {
   type ShowCardInputModel,
@@ -29,8 +30,11 @@ export class SliderViewSuccess extends SliderViewState {
 }
 
 export class SliderViewError extends SliderViewState {
+  readonly failure: LoadFailure;
+
   constructor(readonly error: unknown) {
     super();
+    this.failure = failureOf(error);
   }
 }
 
@@ -50,7 +54,8 @@ export class SliderViewBloc extends Bloc<SliderViewEvent, SliderViewState> {
     this.emit(new SliderViewLoading());
     try {
       const response = await this.service.getItems(event.url);
-      const results: readonly ShowLike[] = response.body?.results ?? [];
+      // An answer outside 200–299 is a failure, not an empty row.
+      const results: readonly ShowLike[] = recordOf(response).results ?? [];
       this.emit(new SliderViewSuccess(results.map((show) => toShowCardModel(show, event.type))));
     } catch (error) {
       this.emit(new SliderViewError(error));

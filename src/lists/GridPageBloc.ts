@@ -1,4 +1,5 @@
 import { Bloc } from '../shared/loader/Bloc';
+import { failureOf, type LoadFailure } from '../tmdb/loadFailure';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { isAborted, StaleRequests } from './staleRequests';
 
@@ -18,19 +19,24 @@ export class GridPageLoaded<T> {
   ) {}
 }
 
-/** A page request failed; `generation` tells which search text it was for. */
+/** Page `page` failed to load; `generation` tells which search text it was for. */
 export class GridPageError {
+  readonly failure: LoadFailure;
+
   constructor(
     readonly error: unknown,
+    readonly page: number,
     readonly generation = 0,
-  ) {}
+  ) {
+    this.failure = failureOf(error);
+  }
 }
 
 /** The state classes a grid's loader publishes, each grid with its own. */
 export interface GridPageStates<T, S> {
   loading: new () => S;
   loaded: new (items: readonly T[], nextPage: number, generation: number) => S;
-  failed: new (error: unknown, generation: number) => S;
+  failed: new (error: unknown, page: number, generation: number) => S;
 }
 
 /**
@@ -59,7 +65,7 @@ export abstract class GridPageBloc<E, S, T> extends Bloc<E, S> {
     try {
       this.emit(new loaded(await fetchCards(signal), page + 1, generation));
     } catch (error) {
-      if (!isAborted(error, signal)) this.emit(new failed(error, generation));
+      if (!isAborted(error, signal)) this.emit(new failed(error, page, generation));
     } finally {
       this.requests.finish(signal);
     }

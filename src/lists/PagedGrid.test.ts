@@ -1,5 +1,6 @@
 import { at } from '../../test/at';
-import { flush, pendingService, people, shows } from '../../test/listsFixtures';
+import { flush, type PendingCall, pendingService, people, shows } from '../../test/listsFixtures';
+import type { LoadFailure } from '../tmdb/loadFailure';
 import { peopleListLoader, pictureListLoader } from './gridLoaders';
 import { PagedGrid } from './PagedGrid';
 import { PeopleListBloc } from './PeopleListBloc';
@@ -70,25 +71,51 @@ describe('PagedGrid paging', () => {
     expect(service.calls).toHaveLength(2);
   });
 
-  it('keeps the grid as it was after a failed page and asks for nothing more', async () => {
-    const { grid, service, buildAll, answer } = makeGrid('titles');
-    grid.controller.firstPageShown();
-    await answer(20);
-    buildAll();
-    at(service.calls, 1).reject(new Error('offline'));
-    await flush();
-    buildAll();
-    expect(grid.controller.state).toMatchObject({ status: 'itemsWithMore', nextKey: 2 });
-    expect(grid.controller.state.items).toHaveLength(20);
-    expect(service.calls).toHaveLength(2);
-  });
+  it.each<Kind>(['titles', 'people'])(
+    '%s keep their cards after a failed page 2, ask for it again only on retry, and page on',
+    async (kind) => {
+      const { grid, service, buildAll, answer } = makeGrid(kind);
+      grid.controller.firstPageShown();
+      await answer(20);
+      buildAll();
+      at(service.calls, 1).reject(new TypeError('Failed to fetch'));
+      await flush();
+      buildAll();
+      expect(grid.controller.state).toMatchObject({
+        status: 'nextPageFailed',
+        nextKey: 2,
+        failure: 'failed',
+      });
+      expect(grid.controller.state.items).toHaveLength(20);
+      expect(service.calls).toHaveLength(2);
 
-  it('counts an answer outside 200-299 as an empty last page', async () => {
-    const { grid, service } = makeGrid('people');
+      grid.controller.retry();
+      grid.controller.retry(); // a second tap while page 2 is on its way
+      expect(grid.controller.state.status).toBe('itemsWithMore');
+      await answer(20);
+      buildAll();
+      expect(grid.controller.state.items).toHaveLength(40);
+      expect(service.calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
+    },
+  );
+
+  it.each<[string, (call: PendingCall<object>) => void, LoadFailure]>([
+    ['a 500', (call) => call.resolve(undefined, 500), 'failed'],
+    ['a 401', (call) => call.resolve(undefined, 401), 'failed'],
+    ['a 404', (call) => call.resolve(undefined, 404), 'notFound'],
+    ['a failed connection', (call) => call.reject(new TypeError('Failed to fetch')), 'failed'],
+  ])('takes %s on page 1 for a failed page, not an empty list', async (_, fail, failure) => {
+    const { grid, service, answer } = makeGrid('people');
     grid.controller.firstPageShown();
-    at(service.calls, 0).resolve(undefined, 404);
+    fail(at(service.calls, 0));
     await flush();
-    expect(grid.controller.state.status).toBe('emptyEnded');
+    expect(grid.controller.state).toMatchObject({ status: 'firstPageFailed', items: [], failure });
+    grid.controller.retry();
+    expect(grid.controller.state.status).toBe('firstPageAwaited');
+    await answer(7);
+    expect(grid.controller.state).toMatchObject({ status: 'itemsEnded', nextKey: undefined });
+    expect(grid.controller.state.failure).toBeUndefined();
+    expect(service.calls.map((c) => c.page)).toEqual([1, 1]);
   });
 });
 
@@ -147,6 +174,22 @@ describe('PagedGrid in search', () => {
       expect(service.calls.map((c) => c.query)).toEqual(['old', 'new']);
     },
   );
+
+  it('starts over for a new text after a failed page, and drops that failure', async () => {
+    const { grid, service, answer, type } = searchGrid('titles', 'dune');
+    grid.controller.firstPageShown();
+    at(service.calls, 0).resolve(undefined, 500);
+    await flush();
+    expect(grid.controller.state.status).toBe('firstPageFailed');
+    type('alien');
+    grid.refresh();
+    expect(grid.controller.state.status).toBe('firstPageAwaited');
+    expect(grid.controller.state.failure).toBeUndefined();
+    expect(grid.controller.pageFailed(1, 'failed', 0)).toBe(false); // a late one of "dune"
+    await answer(3);
+    expect(grid.controller.state.items).toHaveLength(3);
+    expect(service.calls.map((c) => c.query)).toEqual(['dune', 'alien']);
+  });
 
   it('leaves the search screen when it ends, and a later refresh does not reach it', async () => {
     const { grid, service, search, type } = searchGrid('people', 'ann');

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../tmdb/loadFailure';
 import { PagingController, type PageRequest } from './PagingController';
 import type { MyListener, SearchHost } from './searchState';
 
@@ -11,14 +12,23 @@ export interface PageAnswer<T> {
   readonly generation: number;
 }
 
+/** A page that failed to load, with the generation of the request it answers. */
+export interface PageFailure {
+  readonly page: number;
+  readonly failure: LoadFailure;
+  readonly generation: number;
+}
+
 /** The part of a grid's loader that the grid drives. */
 export interface GridLoader<T> {
   /** The search text the loader took last; the empty text outside search. */
   query: string;
   /** Sends one page request; `searchText` is the field's text at this moment. */
   requestPage(page: number, generation: number, searchText: string): void;
-  /** Answers only: loading and failure states change nothing on screen. */
+  /** Answered pages; loading states change nothing on screen. */
   onPage(listener: (answer: PageAnswer<T>) => void): () => void;
+  /** Failed pages (not those given up on purpose): the grid offers to ask again. */
+  onPageFailed(listener: (failure: PageFailure) => void): () => void;
   close(): void;
 }
 
@@ -51,6 +61,9 @@ export class PagedGrid<T> implements MyListener {
     this.teardown.push(
       this.controller.addPageRequestListener((request) => this.send(request)),
       this.loader.onPage((answer) => this.take(answer)),
+      this.loader.onPageFailed(({ page, failure, generation }) =>
+        this.controller.pageFailed(page, failure, generation),
+      ),
     );
   }
 

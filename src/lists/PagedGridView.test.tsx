@@ -1,10 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text as MockText } from 'react-native';
 
 import { at } from '../../test/at';
-import { flush, layOutGrid, pendingService, people, shows } from '../../test/listsFixtures';
+import {
+  flush,
+  layOutGrid,
+  type PendingCall,
+  pendingService,
+  people,
+  shows,
+} from '../../test/listsFixtures';
+import { comeBackOnline } from '../../test/onlineEvents';
+import { loadRetryText } from '../ui/LoadRetry';
 import { gridColumns } from './PagedGridView';
 import { PeopleList } from './PeopleList';
 import { PictureListView } from './PictureListView';
@@ -14,6 +23,7 @@ require('@shopify/flash-list/jestSetup');
 const mockService = pendingService<object>();
 
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
+jest.mock('../platform/network', () => require('../../test/onlineEvents').fakeNetwork);
 jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
 jest.mock('../components/ShowCardView', () => ({
   ShowCardView: ({ model }: { model: { title: string } }) => <MockText>{model.title}</MockText>,
@@ -74,5 +84,63 @@ describe('the grids', () => {
       width: width / columns,
       height: (width / columns) * ratio,
     });
+  });
+
+  /** The title grid laid out, its first frame drawn. */
+  async function openTitleGrid() {
+    render(<PictureListView url="movie/popular" type="movie" />);
+    layOutGrid(600, 800);
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+  }
+  const settle = (answer: () => void) =>
+    act(async () => {
+      answer();
+      await flush();
+    });
+  const pagesAsked = () => mockService.calls.map((c) => c.page);
+
+  it('shows a failed first page as a retry in the placeholder’s place, asked again on a tap', async () => {
+    await openTitleGrid();
+    await settle(() => at(mockService.calls, 0).resolve(undefined, 500));
+    expect(screen.queryByTestId('title-grid-placeholder')).toBeNull();
+    expect(screen.queryByText('No items found')).toBeNull();
+    const retry = screen.getByTestId('title-grid-retry');
+    expect(StyleSheet.flatten(retry.props.style)).toMatchObject({ height: 500 });
+    fireEvent.press(screen.getByRole('button', { name: loadRetryText }));
+    await act(async () => flush());
+    expect(screen.getByTestId('title-grid-placeholder')).toBeTruthy();
+    await settle(() => at(mockService.calls, 1).resolve(shows(3)));
+    expect(screen.getByText('Title 3')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('shows a failed later page as a footer retry under the cards; a tap asks for that page', async () => {
+    await openTitleGrid();
+    await settle(() => at(mockService.calls, 0).resolve(shows(20)));
+    expect(pagesAsked()).toEqual([1, 2]); // every card of page 1 was built
+    await settle(() => at(mockService.calls, 1).reject(new TypeError('Failed to fetch')));
+    expect(screen.getByText('Title 20')).toBeTruthy();
+    expect(screen.queryByTestId('title-grid-footer')).toBeNull();
+    fireEvent.press(screen.getByTestId('title-grid-footer-retry'));
+    await act(async () => flush());
+    expect(screen.getByTestId('title-grid-footer')).toBeTruthy();
+    await settle(() => at(mockService.calls, 2).resolve(shows(5, 21)));
+    expect(screen.getByText('Title 25')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it.each<[string, number[], (call: PendingCall<object>) => void]>([
+    ['a failed connection', [1, 1], (call) => call.reject(new TypeError('Failed to fetch'))],
+    ['a 404', [1], (call) => call.resolve(undefined, 404)],
+  ])('after %s, the return of the connection leaves pages %j asked for', async (_, pages, fail) => {
+    await openTitleGrid();
+    await settle(() => fail(at(mockService.calls, 0)));
+    await act(async () => {
+      comeBackOnline();
+      await flush();
+    });
+    expect(pagesAsked()).toEqual(pages);
   });
 });

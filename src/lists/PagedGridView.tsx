@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BaseWidget } from '../ui/adaptive';
+import { LoadRetry } from '../ui/LoadRetry';
 import { backGroundColor, foreground, radius, space, textSize } from '../ui/theme';
 import { Shimmer, ShimmerBox } from '../ui/Shimmer';
 import type { PagingController, PagingState } from './PagingController';
@@ -27,7 +28,8 @@ export interface PagedGridViewProps<T> {
 /**
  * A virtualised grid over a paging controller: the shining placeholder while the
  * first page is awaited, a footer spinner while more may come, the empty note
- * when the first page was empty. FlashList binds a recycled cell to an index
+ * when the first page was empty; where a page failed, a retry in the place of its
+ * placeholder or spinner. FlashList binds a recycled cell to an index
  * through renderItem; that binding is the card being built, and tells the
  * controller, which asks for the next page once the trigger card is reached.
  */
@@ -76,6 +78,15 @@ function GridBody<T>({
       </Shimmer>
     );
   }
+  if (state.status === 'firstPageFailed') {
+    return (
+      <LoadRetry
+        height={placeholderHeight}
+        onRetry={() => controller.retry()}
+        testID={testID && `${testID}-retry`}
+      />
+    );
+  }
   if (state.status === 'emptyEnded') {
     return (
       <View style={styles.empty} testID={testID && `${testID}-empty`}>
@@ -100,6 +111,11 @@ function GridBody<T>({
           <View style={styles.footer} testID={testID && `${testID}-footer`}>
             <ActivityIndicator color={foreground} accessibilityLabel="Loading more" />
           </View>
+        ) : state.status === 'nextPageFailed' ? (
+          <LoadRetry
+            onRetry={() => controller.retry()}
+            testID={testID && `${testID}-footer-retry`}
+          />
         ) : null
       }
     />

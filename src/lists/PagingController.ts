@@ -1,12 +1,29 @@
-/** What a grid shows: the first-page placeholder, cards with or without a footer, or the empty note. */
-export type PagingStatus = 'firstPageAwaited' | 'itemsWithMore' | 'itemsEnded' | 'emptyEnded';
+import type { LoadFailure } from '../tmdb/loadFailure';
+
+/**
+ * What a grid shows: the first-page placeholder or its retry, cards with a footer (a spinner, or
+ * the retry of the next page) or without one, or the empty note.
+ */
+export type PagingStatus =
+  | 'firstPageAwaited'
+  | 'firstPageFailed'
+  | 'itemsWithMore'
+  | 'nextPageFailed'
+  | 'itemsEnded'
+  | 'emptyEnded';
 
 export interface PagingState<T> {
   readonly status: PagingStatus;
   readonly items: readonly T[];
   /** The key of the page to ask for next; undefined once the list has ended. */
   readonly nextKey: number | undefined;
+  /** Why the page of `nextKey` failed, in the two failed states only. */
+  readonly failure?: LoadFailure;
 }
+
+/** The page of `nextKey` failed and waits for `retry`. */
+const isPageFailed = (status: PagingStatus) =>
+  status === 'firstPageFailed' || status === 'nextPageFailed';
 
 /**
  * One page request. `generation` changes on every reset: an answer must hand it
@@ -32,7 +49,8 @@ export interface PagingControllerOptions {
 
 /**
  * Endless-list bookkeeping with integer page keys: which cards are loaded, which
- * page comes next, and when to ask for it. Each page is asked for once.
+ * page comes next, and when to ask for it. Each page is asked for once, and again
+ * only by `retry` after it failed.
  */
 export class PagingController<T> {
   readonly invisibleItemsThreshold: number;
@@ -102,6 +120,32 @@ export class PagingController<T> {
   /** Adds the final page; an empty final page with no cards before it leaves the list empty. */
   appendLastPage(items: readonly T[], generation = this.generationValue): boolean {
     return this.append(items, undefined, generation);
+  }
+
+  /**
+   * The page of `key` failed. The grid keeps its cards and offers the page again; scrolling asks
+   * for nothing meanwhile. Returns false when the failure is not of the page awaited now.
+   */
+  pageFailed(key: number, failure: LoadFailure, generation = this.generationValue): boolean {
+    if (this.disposed || generation !== this.generationValue) return false;
+    const { items, nextKey } = this.current;
+    if (key !== nextKey || this.lastRequestedKey !== key) return false;
+    const status = items.length === 0 ? 'firstPageFailed' : 'nextPageFailed';
+    this.setState({ status, items, nextKey, failure });
+    return true;
+  }
+
+  /** Asks again for the page that failed, and only for it; paging goes on from its answer. */
+  retry(): void {
+    const { status, items, nextKey } = this.current;
+    if (this.disposed || !isPageFailed(status) || nextKey === undefined) return;
+    this.lastRequestedKey = undefined;
+    this.setState({
+      status: items.length === 0 ? 'firstPageAwaited' : 'itemsWithMore',
+      items,
+      nextKey,
+    });
+    this.request(nextKey);
   }
 
   /** Drops every card and starts again from the first key; pages still on their way are dropped. */

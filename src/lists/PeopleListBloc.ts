@@ -1,5 +1,6 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import type { CastLike, PersonCardInputModel } from '../components/personCardModels';
+import { recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import { imageUrl } from '../ui/imageUrls';
 import { type FetchGridPage, GridPageBloc, GridPageError, GridPageLoaded } from './GridPageBloc';
@@ -58,7 +59,7 @@ export class PeopleListBloc extends GridPageBloc<
         { page: event.page, query: event.query },
         { signal },
       );
-      return (response.body?.results ?? []).map(toGridPersonCard);
+      return (recordOf(response).results ?? []).map(toGridPersonCard);
     });
   }
 }

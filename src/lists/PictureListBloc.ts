@@ -2,6 +2,7 @@ import { getIt } from '../shared/registry/ServiceRegistry';
 import type { MediaType } from '../routes/routes';
 import type { ShowCardInputModel, ShowLike } from '../components/showCardModels';
 import { ratingText } from '../components/ratingText';
+import { recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
 import { type FetchGridPage, GridPageBloc, GridPageError, GridPageLoaded } from './GridPageBloc';
@@ -61,7 +62,7 @@ export class PictureListBloc extends GridPageBloc<
         { page: event.page, query: this.query },
         { signal },
       );
-      return (response.body?.results ?? []).map((show) => toGridShowCard(show, event.type));
+      return (recordOf(response).results ?? []).map((show) => toGridShowCard(show, event.type));
     });
   }
 }

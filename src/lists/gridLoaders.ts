@@ -1,7 +1,7 @@
 import type { MediaType } from '../routes/routes';
 import type { PersonCardInputModel } from '../components/personCardModels';
 import type { ShowCardInputModel } from '../components/showCardModels';
-import type { GridPageBloc, GridPageLoaded } from './GridPageBloc';
+import { type GridPageBloc, GridPageError, type GridPageLoaded } from './GridPageBloc';
 import type { GridLoader } from './PagedGrid';
 import { PeopleListBloc, PeoplePageLoaded, LoadNextPage as LoadPeoplePage } from './PeopleListBloc';
 import { ListPageLoaded, LoadNextPage, PictureListBloc } from './PictureListBloc';
@@ -27,7 +27,10 @@ export function peopleListLoader(
   );
 }
 
-/** A grid's loader over its bloc: the bloc keeps the query, and its loaded pages are the answers. */
+/**
+ * A grid's loader over its bloc: the bloc keeps the query, its loaded pages are the answers and
+ * its errors the failed pages.
+ */
 function blocLoader<E, S, T>(
   bloc: GridPageBloc<E, S, T>,
   loaded: abstract new (...args: never[]) => GridPageLoaded<T>,
@@ -44,6 +47,10 @@ function blocLoader<E, S, T>(
     onPage: (listener) =>
       bloc.subscribe((state) => {
         if (state instanceof loaded) listener(state);
+      }),
+    onPageFailed: (listener) =>
+      bloc.subscribe((state) => {
+        if (state instanceof GridPageError) listener(state);
       }),
     close: () => bloc.close(),
   };

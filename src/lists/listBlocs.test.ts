@@ -1,6 +1,7 @@
 import { at } from '../../test/at';
-import { flush, pendingService } from '../../test/listsFixtures';
+import { flush, type PendingCall, pendingService } from '../../test/listsFixtures';
 import { appSettings } from '../config/appSettings';
+import type { LoadFailure } from '../tmdb/loadFailure';
 import { RequestAbortedError } from '../tmdb/MyCachedClient';
 import {
   LoadNextPage as LoadPeoplePage,
@@ -54,13 +55,18 @@ describe('PictureListBloc', () => {
     ]);
   });
 
-  it('turns a failed call into ListPageError', async () => {
+  it.each<[string, (call: PendingCall<object>) => void, LoadFailure]>([
+    ['a failed call', (call) => call.reject(new Error('offline')), 'failed'],
+    ['a 500', (call) => call.resolve([{ id: 1 }], 500), 'failed'],
+    ['a 404', (call) => call.resolve([{ id: 1 }], 404), 'notFound'],
+  ])('turns %s into ListPageError of that page and generation', async (_, fail, failure) => {
     const service = pendingService<object>();
     const bloc = new PictureListBloc(service);
-    bloc.add(new LoadNextPage('movie/popular', 'movie', 1));
-    at(service.calls, 0).reject(new Error('offline'));
+    bloc.add(new LoadNextPage('movie/popular', 'movie', 3, 2));
+    fail(at(service.calls, 0));
     await flush();
     expect(bloc.state).toBeInstanceOf(ListPageError);
+    expect(bloc.state).toMatchObject({ page: 3, generation: 2, failure });
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
+import { useRetryWhenOnline } from '../shared/network/useRetryWhenOnline';
 import type { PagedGrid } from './PagedGrid';
 import type { PagingState } from './PagingController';
 
@@ -9,7 +10,8 @@ export const afterRender = (task: () => void) => queueMicrotask(task);
 
 /**
  * One grid per mount: it joins the search screen (if any) when mounted, asks for
- * its first page after the first frame, and ends, loader closed, on unmount.
+ * its first page after the first frame, asks again for a failed page (not a missing
+ * one) when the connection returns, and ends, loader closed, on unmount.
  */
 export function usePagedGrid<T>(create: () => PagedGrid<T>): {
   grid: PagedGrid<T>;
@@ -25,5 +27,6 @@ export function usePagedGrid<T>(create: () => PagedGrid<T>): {
     (onChange) => grid.controller.subscribe(onChange),
     () => grid.controller.state,
   );
+  useRetryWhenOnline(state.failure === 'failed', () => grid.controller.retry());
   return { grid, state };
 }
