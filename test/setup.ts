@@ -7,3 +7,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// NetInfo's own JavaScript runs over a native module that reports nothing until a test emits a
+// change ('netInfo.networkStatusDidChange'); jest-expo's bare stand-in cannot answer its calls.
+const { NativeModules } = require('react-native') as typeof import('react-native');
+Object.assign(NativeModules.RNCNetInfo as object, {
+  configure: () => undefined,
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+  getCurrentState: () => new Promise(() => undefined),
+});

@@ -167,13 +167,14 @@ describe('person, season, episode and collection pages', () => {
     await page.context().close();
   });
 
-  it('shows the defaults of a collection that TMDB does not have', async () => {
+  it('says so for a collection that TMDB does not have', async () => {
     const page = await openApp('/collection/999999', {
       viewport: phone,
       waitFor: 'Collection Detail',
     });
-    await byTestId(page, 'collection-page').waitFor();
-    assert.equal(await page.getByText('N/A', { exact: true }).count(), 2);
+    await see(page, 'This collection could not be found.');
+    await see(page, 'Collection not found');
+    assert.equal(await page.getByText('N/A', { exact: true }).count(), 0);
     await screenshot(page, 'collection-page-missing');
     assert.deepEqual(pageErrors(page), []);
     await page.context().close();
@@ -188,22 +189,25 @@ describe('person, season, episode and collection pages', () => {
         // The person's own request only: Home under the page asks for /3/person/popular too.
         `/3/person/${popularPerson.id}`,
         'person-loading',
-        'Something went wrong',
+        'person-page',
+        'Something went wrong. Tap to try again.',
       ],
       [
         `/collection/${movieWithCollection.collectionId}`,
         `/3/collection/${movieWithCollection.collectionId}`,
         'collection-loading',
-        'Something went wrong',
+        'collection-page',
+        'Something went wrong. Tap to try again.',
       ],
       [
         `${season}?name=Season%201`,
         `/3${season}`,
         'season-loading',
+        'season-page',
         'Something went wrong. Tap to reload',
       ],
     ] as const;
-    for (const [address, pathPrefix, placeholder, error] of cases) {
+    for (const [address, pathPrefix, placeholder, loaded, error] of cases) {
       await demo.reset();
       await demo.addFault({ pathPrefix, delayMs: 1500, body: 'wrong-shape', times: 1 });
       const page = await openApp(address, { viewport: phone, waitFor: null });
@@ -211,10 +215,8 @@ describe('person, season, episode and collection pages', () => {
       await screenshot(page, placeholder, false, true);
       await see(page, error);
       await screenshot(page, `${placeholder.split('-')[0]}-error`);
-      if (error.endsWith('Tap to reload')) {
-        await page.getByText(error, { exact: true }).click();
-        await byTestId(page, 'season-page').waitFor();
-      }
+      await page.getByText(error, { exact: true }).click();
+      await byTestId(page, loaded).waitFor();
       assert.deepEqual(pageErrors(page), [], address);
       await page.context().close();
     }

@@ -1,28 +1,45 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { usePageTitle } from '../routes/usePageTitle';
 import { ListAppBar } from '../components/ListAppBar';
-import { backGroundColor, foreground, space, textSize } from '../ui/theme';
+import { backGroundColor, foreground } from '../ui/theme';
+import { notFoundTexts } from './notFoundTexts';
+import { type FailedLoad, PageFailure } from './PageFailure';
 
 export interface AppBarPageProps {
+  /** The bar's and the browser tab's title. */
   title: string;
   /** The loaded page; absent while it loads or after it failed. */
   content?: ReactNode;
-  failed: boolean;
+  /** The loader's error state; absent while it loads or once loaded. */
+  error?: FailedLoad;
+  kind: 'season' | 'episode';
   onRetry: () => void;
   loadingTestID: string;
 }
 
-/** A page under a titled app bar: its content, a spinner, or a tap to load again. */
-export function AppBarPage({ title, content, failed, onRetry, loadingTestID }: AppBarPageProps) {
+/** A page under a titled app bar: its content, a spinner, what is missing, or a tap to reload. */
+export function AppBarPage({
+  title,
+  content,
+  error,
+  kind,
+  onRetry,
+  loadingTestID,
+}: AppBarPageProps) {
+  const barTitle = error?.failure === 'notFound' ? notFoundTexts(kind).title : title;
+  usePageTitle(barTitle);
   const body =
     content ??
-    (failed ? (
-      <View style={styles.center}>
-        <Pressable style={styles.error} onPress={onRetry} accessibilityRole="button">
-          <Text style={styles.errorText}>Something went wrong. Tap to reload</Text>
-        </Pressable>
-      </View>
+    (error ? (
+      <PageFailure
+        error={error}
+        kind={kind}
+        onRetry={onRetry}
+        retryText="Something went wrong. Tap to reload"
+        heading={false}
+      />
     ) : (
       <View style={styles.center}>
         <ActivityIndicator color={foreground} testID={loadingTestID} />
@@ -30,7 +47,7 @@ export function AppBarPage({ title, content, failed, onRetry, loadingTestID }: A
     ));
   return (
     <View style={styles.page}>
-      <ListAppBar title={title} />
+      <ListAppBar title={barTitle} />
       {body}
     </View>
   );
@@ -39,6 +56,4 @@ export function AppBarPage({ title, content, failed, onRetry, loadingTestID }: A
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { padding: space.xxl },
-  errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
 });

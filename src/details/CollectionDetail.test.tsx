@@ -32,12 +32,14 @@ describe('collection page', () => {
     expect(screen.getByText('Movies Parts')).toBeTruthy();
   });
 
-  it('shows N/A, the broken backdrop and no parts for an id that TMDB answers with 404', async () => {
-    const getCollection = jest.fn(async () => tmdbResponse<CollectionDetailModel>(404));
+  it('shows N/A, the broken backdrop and no parts for a collection known by its id alone', async () => {
+    const getCollection = jest.fn(async () =>
+      tmdbResponse(200, CollectionDetailModel.fromJson({ id: 5 })),
+    );
     const bloc = new CollectionDetailBloc(() => ({ getCollection }));
-    bloc.add(new LoadCollectionDetail(0));
+    bloc.add(new LoadCollectionDetail(5));
     await settle();
-    expect(getCollection).toHaveBeenCalledWith(0);
+    expect(getCollection).toHaveBeenCalledWith(5);
     const state = bloc.state as CollectionDetailLoaded;
     expect(state).toBeInstanceOf(CollectionDetailLoaded);
     renderPage(<CollectionDetailContent model={state.model} />);

@@ -42,6 +42,7 @@ import {
   CollectionDetailLoadError,
   LoadCollectionDetail,
 } from './CollectionDetailBloc';
+import { PageFailure } from './PageFailure';
 
 /** One collection of movies: its pictures, overview and parts. */
 export function CollectionDetail({ route }: CommonScreenProps<'CollectionDetail'>) {
@@ -50,18 +51,14 @@ export function CollectionDetail({ route }: CommonScreenProps<'CollectionDetail'
   const [bloc] = useState(() => new CollectionDetailBloc());
   useEffect(() => () => bloc.close(), [bloc]);
   const state = useBlocState(bloc);
-  useAfterFirstFrame(() => bloc.add(new LoadCollectionDetail(id)));
+  const load = () => bloc.add(new LoadCollectionDetail(id));
+  useAfterFirstFrame(load);
 
   let body;
   if (state instanceof CollectionDetailLoaded) {
     body = <CollectionDetailContent model={state.model} />;
   } else if (state instanceof CollectionDetailLoadError) {
-    // No retry here: the user goes back.
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.errorText}>Something went wrong</Text>
-      </View>
-    );
+    body = <PageFailure error={state} kind="collection" onRetry={load} />;
   } else {
     body = <CollectionDetailPlaceholder />;
   }
@@ -221,8 +218,6 @@ function cappedBackdropBox(width: number, windowHeight: number): ViewStyle {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
-  errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
   header: { backgroundColor: lightBackGround },
   text: { paddingRight: space.lg, paddingVertical: space.sm },
   name: { color: foreground, fontSize: textSize.titleLarge, fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
 import type { CollectionDetailModel } from '../tmdb/records';
+import { failureOf, type LoadFailure, recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 
 export abstract class CollectionDetailEvent {}
@@ -16,13 +17,16 @@ export abstract class CollectionDetailState {}
 export class CollectionDetailLoading extends CollectionDetailState {}
 
 export class CollectionDetailLoaded extends CollectionDetailState {
-  /** Absent when TMDB answered with a status outside 200-299 (e.g. for the id 0). */
-  constructor(readonly model?: CollectionDetailModel) {
+  constructor(readonly model: CollectionDetailModel) {
     super();
   }
 }
 
-export class CollectionDetailLoadError extends CollectionDetailState {}
+export class CollectionDetailLoadError extends CollectionDetailState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+}
 
 export type CollectionService = Pick<TMDBService, 'getCollection'>;
 
@@ -38,10 +42,9 @@ export class CollectionDetailBloc extends Bloc<CollectionDetailEvent, Collection
     if (!(event instanceof LoadCollectionDetail)) return;
     this.emit(new CollectionDetailLoading());
     try {
-      const response = await this.lookup().getCollection(event.id);
-      this.emit(new CollectionDetailLoaded(response.body));
-    } catch {
-      this.emit(new CollectionDetailLoadError());
+      this.emit(new CollectionDetailLoaded(recordOf(await this.lookup().getCollection(event.id))));
+    } catch (error) {
+      this.emit(new CollectionDetailLoadError(failureOf(error)));
     }
   }
 }

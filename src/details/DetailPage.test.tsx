@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { openTitlePage } from '../../test/openTitlePage';
 import { pageNavigation } from '../../test/renderPage';
-import { MovieDetail, TvDetail } from '../tmdb/records';
+import { MovieDetail, TvDetail, WatchProviders } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { openImageViewer } from '../routes/openImageViewer';
 import { titleListEndpoint } from '../routes/titleLists';
@@ -16,18 +16,8 @@ jest.mock('../routes/openImageViewer', () => ({ openImageViewer: jest.fn() }));
 let service: DetailService;
 // Where-to-watch has no offers here; its own tests cover it.
 const noOffers = {
-  getMovieWatchProviders: async () => ({
-    status: 404,
-    headers: {},
-    bodyText: '',
-    isSuccessful: false,
-  }),
-  getTvWatchProviders: async () => ({
-    status: 404,
-    headers: {},
-    bodyText: '',
-    isSuccessful: false,
-  }),
+  getMovieWatchProviders: async () => ok(WatchProviders.fromJson({ results: {} })),
+  getTvWatchProviders: async () => ok(WatchProviders.fromJson({ results: {} })),
 };
 
 function ok<T>(body: T): TmdbResponse<T> {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdView } from '../ads/NativeAdView';
@@ -16,7 +16,7 @@ import { toVideoCardModels } from '../components/videoLinks';
 import { VideoSliderView } from '../components/VideoSliderView';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
-import { backGroundColor, foreground, space, textSize } from '../ui/theme';
+import { backGroundColor, space } from '../ui/theme';
 import { CollectionBlock } from './detailCollection';
 import { DetailHeader } from './detailHeader';
 import { MediaStrip } from './detailMedia';
@@ -28,6 +28,7 @@ import {
 } from './DetailPageBloc';
 import type { DetailPageStateModels, GalleryOf } from './DetailPageStateModels';
 import { DetailPagePlaceholder } from './detailPlaceholder';
+import { PageFailure } from './PageFailure';
 import { useTransparentBackHeader } from './transparentHeader';
 import {
   LoadWatchProviders,
@@ -62,13 +63,17 @@ export function DetailPage({ route, navigation }: Props) {
 
   let body;
   if (state instanceof DetailPageLoaded) {
-    body = <LoadedPage models={state.models} id={id} type={type} watchBloc={watchBloc} />;
-  } else if (state instanceof DetailPageError) {
     body = (
-      <Pressable style={styles.center} onPress={retry} accessibilityRole="button">
-        <Text style={styles.errorText}>Something went wrong. Tap to try again.</Text>
-      </Pressable>
+      <LoadedPage
+        models={state.models}
+        id={id}
+        type={type}
+        watchBloc={watchBloc}
+        onRetryOffers={loadOffers}
+      />
     );
+  } else if (state instanceof DetailPageError) {
+    body = <PageFailure error={state} kind={type === 'tv' ? 'tv' : 'movie'} onRetry={retry} />;
   } else {
     body = <DetailPagePlaceholder />;
   }
@@ -80,9 +85,10 @@ interface LoadedPageProps {
   id: number;
   type: string;
   watchBloc: WatchProvidersBloc;
+  onRetryOffers: () => void;
 }
 
-function LoadedPage({ models, id, type, watchBloc }: LoadedPageProps) {
+function LoadedPage({ models, id, type, watchBloc, onRetryOffers }: LoadedPageProps) {
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   const wide = useIsWideScreen();
@@ -119,7 +125,7 @@ function LoadedPage({ models, id, type, watchBloc }: LoadedPageProps) {
           <TextBanner key={banner.title} title={banner.title} text={banner.text} />
         ))}
       </View>
-      <WhereToWatch bloc={watchBloc} />
+      <WhereToWatch bloc={watchBloc} onRetry={onRetryOffers} />
       <HomepageWidget homepage={models.homepage} />
       <NativeAdView framed={false} />
       {type === 'movie' && models.hasCollection ? (
@@ -155,8 +161,6 @@ function LoadedPage({ models, id, type, watchBloc }: LoadedPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
-  errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
   banners: { paddingTop: space.sm },
   gap: { height: 30 },
 });

@@ -55,14 +55,6 @@ describe('DetailPageBloc', () => {
     expect(service[operation]).toHaveBeenCalledWith(42);
   });
 
-  it('shows a page of N/A for a response outside 200-299', async () => {
-    const service = fakeService({ getMovieDetails: async () => response<MovieDetail>(404) });
-    const models = loadedModels(await run(service, new LoadPageDetail(1, 'movie')));
-    expect(models.title).toBeUndefined();
-    expect(models.textBanners[0]).toEqual({ title: 'Overview', text: 'N/A' });
-    expect(models.get5Backdrops()).toEqual([]);
-  });
-
   it('loads nothing for another media type', async () => {
     const service = fakeService();
     const models = loadedModels(await run(service, new LoadPageDetail(1, 'person')));
@@ -80,6 +72,7 @@ describe('DetailPageBloc', () => {
     const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
     log.mockRestore();
     expect(states.map((s) => s.constructor)).toEqual([DetailPageLoading, DetailPageError]);
+    expect((states[1] as DetailPageError).failure).toBe('failed');
     expect(printed).toContain('fetch failed');
     expect(printed).not.toContain(KEY);
   });

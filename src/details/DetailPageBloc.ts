@@ -2,7 +2,7 @@ import { getIt } from '../shared/registry/ServiceRegistry';
 import type { MediaType } from '../routes/routes';
 import { debugLog } from '../config/log/debugLog';
 import { Bloc } from '../shared/loader/Bloc';
-import { MovieDetail, TvDetail } from '../tmdb/records';
+import { failureOf, type LoadFailure, recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import { DetailPageStateModels } from './DetailPageStateModels';
 
@@ -27,7 +27,11 @@ export class DetailPageLoaded extends DetailPageState {
   }
 }
 
-export class DetailPageError extends DetailPageState {}
+export class DetailPageError extends DetailPageState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+}
 
 /** The two operations the title page needs. */
 export type DetailService = Pick<TMDBService, 'getMovieDetails' | 'getTvDetails'>;
@@ -48,19 +52,16 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
       this.emit(new DetailPageLoaded(await this.load(event)));
     } catch (error) {
       debugLog('DetailPageBloc: loading', event.type, event.id, 'failed:', error);
-      this.emit(new DetailPageError());
+      this.emit(new DetailPageError(failureOf(error)));
     }
   }
 
   private async load({ id, type }: LoadPageDetail): Promise<DetailPageStateModels> {
     if (type === 'movie') {
-      const response = await this.service.getMovieDetails(id);
-      // A status outside 200-299 carries no record: show a title with nothing known.
-      return DetailPageStateModels.fromMovie(response.body ?? MovieDetail.fromJson({}));
+      return DetailPageStateModels.fromMovie(recordOf(await this.service.getMovieDetails(id)));
     }
     if (type === 'tv') {
-      const response = await this.service.getTvDetails(id);
-      return DetailPageStateModels.fromTv(response.body ?? TvDetail.fromJson({}));
+      return DetailPageStateModels.fromTv(recordOf(await this.service.getTvDetails(id)));
     }
     return new DetailPageStateModels();
   }

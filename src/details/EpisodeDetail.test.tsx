@@ -63,16 +63,26 @@ describe('EpisodeDetailBloc', () => {
 
   it.each([
     ['picks the episode by number', tmdbResponse(200, season), 3, "The Keeper's Log 3"],
-    ['falls back to defaults for a missing one', tmdbResponse(200, season), 9, undefined],
-    ['falls back to defaults for a 404', tmdbResponse<SeasonDetailModel>(404), 3, undefined],
-  ])('without a handover %s', async (_case, answer, episodeNumber, name) => {
+    ['finds no episode its season does not list', tmdbResponse(200, season), 9, 'notFound'],
+    [
+      'finds no episode of a season TMDB lacks',
+      tmdbResponse<SeasonDetailModel>(404),
+      3,
+      'notFound',
+    ],
+  ])('without a handover %s', async (_case, answer, episodeNumber, shown) => {
     const getSeasonDetail = jest.fn(async () => answer);
     const bloc = new EpisodeDetailBloc({ ...key, episodeNumber }, () => ({ getSeasonDetail }));
     expect(bloc.needsLoad).toBe(true);
     bloc.add(new LoadEpisodeDetail());
     await settle();
     expect(getSeasonDetail).toHaveBeenCalledWith(95557, 1);
-    expect((bloc.state as EpisodeDetailLoaded).episode.name).toBe(name);
+    const state = bloc.state;
+    expect(
+      state instanceof EpisodeDetailLoaded
+        ? state.episode.name
+        : (state as EpisodeDetailLoadError).failure,
+    ).toBe(shown);
   });
 
   it('publishes the error state when the season cannot be fetched', async () => {

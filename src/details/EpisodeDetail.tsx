@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import type { CommonScreenProps } from '../routes/routes';
-import { usePageTitle } from '../routes/usePageTitle';
 import { StaticPersonSliderView } from '../components/StaticPersonSliderView';
 import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
@@ -37,12 +36,12 @@ export function EpisodeDetail({ route }: CommonScreenProps<'EpisodeDetail'>) {
   });
 
   const loaded = state instanceof EpisodeDetailLoaded ? state : undefined;
-  usePageTitle(loaded?.episode.name);
   return (
     <AppBarPage
       title={loaded ? (loaded.episode.name ?? '') : ''}
       content={loaded ? <EpisodeDetailContent episode={loaded.episode} /> : undefined}
-      failed={state instanceof EpisodeDetailLoadError}
+      error={state instanceof EpisodeDetailLoadError ? state : undefined}
+      kind="episode"
       onRetry={load}
       loadingTestID="episode-loading"
     />

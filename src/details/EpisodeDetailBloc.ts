@@ -1,6 +1,7 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
-import { Episode } from '../tmdb/records';
+import { failureOf, type LoadFailure } from '../tmdb/loadFailure';
+import type { Episode } from '../tmdb/records';
 import { TMDBService } from '../tmdb/TMDBService';
 import { type EpisodeKey, findHandedOverEpisode } from './episodeHandoff';
 import { loadSeason, type SeasonService } from './SeasonDetailBloc';
@@ -20,7 +21,11 @@ export class EpisodeDetailLoaded extends EpisodeDetailState {
   }
 }
 
-export class EpisodeDetailLoadError extends EpisodeDetailState {}
+export class EpisodeDetailLoadError extends EpisodeDetailState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+}
 
 const registryService = (): SeasonService => getIt.get(TMDBService);
 
@@ -47,10 +52,12 @@ export class EpisodeDetailBloc extends Bloc<EpisodeDetailEvent, EpisodeDetailSta
     try {
       const season = await loadSeason(this.lookup(), this.key);
       const episode = season.episodes.find((e) => e.episode_number === this.key.episodeNumber);
-      // An episode the season does not list shows the page's defaults, as a missing season does.
-      this.emit(new EpisodeDetailLoaded(episode ?? Episode.fromJson({})));
-    } catch {
-      this.emit(new EpisodeDetailLoadError());
+      // An episode its season does not list is as missing as a season TMDB does not have.
+      this.emit(
+        episode ? new EpisodeDetailLoaded(episode) : new EpisodeDetailLoadError('notFound'),
+      );
+    } catch (error) {
+      this.emit(new EpisodeDetailLoadError(failureOf(error)));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
+import { failureOf, type LoadFailure, recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import { PersonDetailStateModel } from './PersonDetailStateModel';
 
@@ -22,7 +23,11 @@ export class DetailPageLoaded extends PersonDetailState {
   }
 }
 
-export class DetailPageError extends PersonDetailState {}
+export class DetailPageError extends PersonDetailState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+}
 
 export type PersonService = Pick<TMDBService, 'getPersonDetail'>;
 
@@ -38,11 +43,10 @@ export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState>
     if (!(event instanceof LoadPersonDetail)) return;
     this.emit(new PersonDetailLoading());
     try {
-      const response = await this.lookup().getPersonDetail(event.id);
-      // No record (a status outside 200-299): the page draws its defaults.
-      this.emit(new DetailPageLoaded(new PersonDetailStateModel(response.body)));
-    } catch {
-      this.emit(new DetailPageError());
+      const person = recordOf(await this.lookup().getPersonDetail(event.id));
+      this.emit(new DetailPageLoaded(new PersonDetailStateModel(person)));
+    } catch (error) {
+      this.emit(new DetailPageError(failureOf(error)));
     }
   }
 }

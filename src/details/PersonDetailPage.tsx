@@ -31,6 +31,7 @@ import {
   LoadPersonDetail,
   PersonDetailBloc,
 } from './PersonDetailBloc';
+import { PageFailure } from './PageFailure';
 import {
   PROFILE_TILE_HEIGHT,
   type PersonDetailStateModel,
@@ -50,18 +51,14 @@ export function PersonDetailPage({ route }: CommonScreenProps<'PersonDetailPage'
   const [bloc] = useState(() => new PersonDetailBloc());
   useEffect(() => () => bloc.close(), [bloc]);
   const state = useBlocState(bloc);
-  useAfterFirstFrame(() => bloc.add(new LoadPersonDetail(id)));
+  const load = () => bloc.add(new LoadPersonDetail(id));
+  useAfterFirstFrame(load);
 
   let body;
   if (state instanceof DetailPageLoaded) {
     body = <PersonDetailContent model={state.model} personId={id} />;
   } else if (state instanceof DetailPageError) {
-    // No retry here: the user goes back and opens the person again.
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.errorText}>Something went wrong</Text>
-      </View>
-    );
+    body = <PageFailure error={state} kind="person" onRetry={load} />;
   } else {
     body = <PersonDetailPlaceholder />;
   }
@@ -182,8 +179,6 @@ function PersonDetailPlaceholder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
-  errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

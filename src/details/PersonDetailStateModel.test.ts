@@ -122,18 +122,15 @@ describe('PersonDetailBloc', () => {
     return states;
   }
 
-  it.each([
-    ['a record', tmdbResponse(200, decodePerson()), 'Ada Quill'],
-    ['no record (404)', tmdbResponse<PersonDetail>(404), undefined],
-  ])('wraps %s in the loaded state', async (_case, answer, name) => {
-    const getPersonDetail = jest.fn(async () => answer);
+  it('wraps the record in the loaded state', async () => {
+    const getPersonDetail = jest.fn(async () => tmdbResponse(200, decodePerson()));
     const states = await run(() => ({ getPersonDetail }));
     expect(states.map((s) => s.constructor)).toEqual([
       PersonDetailLoading,
       PersonDetailLoading,
       DetailPageLoaded,
     ]);
-    expect((states[2] as DetailPageLoaded).model.personDetail?.name).toBe(name);
+    expect((states[2] as DetailPageLoaded).model.personDetail?.name).toBe('Ada Quill');
     expect(getPersonDetail).toHaveBeenCalledWith(1011);
   });
 

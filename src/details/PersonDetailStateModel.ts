@@ -13,7 +13,7 @@ export interface PersonProfileModel {
 
 export const PROFILE_TILE_HEIGHT = 190;
 
-/** What the person page draws; `personDetail` is absent when TMDB answered without a record. */
+/** What the person page draws; without a `personDetail` it draws its defaults. */
 export class PersonDetailStateModel {
   constructor(readonly personDetail?: PersonDetail) {}
 

@@ -52,7 +52,13 @@ describe('season page', () => {
       [],
       3,
     ],
-    ['defaults for a 404', fakeResponse(404, '{}'), ['N/A', 'Season 0'], ['Overview'], 0],
+    [
+      'defaults for a season without its facts',
+      json('{"episodes":[]}'),
+      ['N/A', 'Season 0'],
+      ['Overview'],
+      0,
+    ],
   ])('draws %s', async (_case, answer, texts, absent, rows) => {
     const { service, net } = serviceAnswering(answer);
     const bloc = new SeasonDetailBloc(service);

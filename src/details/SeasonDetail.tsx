@@ -4,7 +4,6 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { NativeAdView } from '../ads/NativeAdView';
 import { usePageLink } from '../routes/pageLinks';
 import type { CommonScreenProps } from '../routes/routes';
-import { usePageTitle } from '../routes/usePageTitle';
 import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
@@ -44,7 +43,6 @@ export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
   useAfterFirstFrame(load);
   const loaded = state instanceof SeasonDetailsLoaded ? state.season : undefined;
   const title = seasonAppBarTitle(name, loaded, seasonNumber);
-  usePageTitle(title);
 
   return (
     <AppBarPage
@@ -54,7 +52,8 @@ export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
           <SeasonDetailContent season={loaded} tvId={tvId} seasonNumber={seasonNumber} />
         ) : undefined
       }
-      failed={state instanceof SeasonDetailsLoadError}
+      error={state instanceof SeasonDetailsLoadError ? state : undefined}
+      kind="season"
       onRetry={load}
       loadingTestID="season-loading"
     />

@@ -1,6 +1,7 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
-import { SeasonDetailModel } from '../tmdb/records';
+import { failureOf, type LoadFailure, recordOf } from '../tmdb/loadFailure';
+import type { SeasonDetailModel } from '../tmdb/records';
 import { TMDBService } from '../tmdb/TMDBService';
 
 export abstract class SeasonDetailEvent {}
@@ -24,7 +25,11 @@ export class SeasonDetailsLoaded extends SeasonDetailState {
   }
 }
 
-export class SeasonDetailsLoadError extends SeasonDetailState {}
+export class SeasonDetailsLoadError extends SeasonDetailState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+}
 
 export type SeasonService = Pick<TMDBService, 'getSeasonDetail'>;
 
@@ -42,17 +47,16 @@ export class SeasonDetailBloc extends Bloc<SeasonDetailEvent, SeasonDetailState>
     this.emit(new SeasonDetailsLoading());
     try {
       this.emit(new SeasonDetailsLoaded(await loadSeason(this.service, event)));
-    } catch {
-      this.emit(new SeasonDetailsLoadError());
+    } catch (error) {
+      this.emit(new SeasonDetailsLoadError(failureOf(error)));
     }
   }
 }
 
-/** A status outside 200-299 carries no record: a season with nothing known and no episodes. */
+/** The season's record; throws for an answer without one (`failureOf` tells why). */
 export async function loadSeason(
   service: SeasonService,
   { tvId, seasonNumber }: { tvId: number; seasonNumber: number },
 ): Promise<SeasonDetailModel> {
-  const response = await service.getSeasonDetail(tvId, seasonNumber);
-  return response.body ?? SeasonDetailModel.fromJson({});
+  return recordOf(await service.getSeasonDetail(tvId, seasonNumber));
 }

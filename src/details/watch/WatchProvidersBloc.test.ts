@@ -55,11 +55,9 @@ describe('WatchProvidersBloc', () => {
     expect(service[operation]).toHaveBeenCalledWith(7);
   });
 
-  it('has nothing to show for a 404, and asks nothing for another media type', async () => {
-    const service = fakeService({
-      getMovieWatchProviders: jest.fn(async () => tmdbResponse<WatchProviders>(404)),
-    });
-    expect(modelOf(await run(service, new LoadWatchProviders(7, 'movie')))).toBeUndefined();
+  it('has nothing to show for a region offered nothing, and asks nothing for another media type', async () => {
+    const service = fakeService();
+    expect(modelOf(await run(service, new LoadWatchProviders(7, 'movie'), 'FR'))).toBeUndefined();
     const other = fakeService();
     expect(modelOf(await run(other, new LoadWatchProviders(7, 'person')))).toBeUndefined();
     expect(other.getMovieWatchProviders).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import type { MediaType } from '../../routes/routes';
 import { deviceLocale } from '../../platform/locale';
 import { debugLog } from '../../config/log/debugLog';
 import { Bloc } from '../../shared/loader/Bloc';
+import { failureOf, type LoadFailure, recordOf } from '../../tmdb/loadFailure';
 import { TMDBService } from '../../tmdb/TMDBService';
 import { buildWhereToWatch, DEFAULT_REGION, type WhereToWatchModel } from './whereToWatchModel';
 
@@ -28,7 +29,12 @@ export class WatchProvidersLoaded extends WatchProvidersState {
   }
 }
 
-export class WatchProvidersError extends WatchProvidersState {}
+/** The offers could not be had: not the same as a title offered nowhere. */
+export class WatchProvidersError extends WatchProvidersState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+}
 
 export type WatchProvidersService = Pick<
   TMDBService,
@@ -56,7 +62,7 @@ export class WatchProvidersBloc extends Bloc<WatchProvidersEvent, WatchProviders
       this.emit(new WatchProvidersLoaded(await this.load(event)));
     } catch (error) {
       debugLog('WatchProvidersBloc: loading', event.type, event.id, 'failed:', error);
-      this.emit(new WatchProvidersError());
+      this.emit(new WatchProvidersError(failureOf(error)));
     }
   }
 
@@ -65,7 +71,6 @@ export class WatchProvidersBloc extends Bloc<WatchProvidersEvent, WatchProviders
     if (type === 'movie') response = await this.service.getMovieWatchProviders(id);
     else if (type === 'tv') response = await this.service.getTvWatchProviders(id);
     else return undefined;
-    // A status outside 200-299 carries no record: nothing to show.
-    return buildWhereToWatch(response.body, this.region());
+    return buildWhereToWatch(recordOf(response), this.region());
   }
 }

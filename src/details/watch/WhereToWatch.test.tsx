@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openTitlePage } from '../../../test/openTitlePage';
-import { tmdbResponse } from '../../../test/pagesFixtures';
+import { connectionReturns, tmdbResponse } from '../../../test/pagesFixtures';
 import { openExternal } from '../../components/openExternal';
 import { MovieDetail, TvDetail, WatchProviders } from '../../tmdb/records';
 import type { TmdbResponse } from '../../tmdb/TmdbResponse';
@@ -120,4 +120,30 @@ describe('the title page with where to watch', () => {
     expect(screen.queryByText('Streaming data from JustWatch')).toBeNull();
     log.mockRestore();
   });
+
+  it.each([
+    ['a failed request', new TypeError('Network request failed'), 2, 1],
+    [
+      'an answer without offers here',
+      tmdbResponse(200, WatchProviders.fromJson({ results: {} })),
+      1,
+      0,
+    ],
+  ])(
+    'after %s, asks %p times in all once the connection returns',
+    async (_, first, asks, shown) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      serve(async () => tmdbResponse(200, offers('https://example.org/gb')));
+      const watch = jest.mocked(service.getMovieWatchProviders);
+      if (first instanceof Error) watch.mockRejectedValueOnce(first);
+      else watch.mockResolvedValueOnce(first);
+      await open('movie', 550);
+      expect(screen.queryByTestId('where-to-watch')).toBeNull();
+      connectionReturns();
+      await act(async () => undefined);
+      expect(watch).toHaveBeenCalledTimes(asks);
+      expect(screen.queryAllByTestId('where-to-watch')).toHaveLength(shown);
+      log.mockRestore();
+    },
+  );
 });

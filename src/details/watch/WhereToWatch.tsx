@@ -4,6 +4,7 @@ import { HorizontalStrip } from '../../components/HorizontalStrip';
 import { openExternal } from '../../components/openExternal';
 import { RowHeading } from '../../components/RowHeading';
 import { useBlocState } from '../../shared/loader/useBloc';
+import { useRetryWhenOnline } from '../../shared/network/useRetryWhenOnline';
 import { getImage } from '../../ui/CachedNetworkImageWithFade';
 import {
   finePrintGrey,
@@ -13,7 +14,11 @@ import {
   space,
   textSize,
 } from '../../ui/theme';
-import { type WatchProvidersBloc, WatchProvidersLoaded } from './WatchProvidersBloc';
+import {
+  type WatchProvidersBloc,
+  WatchProvidersError,
+  WatchProvidersLoaded,
+} from './WatchProvidersBloc';
 import type { OfferRowModel, ProviderLogoModel } from './whereToWatchModel';
 
 const LOGO = 50;
@@ -22,10 +27,12 @@ const SLOT = 76;
 /**
  * A title's streaming, rental and purchase offers in the user's region, from the loader the page
  * started beside its own. Until the answer is in, and for no offers or a failed request, it is
- * nothing at all: no space is held that could jump.
+ * nothing at all: no space is held that could jump. A failed request (not an empty answer) asks
+ * again by itself when the connection returns.
  */
-export function WhereToWatch({ bloc }: { bloc: WatchProvidersBloc }) {
+export function WhereToWatch({ bloc, onRetry }: { bloc: WatchProvidersBloc; onRetry: () => void }) {
   const state = useBlocState(bloc);
+  useRetryWhenOnline(state instanceof WatchProvidersError && state.failure === 'failed', onRetry);
   if (!(state instanceof WatchProvidersLoaded) || !state.model) return null;
   const { link, rows } = state.model;
   const open = link ? () => openExternal.openWebAddress(link) : undefined;
