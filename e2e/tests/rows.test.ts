@@ -47,6 +47,8 @@ async function stripOf(row: Locator): Promise<ElementHandle<HTMLElement>> {
 const scrollLeftOf = (strip: ElementHandle<HTMLElement>) => strip.evaluate((el) => el.scrollLeft);
 
 const retryText = "Couldn't load. Tap to try again.";
+// The people rows keep their own words for it.
+const anyRowRetry = /^(Couldn't load\. Tap to try again\.|Something went wrong\. Tap to reload\.)$/;
 const cardsOf = (row: Locator) => row.locator('[role="link"]:not([aria-label^="More "])');
 const titleRow = (page: Page, label: string) =>
   feedOf(page).locator(`[data-testid="slider-view"][aria-label="${label}"]`);
@@ -206,7 +208,7 @@ describe('failed rows', () => {
     const standIns = feedOf(page).locator('[data-testid="row-stand-in"]');
     assert.ok((await standIns.count()) > 0, 'every row was near the screen at once');
     const shimmers = feedOf(page).locator('[data-testid="slider-shimmer"]');
-    const retries = feedOf(page).getByRole('button', { name: retryText });
+    const retries = feedOf(page).getByRole('button', { name: anyRowRetry });
 
     // The rows further down come near, and ask, while there is no connection.
     await page.context().setOffline(true);

@@ -4,8 +4,7 @@ import { at } from '../../test/at';
 import { deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
 import { comeBackOnline } from '../../test/onlineEvents';
 import { debugLog } from '../config/log/debugLog';
-import { loadRetryText } from '../ui/LoadRetry';
-import { PersonSliderView } from './PersonSliderView';
+import { PEOPLE_RETRY_TEXT, PersonSliderView } from './PersonSliderView';
 import type { PeopleService } from './PersonSliderViewBloc';
 
 jest.mock('../tmdb/TMDBService', () => ({ TMDBService: class {} }));
@@ -46,11 +45,11 @@ describe('PersonSliderView', () => {
     expect(getPeople).toHaveBeenCalledWith('person/popular');
 
     await act(async () => at(answers, 0).reject(new Error('offline')));
-    expect(screen.getByText(loadRetryText)).toBeTruthy();
+    expect(screen.getByText(PEOPLE_RETRY_TEXT)).toBeTruthy();
     expect(debugLog).toHaveBeenCalledWith('offline');
     expect(screen.getByText('MORE')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: loadRetryText }));
+    fireEvent.press(screen.getByRole('button', { name: PEOPLE_RETRY_TEXT }));
     expect(getPeople).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('slider-shimmer')).toBeTruthy();
 
@@ -65,7 +64,7 @@ describe('PersonSliderView', () => {
     const { answers, getPeople } = renderRow();
     await firstFrame();
     await act(async () => at(answers, 0).resolve(listResponse([{ id: 4 }], 503)));
-    expect(screen.getByText(loadRetryText)).toBeTruthy();
+    expect(screen.getByText(PEOPLE_RETRY_TEXT)).toBeTruthy();
     act(() => comeBackOnline());
     expect(getPeople).toHaveBeenCalledTimes(2);
   });

@@ -22,6 +22,9 @@ import { RowStandIn } from './nearScreen/RowStandIn';
 import { useRowTurn } from './nearScreen/rowTurns';
 import { useNearScreen } from './nearScreen/useNearScreen';
 
+// The people rows kept their own words for a failure.
+export const PEOPLE_RETRY_TEXT = 'Something went wrong. Tap to reload.';
+
 export interface PersonSliderViewProps {
   model: PersonSliderInputModel;
   /** Tests only: the service behind the row's loader. */
@@ -76,7 +79,7 @@ function PersonSliderBody({
   return state instanceof PersonSliderViewSuccess && turn ? (
     <PersonCardStrip items={state.items} height={PEOPLE_STRIP_HEIGHT} />
   ) : state instanceof PersonSliderViewError ? (
-    <LoadRetry height={PEOPLE_STRIP_HEIGHT} onRetry={load} />
+    <LoadRetry height={PEOPLE_STRIP_HEIGHT} onRetry={load} text={PEOPLE_RETRY_TEXT} />
   ) : (
     getSliderShimmer(PEOPLE_STRIP_HEIGHT)
   );

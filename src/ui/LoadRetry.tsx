@@ -9,13 +9,15 @@ export interface LoadRetryProps {
   /** The height of the placeholder it replaces, so that nothing below it moves. */
   height?: number;
   testID?: string;
+  /** What it says; rows and grids say `loadRetryText`. */
+  text?: string;
 }
 
 /**
  * What a row or a grid shows where its cards failed to load: the whole area is one button (a
  * tap, or Enter and Space in a browser) that asks again.
  */
-export function LoadRetry({ onRetry, height, testID }: LoadRetryProps) {
+export function LoadRetry({ onRetry, height, testID, text = loadRetryText }: LoadRetryProps) {
   return (
     <Pressable
       style={[styles.area, height === undefined ? null : { height }]}
@@ -24,7 +26,7 @@ export function LoadRetry({ onRetry, height, testID }: LoadRetryProps) {
       testID={testID}
     >
       <View style={styles.chip}>
-        <Text style={styles.text}>{loadRetryText}</Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </Pressable>
   );
