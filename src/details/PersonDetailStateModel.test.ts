@@ -29,9 +29,11 @@ describe('person texts', () => {
   it.each([
     [1, 'Female'],
     [2, 'Male'],
-    [0, 'Male'],
-    [3, 'Male'],
-    [undefined, 'Male'],
+    [3, 'Non-binary'],
+    [0, undefined],
+    [undefined, undefined],
+    [4, undefined],
+    [-1, undefined],
   ])('gender %p reads %p', (gender, text) => {
     expect(genderText(gender)).toBe(text);
   });

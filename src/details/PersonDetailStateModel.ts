@@ -37,8 +37,16 @@ export class PersonDetailStateModel {
   }
 }
 
-export function genderText(gender: number | undefined): string {
-  return gender === 1 ? 'Female' : 'Male';
+// TMDB's codes; 0 means "not set", so it shows no line, as does any code TMDB adds later.
+const GENDER_TEXTS: ReadonlyMap<number, string> = new Map([
+  [1, 'Female'],
+  [2, 'Male'],
+  [3, 'Non-binary'],
+]);
+
+/** The header's gender line, or undefined when TMDB gives none worth showing. */
+export function genderText(gender: number | undefined): string | undefined {
+  return gender === undefined ? undefined : GENDER_TEXTS.get(gender);
 }
 
 /**
