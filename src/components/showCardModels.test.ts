@@ -1,5 +1,5 @@
 import { appSettings } from '../config/appSettings';
-import { toPersonCardModel } from './personCardModels';
+import { toCreditCardModel, toPersonCardModel } from './personCardModels';
 import { ratingText } from './ratingText';
 import { toShowCardModel } from './showCardModels';
 
@@ -70,5 +70,22 @@ describe('toPersonCardModel', () => {
       ...expected,
       imageUrl: appSettings.tmdbImageBaseUrl + expected.imageUrl,
     });
+  });
+});
+
+describe('toCreditCardModel', () => {
+  it.each([
+    ['a cast member', { id: 3, name: 'Ann', character: 'Mara Vell' }, 'Mara Vell'],
+    ['a crew member', { id: 3, name: 'Ann', job: 'Director' }, 'Director'],
+    ['a cast member TMDB left without a character', { id: 3, name: 'Ann', character: '' }, ''],
+    ['an entry with neither', { id: 3, name: 'Ann' }, ''],
+  ])('gives %s the role %p', (_case, credit, role) => {
+    expect(toCreditCardModel(credit)).toEqual({ ...toPersonCardModel(credit), role });
+  });
+
+  it('leaves the role off cards of people lists', () => {
+    expect(toPersonCardModel({ id: 3, name: 'Ann', character: 'Mara Vell' })).not.toHaveProperty(
+      'role',
+    );
   });
 });
