@@ -3,7 +3,8 @@ import { imageUrl } from '../ui/imageUrls';
 /** One person card: built once, never changed. */
 export interface PersonCardInputModel {
   readonly name: string;
-  readonly imageUrl: string;
+  /** Absent when TMDB has no profile picture. */
+  readonly imageUrl: string | undefined;
   readonly id: number;
   /**
    * Credits only: what the person did there, a character or a job, "" when TMDB names none.
@@ -24,7 +25,7 @@ export interface CastLike {
 export function toPersonCardModel(cast: CastLike): PersonCardInputModel {
   return {
     name: cast.name ?? '',
-    imageUrl: imageUrl('w342', cast.profile_path ?? ''),
+    imageUrl: imageUrl('w342', cast.profile_path),
     id: cast.id ?? 0,
   };
 }

@@ -33,7 +33,7 @@ describe('toShowCardModel', () => {
   it('fills defaults for a bare item and takes the row type, not the item', () => {
     expect(toShowCardModel({}, 'tv')).toEqual({
       id: 0,
-      posterUrl: `${base}/t/p/w185`,
+      posterUrl: undefined,
       title: 'N/A',
       type: 'tv',
       rating: '0',
@@ -60,16 +60,13 @@ describe('toShowCardModel', () => {
 
 describe('toPersonCardModel', () => {
   it.each([
-    [{}, { name: '', imageUrl: '/t/p/w342', id: 0 }],
+    [{}, { name: '', imageUrl: undefined, id: 0 }],
     [
       { id: 3, name: 'Ann', profile_path: '/a.jpg' },
-      { name: 'Ann', imageUrl: '/t/p/w342/a.jpg', id: 3 },
+      { name: 'Ann', imageUrl: `${appSettings.tmdbImageBaseUrl}/t/p/w342/a.jpg`, id: 3 },
     ],
   ])('%p', (cast, expected) => {
-    expect(toPersonCardModel(cast)).toEqual({
-      ...expected,
-      imageUrl: appSettings.tmdbImageBaseUrl + expected.imageUrl,
-    });
+    expect(toPersonCardModel(cast)).toEqual(expected);
   });
 });
 

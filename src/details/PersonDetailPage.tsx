@@ -87,7 +87,7 @@ export function PersonDetailContent({
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="person-page">
       <View style={styles.header}>
-        {getImage(imageUrl('original', person?.profile_path ?? ''), 120, {
+        {getImage(imageUrl('original', person?.profile_path), 120, {
           height: 180,
           fit: 'cover',
         })}
