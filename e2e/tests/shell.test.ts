@@ -245,6 +245,25 @@ describe('the shell', () => {
     await page.context().close();
   });
 
+  for (const [address, title] of [
+    ['/movies', 'Movies · Vistaloom'],
+    ['/shows', 'TV Shows · Vistaloom'],
+  ]) {
+    it(`names the tab "${title}" when ${address} is opened or reloaded`, async () => {
+      const page = await openApp(address, { viewport: phone, waitFor: 'Explore by Genres' });
+      for (const load of ['open', 'reload']) {
+        if (load === 'reload') {
+          await page.reload();
+          await waitForText(page, 'Explore by Genres');
+        }
+        // Once the page has settled, not just for a moment while it starts.
+        await demo.waitForQuiet(500);
+        assert.equal(await page.title(), title, load);
+      }
+      await page.context().close();
+    });
+  }
+
   it('starts the keyboard at a skip link, has nav and main landmarks, and arrows between tabs', async () => {
     const page = await openApp('/', { viewport: phone });
     await page.keyboard.press('Tab');
