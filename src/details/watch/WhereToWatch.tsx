@@ -31,15 +31,8 @@ export function WhereToWatch({ bloc }: { bloc: WatchProvidersBloc }) {
   const open = link ? () => openExternal.openWebAddress(link) : undefined;
   return (
     <View style={styles.section} testID="where-to-watch">
-      <Pressable
-        onPress={open}
-        disabled={!open}
-        accessibilityRole={open ? 'link' : undefined}
-        accessibilityLabel={open ? 'Where to Watch' : undefined}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <RowHeading>Where to Watch</RowHeading>
-      </Pressable>
+      {/* A heading, not a link: the logos open the watch page. */}
+      <RowHeading>Where to Watch</RowHeading>
       {rows.map((row) => (
         <OfferRow key={row.kind} row={row} open={open} />
       ))}
