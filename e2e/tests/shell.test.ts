@@ -295,6 +295,33 @@ describe('the shell', () => {
     await page.context().close();
   });
 
+  it('"/" opens search from anywhere but a text field', async () => {
+    const page = await openApp('/movies', { viewport: phone, waitFor: 'Explore by Genres' });
+    const field = page.getByPlaceholder('Search Vistaloom').filter({ visible: true });
+    const fieldFocused = () =>
+      page.waitForFunction(
+        () => document.activeElement?.getAttribute('placeholder') === 'Search Vistaloom',
+      );
+    await page.getByRole('link', { name: 'More Popular Movies' }).focus();
+    await page.keyboard.press('/');
+    await fieldFocused();
+    assert.equal(pathOf(page), '/search');
+    // In the field, "/" is typed like any other character.
+    await page.keyboard.type('er/');
+    assert.equal(await field.inputValue(), 'er/');
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction(() => location.search === '?q=er');
+    await visible(page, '[data-testid="title-grid"] [role="link"]').first().click();
+    await waitForText(page, 'Overview');
+    // From a page over the search page: back to it, the text kept.
+    await page.keyboard.press('/');
+    await fieldFocused();
+    assert.equal(pathOf(page), '/search?q=er');
+    assert.equal(await field.inputValue(), 'er');
+    assert.deepEqual(pageErrors(page), []);
+    await page.context().close();
+  });
+
   it('can be installed: a manifest with the name, the dark theme colour and icons', async () => {
     const manifest = (await (await fetch(new URL('/manifest.json', appUrl))).json()) as {
       name: string;

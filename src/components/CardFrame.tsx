@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageLinkProps } from '../routes/pageLinks';
+import { useRowItemFocus } from './rowScroll/rowFocus';
 import {
   foreground,
   foreground60,
@@ -57,10 +58,12 @@ export function cardLabel(label: string, badge?: string): string | undefined {
 
 /** The rounded frame shared by the title, person, season and video cards. */
 export function CardFrame({ label, badge, link, description, children }: CardFrameProps) {
+  const rowFocus = useRowItemFocus(link !== undefined);
   if (!link) return <View style={styles.frame}>{children}</View>;
   return (
     <Pressable
       {...link}
+      {...rowFocus}
       {...descriptionProps(description)}
       style={({ pressed }) => [styles.frame, styles.fill, pressed && styles.pressed]}
       accessibilityLabel={label === undefined ? undefined : cardLabel(label, badge)}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HorizontalStrip } from '../../components/HorizontalStrip';
 import { openExternal } from '../../components/openExternal';
 import { RowHeading } from '../../components/RowHeading';
+import { useRowItemFocus } from '../../components/rowScroll/rowFocus';
 import { useBlocState } from '../../shared/loader/useBloc';
 import { getImage } from '../../ui/CachedNetworkImageWithFade';
 import {
@@ -62,8 +63,10 @@ function ProviderLogo({
   provider: ProviderLogoModel;
   open: (() => void) | undefined;
 }) {
+  const rowFocus = useRowItemFocus(open !== undefined);
   return (
     <Pressable
+      {...rowFocus}
       onPress={open}
       disabled={!open}
       accessibilityRole={open ? 'link' : 'image'}
