@@ -154,8 +154,10 @@ const styles = StyleSheet.create({
     color: foreground60,
     fontSize: textSize.footnote,
     lineHeight: SECOND_LINE_HEIGHT,
-    height: SECOND_LINE_HEIGHT,
-    marginTop: SECOND_LINE_GAP,
+    height: SECOND_LINE_ROOM,
+    paddingTop: SECOND_LINE_GAP,
+    // At the foot of the box, whether the name above takes one line or two.
+    marginTop: 'auto',
   },
   badge: {
     position: 'absolute',

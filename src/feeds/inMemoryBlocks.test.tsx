@@ -158,7 +158,7 @@ describe('StaticPersonSliderView', () => {
     const secondLines = screen
       .UNSAFE_getAllByType(Text)
       .filter((t) => ['Mara', '', 'Director'].includes(t.props.children));
-    expect(secondLines.map((t) => StyleSheet.flatten(t.props.style).height)).toEqual([18, 18, 18]);
+    expect(secondLines.map((t) => StyleSheet.flatten(t.props.style).height)).toEqual([22, 22, 22]);
   });
 
   it('mounts only the first cards of a crew of hundreds', () => {
