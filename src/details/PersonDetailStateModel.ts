@@ -18,7 +18,7 @@ export const PROFILE_TILE_HEIGHT = 190;
 export class PersonDetailStateModel {
   constructor(readonly personDetail?: PersonDetail) {}
 
-  /** Every picture of the person at full size, in response order (entries without a file left out). */
+  /** Every picture of the person that names a file, at full size, in response order. */
   getProfile(): string[] {
     return pictureUrls(this.personDetail?.images?.profiles, getImageUrlHq);
   }
