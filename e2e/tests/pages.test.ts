@@ -3,11 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { buildCatalogue } from '../../demo/catalogue';
 import { demo, errorsOf, openApp, screenshot } from '../harness';
 
 beforeEach(() => demo.reset());
 
 const phone = { width: 412, height: 900 };
+// The catalogue the demo server runs (seed 1).
+const catalogue = buildCatalogue(1);
 
 const pageErrors = (page: Page) => errorsOf(page).filter((e) => e.startsWith('pageerror'));
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -50,7 +53,12 @@ describe('person, season, episode and collection pages', () => {
     await see(page, 'Detail');
     await see(page, name);
     await see(page, /^\d+ Years$/);
-    await see(page, /^(Male|Female)$/);
+    // The gender line as TMDB gives it; none when it is not set (0).
+    const { gender } = catalogue.people.get(Number(pathOf(page).split('/').pop()))!;
+    const genderLine = ['', 'Female', 'Male', 'Non-binary'][gender] ?? '';
+    const genderTexts = page.getByText(/^(Female|Male|Non-binary)$/).filter({ visible: true });
+    if (genderLine) await see(page, genderLine);
+    assert.deepEqual(await genderTexts.allTextContents(), genderLine ? [genderLine] : []);
     await screenshot(page, 'person-page');
     await screenshot(page, 'person-page-full', true);
 

@@ -158,6 +158,58 @@ describe('Home rows', () => {
     await page.context().close();
   });
 
+  it('the keyboard: a row is one Tab stop, the arrows, Home and End move between its cards', async () => {
+    const page = await openApp('/', { viewport: { width: 1440, height: 900 } });
+    const [first, second] = [rowsOf(page).nth(0), rowsOf(page).nth(1)];
+    const cardsOf = (row: Locator) => row.locator('[role="link"]:not([aria-label^="More "])');
+    await cardsOf(first).nth(1).waitFor();
+    await cardsOf(second).first().waitFor();
+    const focusedCard = () =>
+      cardsOf(first).evaluateAll((els) => els.findIndex((e) => e === document.activeElement));
+    const tabStops = (row: Locator) =>
+      cardsOf(row).evaluateAll((els) => els.filter((e) => (e as HTMLElement).tabIndex >= 0).length);
+    assert.deepEqual([await tabStops(first), await tabStops(second)], [1, 1], 'one stop per row');
+
+    // Reached by Tab: row 1's heading link, then its first card.
+    await first.getByRole('link', { name: /^More / }).focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedCard(), 0);
+    // The row builds its cards beyond the first screen a moment later: wait for all of them.
+    await cardsOf(first).nth(19).waitFor({ state: 'attached' });
+    const last = (await cardsOf(first).count()) - 1;
+    for (const [key, at] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+      ['End', last],
+      ['ArrowRight', last],
+      ['Home', 0],
+      ['ArrowLeft', 0],
+      ['ArrowRight', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedCard(), at, `after ${key}`);
+    }
+    // One Tab leaves the row for the next one, not for the card beside.
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await second.evaluate((el) => el.contains(document.activeElement)),
+      'one Tab from row 1 reaches row 2',
+    );
+    // Back into the row at the card left last.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedCard(), 1);
+    // Still a link: Enter opens it.
+    const href = await cardsOf(first).nth(1).getAttribute('href');
+    await page.keyboard.press('Enter');
+    await page.waitForURL((u) => u.pathname === href);
+    assert.deepEqual(
+      errorsOf(page).filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+    await page.context().close();
+  });
+
   it('on a touch screen rows show no arrows and the wheel is left alone', async () => {
     const context = await (
       await getBrowser()

@@ -245,6 +245,25 @@ describe('the shell', () => {
     await page.context().close();
   });
 
+  for (const [address, title] of [
+    ['/movies', 'Movies · Vistaloom'],
+    ['/shows', 'TV Shows · Vistaloom'],
+  ]) {
+    it(`names the tab "${title}" when ${address} is opened or reloaded`, async () => {
+      const page = await openApp(address, { viewport: phone, waitFor: 'Explore by Genres' });
+      for (const load of ['open', 'reload']) {
+        if (load === 'reload') {
+          await page.reload();
+          await waitForText(page, 'Explore by Genres');
+        }
+        // Once the page has settled, not just for a moment while it starts.
+        await demo.waitForQuiet(500);
+        assert.equal(await page.title(), title, load);
+      }
+      await page.context().close();
+    });
+  }
+
   it('starts the keyboard at a skip link, has nav and main landmarks, and arrows between tabs', async () => {
     const page = await openApp('/', { viewport: phone });
     await page.keyboard.press('Tab');
@@ -273,6 +292,33 @@ describe('the shell', () => {
     await page.keyboard.press('End');
     await page.keyboard.press(' ');
     await page.waitForFunction(() => location.pathname === '/search');
+    await page.context().close();
+  });
+
+  it('"/" opens search from anywhere but a text field', async () => {
+    const page = await openApp('/movies', { viewport: phone, waitFor: 'Explore by Genres' });
+    const field = page.getByPlaceholder('Search Vistaloom').filter({ visible: true });
+    const fieldFocused = () =>
+      page.waitForFunction(
+        () => document.activeElement?.getAttribute('placeholder') === 'Search Vistaloom',
+      );
+    await page.getByRole('link', { name: 'More Popular Movies' }).focus();
+    await page.keyboard.press('/');
+    await fieldFocused();
+    assert.equal(pathOf(page), '/search');
+    // In the field, "/" is typed like any other character.
+    await page.keyboard.type('er/');
+    assert.equal(await field.inputValue(), 'er/');
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction(() => location.search === '?q=er');
+    await visible(page, '[data-testid="title-grid"] [role="link"]').first().click();
+    await waitForText(page, 'Overview');
+    // From a page over the search page: back to it, the text kept.
+    await page.keyboard.press('/');
+    await fieldFocused();
+    assert.equal(pathOf(page), '/search?q=er');
+    assert.equal(await field.inputValue(), 'er');
+    assert.deepEqual(pageErrors(page), []);
     await page.context().close();
   });
 

@@ -80,6 +80,9 @@ describe('where to watch', () => {
       (await page.getByText(text, { exact: true }).filter({ visible: true }).first().boundingBox())!
         .y;
     assert.ok((await top('Where to Watch')) > (await top('Revenue')), 'after the facts block');
+    // A heading, not a link: the logos are the links.
+    assert.equal(await section(page).getByRole('heading', { name: 'Where to Watch' }).count(), 1);
+    assert.equal(await section(page).getByRole('link', { name: 'Where to Watch' }).count(), 0);
     await section(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'watch-movie');
 

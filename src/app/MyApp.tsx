@@ -8,7 +8,6 @@ import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { HomePage } from './navigation/HomePage';
-import { APP_NAME } from '../routes/pageTitles';
 import { SkipLink } from './navigation/SkipLink';
 
 /** Android draws edge to edge: paint the system navigation bar's strip black. */
@@ -21,10 +20,11 @@ function NavigationBarBackdrop() {
 /** The root of the interface: dark theme, light system bars, `HomePage` on the app's background. */
 export function MyApp() {
   const [initialMetrics] = useState(initialSafeArea);
+  // The title is the navigation container's (HomePage): written here too, after it, it would
+  // hide the page's title until the next navigation.
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = 'en-US';
-      document.title = APP_NAME;
     }
   }, []);
 

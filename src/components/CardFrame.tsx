@@ -2,7 +2,16 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageLinkProps } from '../routes/pageLinks';
-import { foreground, lightBackGround, radius, scrim73, space, textSize } from '../ui/theme';
+import { useRowItemFocus } from './rowScroll/rowFocus';
+import {
+  foreground,
+  foreground60,
+  lightBackGround,
+  radius,
+  scrim73,
+  space,
+  textSize,
+} from '../ui/theme';
 import { ClampedText } from '../ui/ClampedText';
 import { CARD_CHARS_PER_LINE, clampedText } from '../ui/clampedText';
 
@@ -13,7 +22,27 @@ export interface CardFrameProps {
   badge?: string;
   /** When given, the card is a link that fills its slot; otherwise it takes its content's size. */
   link?: PageLinkProps;
+  /** A line shown under the name that screen readers give after it, not as part of it. */
+  description?: CardDescription;
   children: ReactNode;
+}
+
+/** The text of a card's second line and the id that line carries on the web. */
+export interface CardDescription {
+  readonly id: string;
+  readonly text: string;
+}
+
+/**
+ * How a card points at its second line: the web names a link by its content, so the line is
+ * left out of that (see `CardTitle`) and referred to as the description; phones read a label
+ * of our own and take the line as a hint.
+ */
+function descriptionProps(description: CardDescription | undefined) {
+  if (!description?.text) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-describedby': description.id }
+    : { accessibilityHint: description.text };
 }
 
 /**
@@ -28,11 +57,14 @@ export function cardLabel(label: string, badge?: string): string | undefined {
 }
 
 /** The rounded frame shared by the title, person, season and video cards. */
-export function CardFrame({ label, badge, link, children }: CardFrameProps) {
+export function CardFrame({ label, badge, link, description, children }: CardFrameProps) {
+  const rowFocus = useRowItemFocus(link !== undefined);
   if (!link) return <View style={styles.frame}>{children}</View>;
   return (
     <Pressable
       {...link}
+      {...rowFocus}
+      {...descriptionProps(description)}
       style={({ pressed }) => [styles.frame, styles.fill, pressed && styles.pressed]}
       accessibilityLabel={label === undefined ? undefined : cardLabel(label, badge)}
     >
@@ -48,7 +80,17 @@ export interface CardTitleProps {
   minHeight?: number;
   width?: number;
   fontSize?: number;
+  /**
+   * A line under the name, one line high even when its text is "": cards of one row keep their
+   * names level. It is the card's description, hidden from the name a browser derives.
+   */
+  secondLine?: CardDescription;
 }
+
+const SECOND_LINE_HEIGHT = 18;
+const SECOND_LINE_GAP = space.xxs;
+/** What a second line adds to a card's height. */
+export const SECOND_LINE_ROOM = SECOND_LINE_HEIGHT + SECOND_LINE_GAP;
 
 /** The name under a card's picture, on at most two lines. */
 export function CardTitle({
@@ -57,6 +99,7 @@ export function CardTitle({
   minHeight,
   width,
   fontSize = textSize.subhead,
+  secondLine,
 }: CardTitleProps) {
   return (
     <>
@@ -69,6 +112,17 @@ export function CardTitle({
         >
           {children}
         </ClampedText>
+        {secondLine ? (
+          <ClampedText
+            id={secondLine.id}
+            aria-hidden
+            style={styles.secondLine}
+            lines={1}
+            charsPerLine={CARD_CHARS_PER_LINE}
+          >
+            {secondLine.text}
+          </ClampedText>
+        ) : null}
       </View>
     </>
   );
@@ -96,6 +150,15 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   titleBox: { padding: space.sm },
   title: { color: foreground },
+  secondLine: {
+    color: foreground60,
+    fontSize: textSize.footnote,
+    lineHeight: SECOND_LINE_HEIGHT,
+    height: SECOND_LINE_ROOM,
+    paddingTop: SECOND_LINE_GAP,
+    // At the foot of the box, whether the name above takes one line or two.
+    marginTop: 'auto',
+  },
   badge: {
     position: 'absolute',
     top: 16,

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, View } from 'react-native';
 
+import { RowFocusContext, RowItemIndexContext } from './rowScroll/rowFocus';
+import { useRovingRow } from './rowScroll/useRovingRow';
 import { useRowScroll } from './rowScroll/useRowScroll';
 
 /** What an arrow pages by when the strip's cards have no fixed width. */
@@ -17,7 +19,10 @@ export type HorizontalStripProps<T> = Omit<
   slotWidth?: number;
 };
 
-/** The bouncing horizontal list under a row's heading; on a desktop browser, mouse-friendly. */
+/**
+ * The bouncing horizontal list under a row's heading; on a desktop browser, mouse-friendly,
+ * and on the web one Tab stop whose cards the arrow keys move between.
+ */
 export function HorizontalStrip<T>({
   height,
   slotWidth,
@@ -31,21 +36,38 @@ export function HorizontalStrip<T>({
   const listRef = useRef<FlatList<T>>(null);
   const wrapperRef = useRef<View>(null);
   const scroll = useRowScroll(listRef, wrapperRef, slotWidth ?? DEFAULT_CARD_WIDTH);
+  const roving = useRovingRow(listRef, list.data?.length ?? 0);
+  const indexed: ListRenderItem<T> = roving
+    ? (info) => (
+        <RowItemIndexContext.Provider value={info.index}>
+          {slotted(info)}
+        </RowItemIndexContext.Provider>
+      )
+    : slotted;
   const strip = (
     <FlatList
+      // A key may ask for a card beyond those measured: go near it, the list builds it there.
+      onScrollToIndexFailed={({ index, averageItemLength }) =>
+        listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
+      }
       {...list}
       ref={listRef}
       horizontal
       bounces
       showsHorizontalScrollIndicator={false}
       style={height === undefined ? undefined : { height, flexGrow: 0 }}
-      renderItem={slotted}
+      renderItem={indexed}
     />
   );
-  if (!scroll.desktop) return strip;
+  const focusable = roving ? (
+    <RowFocusContext.Provider value={roving}>{strip}</RowFocusContext.Provider>
+  ) : (
+    strip
+  );
+  if (!scroll.desktop) return focusable;
   return (
     <View ref={wrapperRef}>
-      {strip}
+      {focusable}
       {scroll.arrows}
     </View>
   );

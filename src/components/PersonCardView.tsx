@@ -1,9 +1,10 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageLink } from '../routes/pageLinks';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
 import { space } from '../ui/theme';
-import { CardFrame, cardImageStyle, CardTitle } from './CardFrame';
+import { CardFrame, cardImageStyle, CardTitle, SECOND_LINE_ROOM } from './CardFrame';
 import { HorizontalStrip } from './HorizontalStrip';
 import type { PersonCardInputModel } from './personCardModels';
 
@@ -17,15 +18,23 @@ export interface PersonCardViewProps {
 /** Person card; fills the slot it is given and opens the person page. */
 export function PersonCardView({ model }: PersonCardViewProps) {
   const link = usePageLink({ name: 'PersonDetailPage', params: { id: model.id } });
+  const roleId = useId();
+  const role = model.role === undefined ? undefined : { id: roleId, text: model.role };
   return (
-    <CardFrame label={model.name} link={link}>
+    <CardFrame label={model.name} link={link} description={role}>
       {getImage(model.imageUrl, Infinity, { height: 170, style: cardImageStyle })}
-      <CardTitle pinned minHeight={54}>
+      <CardTitle
+        pinned
+        minHeight={role ? NAME_BOX_HEIGHT + SECOND_LINE_ROOM : NAME_BOX_HEIGHT}
+        secondLine={role}
+      >
         {model.name}
       </CardTitle>
     </CardFrame>
   );
 }
+
+const NAME_BOX_HEIGHT = 54;
 
 const SLOT_WIDTH = 130;
 

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { SECOND_LINE_ROOM } from './CardFrame';
 import { PersonCardStrip } from './PersonCardView';
-import { type CastLike, toPersonCardModel } from './personCardModels';
+import { type CastLike, toCreditCardModel } from './personCardModels';
 import { RowHeading } from './RowHeading';
 
 export interface StaticPersonSliderViewProps {
@@ -12,7 +13,10 @@ export interface StaticPersonSliderViewProps {
   crewTitle?: string;
 }
 
-/** Two blocks of person cards from lists already loaded; an empty list hides its block. */
+/**
+ * Two blocks of person cards from lists already loaded, each card with the character or job
+ * under the name; an empty list hides its block.
+ */
 export function StaticPersonSliderView({
   cast,
   crew,
@@ -23,17 +27,17 @@ export function StaticPersonSliderView({
   return (
     <View>
       {cast && cast.length > 0 ? (
-        <PersonBlock title={castTitle} people={cast} height={240} />
+        <PersonBlock title={castTitle} people={cast} height={240 + SECOND_LINE_ROOM} />
       ) : null}
       {crew && crew.length > 0 ? (
-        <PersonBlock title={crewTitle} people={crew} height={235} />
+        <PersonBlock title={crewTitle} people={crew} height={235 + SECOND_LINE_ROOM} />
       ) : null}
     </View>
   );
 }
 
 function PersonBlock(props: { title: string; people: readonly CastLike[]; height: number }) {
-  const items = useMemo(() => props.people.map(toPersonCardModel), [props.people]);
+  const items = useMemo(() => props.people.map(toCreditCardModel), [props.people]);
   return (
     <View>
       <RowHeading>{props.title}</RowHeading>

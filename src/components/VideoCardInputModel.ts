@@ -3,6 +3,7 @@ export interface VideoCardInputModel {
   readonly name: string;
   /** The kind of video as TMDB names it ("Trailer", "Teaser", …). */
   readonly type: string;
-  readonly thumbnailUrl: string;
+  /** Absent for a video without a key. */
+  readonly thumbnailUrl: string | undefined;
   readonly videoUrl: string;
 }

@@ -8,6 +8,7 @@ import { HorizontalStrip } from './HorizontalStrip';
 import { openExternal } from './openExternal';
 import { safeHomepageUrl } from './videoLinks';
 import { RowHeading } from './RowHeading';
+import { useRowItemFocus } from './rowScroll/rowFocus';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 import { VideoCardView } from './VideoCardView';
 
@@ -22,19 +23,31 @@ export function VideoSliderView({ videos }: { videos: readonly VideoCardInputMod
         height={182}
         data={videos}
         keyExtractor={(item, index) => `${item.videoUrl}-${index}`}
-        renderItem={({ item }) => (
-          <Pressable
-            {...externalLinkProps(safeHomepageUrl(item.videoUrl), () =>
-              openBehindInterstitial(() => openExternal.openVideo(item.videoUrl)),
-            )}
-            accessibilityLabel={cardLabel(item.name || 'Video', item.type)}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <VideoCardView model={item} />
-          </Pressable>
-        )}
+        renderItem={({ item }) => <VideoLink video={item} open={openBehindInterstitial} />}
       />
     </View>
+  );
+}
+
+function VideoLink({
+  video,
+  open,
+}: {
+  video: VideoCardInputModel;
+  open: (show: () => void) => void;
+}) {
+  const rowFocus = useRowItemFocus();
+  return (
+    <Pressable
+      {...externalLinkProps(safeHomepageUrl(video.videoUrl), () =>
+        open(() => openExternal.openVideo(video.videoUrl)),
+      )}
+      {...rowFocus}
+      accessibilityLabel={cardLabel(video.name || 'Video', video.type)}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <VideoCardView model={video} />
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { appSettings } from '../config/appSettings';
-import { toPersonCardModel } from './personCardModels';
+import { toCreditCardModel, toPersonCardModel } from './personCardModels';
 import { ratingText } from './ratingText';
 import { toShowCardModel } from './showCardModels';
 
@@ -33,7 +33,7 @@ describe('toShowCardModel', () => {
   it('fills defaults for a bare item and takes the row type, not the item', () => {
     expect(toShowCardModel({}, 'tv')).toEqual({
       id: 0,
-      posterUrl: `${base}/t/p/w185`,
+      posterUrl: undefined,
       title: 'N/A',
       type: 'tv',
       rating: '0',
@@ -60,15 +60,29 @@ describe('toShowCardModel', () => {
 
 describe('toPersonCardModel', () => {
   it.each([
-    [{}, { name: '', imageUrl: '/t/p/w342', id: 0 }],
+    [{}, { name: '', imageUrl: undefined, id: 0 }],
     [
       { id: 3, name: 'Ann', profile_path: '/a.jpg' },
-      { name: 'Ann', imageUrl: '/t/p/w342/a.jpg', id: 3 },
+      { name: 'Ann', imageUrl: `${appSettings.tmdbImageBaseUrl}/t/p/w342/a.jpg`, id: 3 },
     ],
   ])('%p', (cast, expected) => {
-    expect(toPersonCardModel(cast)).toEqual({
-      ...expected,
-      imageUrl: appSettings.tmdbImageBaseUrl + expected.imageUrl,
-    });
+    expect(toPersonCardModel(cast)).toEqual(expected);
+  });
+});
+
+describe('toCreditCardModel', () => {
+  it.each([
+    ['a cast member', { id: 3, name: 'Ann', character: 'Mara Vell' }, 'Mara Vell'],
+    ['a crew member', { id: 3, name: 'Ann', job: 'Director' }, 'Director'],
+    ['a cast member TMDB left without a character', { id: 3, name: 'Ann', character: '' }, ''],
+    ['an entry with neither', { id: 3, name: 'Ann' }, ''],
+  ])('gives %s the role %p', (_case, credit, role) => {
+    expect(toCreditCardModel(credit)).toEqual({ ...toPersonCardModel(credit), role });
+  });
+
+  it('leaves the role off cards of people lists', () => {
+    expect(toPersonCardModel({ id: 3, name: 'Ann', character: 'Mara Vell' })).not.toHaveProperty(
+      'role',
+    );
   });
 });

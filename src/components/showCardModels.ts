@@ -5,7 +5,8 @@ import { ratingText } from './ratingText';
 /** One title card: built once, never changed. */
 export interface ShowCardInputModel {
   readonly id: number;
-  readonly posterUrl: string;
+  /** Absent when TMDB has no poster. */
+  readonly posterUrl: string | undefined;
   readonly title: string;
   readonly type: MediaType;
   readonly rating: string;
@@ -28,7 +29,7 @@ export interface ShowLike {
 export function toShowCardModel(show: ShowLike, type: MediaType): ShowCardInputModel {
   return {
     id: show.id ?? 0,
-    posterUrl: imageUrl('w185', show.poster_path ?? ''),
+    posterUrl: imageUrl('w185', show.poster_path),
     title: show.title ?? show.name ?? 'N/A',
     type,
     rating: ratingText(show.vote_average),

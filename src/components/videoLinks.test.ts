@@ -21,7 +21,7 @@ describe('toVideoCardModels', () => {
       {
         name: '',
         type: '',
-        thumbnailUrl: `${thumb}/vi//mqdefault.jpg`,
+        thumbnailUrl: undefined,
         videoUrl: `${watch}/watch?v=`,
       },
     ]);

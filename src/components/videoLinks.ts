@@ -7,9 +7,11 @@ interface VideoLike {
   readonly type?: string;
 }
 
-// The key comes from TMDB: encode it so it cannot add query parameters or path segments.
-export function videoThumbnailUrl(key: string | undefined): string {
-  return `${appSettings.youtubeThumbnailBaseUrl}/vi/${encodeURIComponent(key ?? '')}/mqdefault.jpg`;
+// The key comes from TMDB: encode it so it cannot add query parameters or path segments. A
+// video without one has no thumbnail to ask for.
+export function videoThumbnailUrl(key: string | undefined): string | undefined {
+  if (!key) return undefined;
+  return `${appSettings.youtubeThumbnailBaseUrl}/vi/${encodeURIComponent(key)}/mqdefault.jpg`;
 }
 
 export function videoWatchUrl(key: string | undefined): string {

@@ -156,7 +156,7 @@ function OverviewDialog(props: { text: string; visible: boolean; onClose: () => 
 
 interface NetworkImageProps {
   path: string | undefined;
-  url: (path: string) => string;
+  url: (path: string | undefined) => string | undefined;
   box: ViewStyle;
   brokenBox: ViewStyle;
   iconSize: number;
@@ -166,7 +166,8 @@ interface NetworkImageProps {
 /** A picture that falls back to a broken-image box of its own size and icon. */
 function NetworkImage({ path, url, box, brokenBox, iconSize, fit }: NetworkImageProps) {
   const [failed, setFailed] = useState(false);
-  if (!path || failed) {
+  const uri = url(path);
+  if (!uri || failed) {
     return (
       <View style={[brokenBox, styles.broken]} testID="collection-image-error">
         <AppIcon name="broken-image" size={iconSize} color={brokenImageColor} />
@@ -176,7 +177,7 @@ function NetworkImage({ path, url, box, brokenBox, iconSize, fit }: NetworkImage
   return (
     <View style={box}>
       <Image
-        source={{ uri: url(path) }}
+        source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit={fit}
         transition={{ duration: 500, effect: 'cross-dissolve' }}

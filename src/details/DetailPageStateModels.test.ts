@@ -144,6 +144,26 @@ describe('DetailPageStateModels of a movie', () => {
     });
     expect(tile?.width).toBeCloseTo(100.05);
   });
+
+  it('leaves pictures without a file out of the carousel, the tiles and the galleries alike', () => {
+    const noFile = [{ aspect_ratio: 1.78 }, { file_path: '', aspect_ratio: 1.78 }];
+    const models = movie({
+      images: { backdrops: [...noFile, ...images(6)], posters: noFile },
+    });
+    // The carousel's third picture opens the gallery at its third.
+    expect(models.get5Backdrops()).toEqual([0, 1, 2, 3, 4].map((i) => `${img}/t/p/w780/i${i}.jpg`));
+    expect(models.getAllBackdropsInHQ()).toEqual(
+      [0, 1, 2, 3, 4, 5].map((i) => `${img}/t/p/original/i${i}.jpg`),
+    );
+    expect(models.getAllPostersInHQ()).toEqual([]);
+    expect(models.getImagesBuilder()).toEqual([
+      expect.objectContaining({
+        kind: 'backdrops',
+        image: `${img}/t/p/w780/i0.jpg`,
+        title: '6 Backdrops',
+      }),
+    ]);
+  });
 });
 
 describe('DetailPageStateModels of a show', () => {

@@ -21,6 +21,7 @@ import {
   runtimeText,
   yearText,
 } from './detailTexts';
+import { picturesOf, pictureUrls } from './pictures';
 
 /** The gallery of one kind of the title's pictures, at one of them. */
 export type GalleryOf = (
@@ -31,7 +32,7 @@ export type GalleryOf = (
 
 /** One tile of the "Media" strip and the gallery it opens. */
 export interface ImageTileModel {
-  image: string;
+  image: string | undefined;
   height: number;
   width: number;
   title: string;
@@ -133,22 +134,20 @@ export class DetailPageStateModels {
     });
   }
 
-  /** At most five backdrops for the header carousel. */
+  /** At most five backdrops for the header carousel: the first five of the gallery's. */
   get5Backdrops(): string[] {
-    return (this.backdrops ?? [])
-      .slice(0, 5)
-      .map((image) => getImageUrlBackdropLQ(image.file_path ?? ''));
+    return pictureUrls(this.backdrops, getImageUrlBackdropLQ).slice(0, 5);
   }
 
   getAllBackdropsInHQ(): string[] {
-    return (this.backdrops ?? []).map((image) => getImageUrlHq(image.file_path ?? ''));
+    return pictureUrls(this.backdrops, getImageUrlHq);
   }
 
   getAllPostersInHQ(): string[] {
-    return (this.posters ?? []).map((image) => getImageUrlHq(image.file_path ?? ''));
+    return pictureUrls(this.posters, getImageUrlHq);
   }
 
-  /** Poster tile first, then backdrop tile; a tile only for a non-empty list. */
+  /** Poster tile first, then backdrop tile; a tile only for a list with a picture to show. */
   getImagesBuilder(): ImageTileModel[] {
     const tiles: ImageTileModel[] = [];
     const poster = this.getPosterModel();
@@ -159,11 +158,11 @@ export class DetailPageStateModels {
   }
 
   private getPosterModel(): ImageTileModel | undefined {
-    const posters = this.posters;
-    const first = posters?.[0];
-    if (!posters || !first) return undefined;
+    const posters = picturesOf(this.posters);
+    const first = posters[0];
+    if (!first) return undefined;
     return {
-      image: getImageUrlPosterLQ(first.file_path ?? ''),
+      image: getImageUrlPosterLQ(first.file_path),
       height: 150,
       width: (first.aspect_ratio ?? 0) * 150,
       title: `${posters.length} Posters`,
@@ -173,11 +172,11 @@ export class DetailPageStateModels {
   }
 
   private getBackdropModel(): ImageTileModel | undefined {
-    const backdrops = this.backdrops;
-    const first = backdrops?.[0];
-    if (!backdrops || !first) return undefined;
+    const backdrops = picturesOf(this.backdrops);
+    const first = backdrops[0];
+    if (!first) return undefined;
     return {
-      image: getImageUrlBackdropLQ(first.file_path ?? ''),
+      image: getImageUrlBackdropLQ(first.file_path),
       height: 150,
       width: (first.aspect_ratio ?? 0) * 150,
       title: `${backdrops.length} Backdrops`,

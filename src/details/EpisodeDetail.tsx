@@ -52,7 +52,7 @@ export function EpisodeDetailContent({ episode }: { episode: Episode }) {
   const { height: windowHeight } = useWindowDimensions();
   const width = useContentWidth();
   const wide = useIsWideScreen();
-  const still = getImage(getImageUrlPosterLQ(episode.still_path ?? ''), Infinity, {
+  const still = getImage(getImageUrlPosterLQ(episode.still_path), Infinity, {
     height: wide ? cappedBackdropHeight(width, windowHeight) : Math.round((width * 9) / 16),
     fit: 'cover',
   });

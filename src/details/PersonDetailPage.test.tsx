@@ -32,7 +32,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('the person page', () => {
   it('draws a full record: facts, the Media tile at w300 and a row per kind of credit', () => {
     renderPage(<PersonDetailContent model={person()} personId={31} />);
-    for (const text of ['Ada Quill', 'Female', 'Biography', 'Birthday', 'Also Know As'])
+    for (const text of ['Ada Quill', 'Female', 'Biography', 'Birthday', 'Also Known As'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Ada Q., Ада Квилл')).toBeTruthy();
     expect(screen.queryByText('Died')).toBeNull();
@@ -79,7 +79,9 @@ describe('the person page', () => {
 
   it('draws its defaults for a response without a record', () => {
     renderPage(<PersonDetailContent model={new PersonDetailStateModel(undefined)} personId={31} />);
-    for (const text of ['N/A', 'Male', '0 Years']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['N/A', '0 Years']) expect(screen.getByText(text)).toBeTruthy();
+    // No gender known, so no gender line (not a guessed "Male").
+    expect(screen.queryByText('Male')).toBeNull();
     expect(screen.queryByText('Biography')).toBeNull();
     expect(screen.queryByText('Media')).toBeNull();
     expect(screen.queryAllByRole('link')).toHaveLength(0);

@@ -80,10 +80,11 @@ export function PersonDetailContent({
   const person = model.personDetail;
   usePageTitle(person?.name);
   const died = person?.deathday ? DateUtil.getPrettyDate(person.deathday) : undefined;
+  const gender = genderText(person?.gender);
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="person-page">
       <View style={styles.header}>
-        {getImage(imageUrl('original', person?.profile_path ?? ''), 120, {
+        {getImage(imageUrl('original', person?.profile_path), 120, {
           height: 180,
           fit: 'cover',
         })}
@@ -91,7 +92,7 @@ export function PersonDetailContent({
           <Text style={styles.name} {...pageHeading}>
             {person?.name ?? 'N/A'}
           </Text>
-          <Text style={styles.gender}>{genderText(person?.gender)}</Text>
+          {gender !== undefined && <Text style={styles.gender}>{gender}</Text>}
           <Text style={styles.age}>{ageText(person)}</Text>
         </View>
       </View>
@@ -100,7 +101,7 @@ export function PersonDetailContent({
         <TextBanner title="Birthday" text={DateUtil.getPrettyDate(person?.birthday)} />
         <TextBanner title="Place of Birth" text={person?.place_of_birth} />
         <TextBanner title="Died" text={died} />
-        <TextBanner title="Also Know As" text={person?.also_known_as?.join(', ')} />
+        <TextBanner title="Also Known As" text={person?.also_known_as?.join(', ')} />
         <TextBanner title="Known For" text={person?.known_for_department} />
         <TextBanner title="Homepage" text={homepageText(person?.homepage)} />
       </View>

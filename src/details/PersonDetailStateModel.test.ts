@@ -29,9 +29,11 @@ describe('person texts', () => {
   it.each([
     [1, 'Female'],
     [2, 'Male'],
-    [0, 'Male'],
-    [3, 'Male'],
-    [undefined, 'Male'],
+    [3, 'Non-binary'],
+    [0, undefined],
+    [undefined, undefined],
+    [4, undefined],
+    [-1, undefined],
   ])('gender %p reads %p', (gender, text) => {
     expect(genderText(gender)).toBe(text);
   });
@@ -94,19 +96,21 @@ describe('PersonDetailStateModel', () => {
     ['no images', decodePerson((p) => delete p.images)],
     ['no profiles', decodePerson((p) => delete p.images.profiles)],
     ['an empty profile list', decodePerson((p) => (p.images.profiles = []))],
+    ['profiles without files', decodePerson((p) => (p.images.profiles = [{ height: 10 }]))],
   ])('has no pictures and no tile for %s', (_case, person) => {
     const model = new PersonDetailStateModel(person);
     expect(model.getProfile()).toEqual([]);
     expect(model.getProfileModel()).toBeUndefined();
   });
 
-  it('gives a tile 0 wide and empty paths when the first profile lacks them', () => {
+  it('leaves profiles without a file out of the tile, its count and its gallery', () => {
     const person = decodePerson((p) => {
-      p.images.profiles = [{ height: 10 }, { file_path: '/b.jpg' }];
+      p.images.profiles = [{ height: 10 }, { file_path: '/b.jpg' }, { file_path: '' }];
     });
     const tile = new PersonDetailStateModel(person).getProfileModel();
-    expect(tile).toMatchObject({ image: '', width: 0, title: '2 Pictures' });
-    expect(tile!.images[0]).toMatch(/\/t\/p\/original$/);
+    // No aspect ratio either: 0 wide, which the page draws as a portrait tile.
+    expect(tile).toMatchObject({ image: '/b.jpg', width: 0, title: '1 Pictures' });
+    expect(tile!.images).toEqual([expect.stringMatching(/\/t\/p\/original\/b\.jpg$/)]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { PersonDetail } from '../tmdb/records';
 import { getImageUrlHq } from '../ui/imageUrls';
+import { picturesOf, pictureUrls } from './pictures';
 
 /** The "Media" tile of a person: first picture, its size, caption and the whole gallery. */
 export interface PersonProfileModel {
@@ -17,18 +18,17 @@ export const PROFILE_TILE_HEIGHT = 190;
 export class PersonDetailStateModel {
   constructor(readonly personDetail?: PersonDetail) {}
 
-  /** Every picture of the person at full size, in response order. */
+  /** Every picture of the person that names a file, at full size, in response order. */
   getProfile(): string[] {
-    const profiles = this.personDetail?.images?.profiles ?? [];
-    return profiles.map((profile) => getImageUrlHq(profile.file_path ?? ''));
+    return pictureUrls(this.personDetail?.images?.profiles, getImageUrlHq);
   }
 
   getProfileModel(): PersonProfileModel | undefined {
-    const profiles = this.personDetail?.images?.profiles;
-    const first = profiles?.[0];
-    if (!profiles || !first) return undefined;
+    const profiles = picturesOf(this.personDetail?.images?.profiles);
+    const first = profiles[0];
+    if (!first) return undefined;
     return {
-      image: first.file_path ?? '',
+      image: first.file_path,
       height: PROFILE_TILE_HEIGHT,
       width: (first.aspect_ratio ?? 0) * PROFILE_TILE_HEIGHT,
       title: `${profiles.length} Pictures`,
@@ -37,8 +37,16 @@ export class PersonDetailStateModel {
   }
 }
 
-export function genderText(gender: number | undefined): string {
-  return gender === 1 ? 'Female' : 'Male';
+// TMDB's codes; 0 means "not set", so it shows no line, as does any code TMDB adds later.
+const GENDER_TEXTS: ReadonlyMap<number, string> = new Map([
+  [1, 'Female'],
+  [2, 'Male'],
+  [3, 'Non-binary'],
+]);
+
+/** The header's gender line, or undefined when TMDB gives none worth showing. */
+export function genderText(gender: number | undefined): string | undefined {
+  return gender === undefined ? undefined : GENDER_TEXTS.get(gender);
 }
 
 /**

@@ -51,15 +51,19 @@ describe('season page', () => {
       ['Season 1', 'Oct 01 2022', 'The first winter at the lighthouse.'],
       [],
       3,
+      // The poster at w500, each episode's still at w780.
+      ['w500', 'w780', 'w780', 'w780'],
     ],
+    // No poster path: the fallback, and no request.
     [
       'defaults for a season without its facts',
       json('{"episodes":[]}'),
       ['N/A', 'Season 0'],
       ['Overview'],
       0,
+      [],
     ],
-  ])('draws %s', async (_case, answer, texts, absent, rows) => {
+  ])('draws %s', async (_case, answer, texts, absent, rows, imageSizes) => {
     const { service, net } = serviceAnswering(answer);
     const bloc = new SeasonDetailBloc(service);
     bloc.add(new LoadSeasonDetail(95557, 1));
@@ -70,11 +74,10 @@ describe('season page', () => {
     renderPage(<SeasonDetailContent season={state.season} tvId={95557} seasonNumber={1} />);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('episode-row')).toHaveLength(rows);
-    // The poster at w500, each episode's still at w780.
     const sizes = screen
       .UNSAFE_queryAllByType(Image)
       .map((i) => /\/t\/p\/([^/]+)/.exec(i.props.source.uri)?.[1]);
-    expect(sizes).toEqual(['w500', ...Array<string>(rows).fill('w780')]);
+    expect(sizes).toEqual(imageSizes);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 

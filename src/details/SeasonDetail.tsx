@@ -70,7 +70,7 @@ export function SeasonDetailContent({ season, tvId, seasonNumber }: SeasonDetail
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="season-page">
       <View style={styles.header} testID="season-facts">
-        {getImage(getImageUrlPosterLQ(season.poster_path ?? ''), 120, {
+        {getImage(getImageUrlPosterLQ(season.poster_path), 120, {
           height: 180,
           fit: 'cover',
           style: styles.poster,
@@ -118,7 +118,7 @@ function EpisodeRow({
         }}
         testID="episode-row"
       >
-        {getImage(getImageUrlBackdropLQ(episode.still_path ?? ''), 180, {
+        {getImage(getImageUrlBackdropLQ(episode.still_path), 180, {
           height: 90,
           fit: 'cover',
           style: styles.still,

@@ -24,15 +24,16 @@ export interface CollectionBlockProps {
 export function CollectionBlock({ backdropPath, name, collectionId }: CollectionBlockProps) {
   const [failed, setFailed] = useState(false);
   const link = usePageLink({ name: 'CollectionDetail', params: { id: collectionId } });
+  const backdrop = imageUrl('w500', backdropPath);
   return (
     <View style={styles.block} testID="collection-block">
-      {failed ? (
+      {failed || !backdrop ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <AppIcon name="broken-image" size={75} color={brokenImageColor} />
         </View>
       ) : (
         <Image
-          source={{ uri: imageUrl('w500', backdropPath ?? '') }}
+          source={{ uri: backdrop }}
           style={StyleSheet.absoluteFill}
           resizeMode="stretch"
           onError={() => setFailed(true)}

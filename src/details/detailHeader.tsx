@@ -152,7 +152,7 @@ function PosterLink({ models, galleryOf, style }: PosterLinkProps) {
       accessibilityLabel="Poster"
       testID="detail-poster"
     >
-      {getImage(getImageUrlPosterLQ(models.posterPath ?? ''), 100, {
+      {getImage(getImageUrlPosterLQ(models.posterPath), 100, {
         height: 150,
         fit: 'cover',
         style: styles.posterImage,

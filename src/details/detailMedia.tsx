@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageLink } from '../routes/pageLinks';
 import { HorizontalStrip } from '../components/HorizontalStrip';
 import { RowHeading } from '../components/RowHeading';
+import { useRowItemFocus } from '../components/rowScroll/rowFocus';
 import {
   foreground,
   lightBackGround,
@@ -42,10 +43,12 @@ export function MediaStrip({
 
 function MediaTile({ tile, galleryOf }: { tile: ImageTileModel; galleryOf: GalleryOf }) {
   const link = usePageLink({ gallery: galleryOf(tile.images, 0, tile.kind) });
+  const rowFocus = useRowItemFocus();
   const width = tile.width > 0 ? tile.width : FALLBACK_TILE_WIDTH;
   return (
     <Pressable
       {...link}
+      {...rowFocus}
       style={styles.tile}
       accessibilityRole={imageLinkRole}
       accessibilityLabel={tile.title}

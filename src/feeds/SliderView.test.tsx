@@ -96,7 +96,11 @@ describe('SliderView', () => {
   it('holds the posters beyond its first screen until the strip is first scrolled', async () => {
     const { answers } = renderRow();
     await firstFrame();
-    const items = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `T${i}` }));
+    const items = Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      title: `T${i}`,
+      poster_path: `/p${i}.jpg`,
+    }));
     await act(async () => at(answers, 0).resolve(listResponse(items)));
     // The test window is 750 wide: six cards fit, and one more is built with them.
     await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(13), { timeout: 20000 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { FakeAds } from '../../test/adsFake';
 import { appSettings } from '../config/appSettings';
@@ -130,6 +130,35 @@ describe('StaticPersonSliderView', () => {
       'Crew',
       'Guest Stars',
     ]);
+  });
+
+  it('shows the character of a cast card and the job of a crew card under the name', () => {
+    render(
+      <StaticPersonSliderView
+        cast={[
+          { id: 1, name: 'Ann Vale', character: 'Mara' },
+          { id: 2, name: 'Bo Reyes', character: '' },
+        ]}
+        crew={[{ id: 3, name: 'Cy Oduya', job: 'Director' }]}
+      />,
+    );
+    const [played, unnamed, worked] = screen.getAllByRole('link');
+    // The name stays the card's name; the role comes after it.
+    expect([played, unnamed, worked].map((c) => c?.props.accessibilityLabel)).toEqual([
+      'Ann Vale',
+      'Bo Reyes',
+      'Cy Oduya',
+    ]);
+    expect([played, unnamed, worked].map((c) => c?.props.accessibilityHint)).toEqual([
+      'Mara',
+      undefined,
+      'Director',
+    ]);
+    // A card without a role keeps the line's room, so every card's name sits level.
+    const secondLines = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((t) => ['Mara', '', 'Director'].includes(t.props.children));
+    expect(secondLines.map((t) => StyleSheet.flatten(t.props.style).height)).toEqual([22, 22, 22]);
   });
 
   it('mounts only the first cards of a crew of hundreds', () => {

@@ -30,7 +30,7 @@ export type PeopleListState = PeoplePageLoading | PeoplePageLoaded | PeoplePageE
 export function toGridPersonCard(cast: CastLike): PersonCardInputModel {
   return {
     name: cast.name ?? 'N/A',
-    imageUrl: imageUrl('w342', cast.profile_path ?? ''),
+    imageUrl: imageUrl('w342', cast.profile_path),
     id: cast.id ?? 0,
   };
 }

@@ -32,7 +32,7 @@ export type PictureListState = ListPageLoading | ListPageLoaded | ListPageError;
 export function toGridShowCard(show: ShowLike, type: MediaType): ShowCardInputModel {
   return {
     id: show.id ?? 0,
-    posterUrl: getImageUrlPosterLQ(show.poster_path ?? ''),
+    posterUrl: getImageUrlPosterLQ(show.poster_path),
     title: show.title ?? show.name ?? 'N/A',
     type,
     rating: ratingText(show.vote_average),

@@ -4,6 +4,7 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import type { IntCubit } from '../routes/IntCubit';
+import { registerSearchField } from '../routes/searchField';
 import type { PersonSliderInputModel } from '../components/sliderModels';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import { useContentWidth } from '../ui/adaptive';
@@ -63,6 +64,14 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
   const field = useRef<TextInput>(null);
   // autoFocus alone misses on the web when the screen mounts before it is shown.
   useAfterFirstFrame(() => field.current?.focus());
+  useEffect(
+    () =>
+      registerSearchField(() => {
+        field.current?.focus();
+        return field.current?.isFocused() ?? false;
+      }),
+    [],
+  );
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: SearchTab }) => {

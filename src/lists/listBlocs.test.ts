@@ -50,8 +50,8 @@ describe('PictureListBloc', () => {
         rating: '8.0',
         voteCount: 5,
       },
-      { id: 0, posterUrl: `${base}w500`, title: 'N', type: 'tv', rating: '7.3', voteCount: 0 },
-      { id: 0, posterUrl: `${base}w500`, title: 'N/A', type: 'tv', rating: '0', voteCount: 0 },
+      { id: 0, posterUrl: undefined, title: 'N', type: 'tv', rating: '7.3', voteCount: 0 },
+      { id: 0, posterUrl: undefined, title: 'N/A', type: 'tv', rating: '0', voteCount: 0 },
     ]);
   });
 
@@ -133,7 +133,7 @@ describe('PeopleListBloc', () => {
     await flush();
     expect((bloc.state as PeoplePageLoaded).items).toEqual([
       { name: 'Ann', imageUrl: `${base}w342/a.jpg`, id: 9 },
-      { name: 'N/A', imageUrl: `${base}w342`, id: 0 },
+      { name: 'N/A', imageUrl: undefined, id: 0 },
     ]);
   });
 });

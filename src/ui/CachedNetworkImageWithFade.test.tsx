@@ -61,4 +61,10 @@ describe('getImage', () => {
       overflow: 'hidden',
     });
   });
+
+  it.each([undefined, ''])('shows the fallback at once and loads nothing for the URL %p', (url) => {
+    render(getImage(url, 130, { height: 170 }));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('broken-image')).toBeTruthy();
+  });
 });

@@ -13,7 +13,8 @@ import { ImageHeldContext, ImagePriorityContext } from './imagePriority';
 export type ImageFit = 'fitWidth' | 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface CachedNetworkImageWithFadeProps {
-  url: string;
+  /** Absent (or "") for a picture TMDB does not have: the fallback shows, nothing is asked. */
+  url: string | undefined;
   height: number;
   /** `Infinity` means as wide as the parent allows. */
   width: number;
@@ -115,7 +116,7 @@ export interface GetImageOptions {
 }
 
 /** The app's one way to show a network image: fitted to its width, 180 high, unless told. */
-export function getImage(url: string, width: number, options: GetImageOptions = {}) {
+export function getImage(url: string | undefined, width: number, options: GetImageOptions = {}) {
   const { fit = 'fitWidth', height = 180, style, accessibilityLabel } = options;
   return (
     <CachedNetworkImageWithFade

@@ -6,17 +6,22 @@ export type ImageSize = 'w92' | 'w185' | 'w300' | 'w342' | 'w500' | 'w780' | 'or
 // "/", no "%" that a browser would decode into either, no query or fragment.
 const FILE_PATH = /^\/[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
+/** Whether `path` names one file of TMDB's image folder, so that a URL can be made of it. */
+export const isImageFile = (path: string | undefined | null): path is string =>
+  typeof path === 'string' && FILE_PATH.test(path);
+
 /**
- * TMDB image paths begin with "/", so nothing is inserted between size and path. A path that
- * is not one file of the image folder counts as missing: the URL ends at the size, loads
- * nothing and shows the image's fallback.
+ * The URL of a TMDB image at `size`. TMDB image paths begin with "/", so nothing is inserted
+ * between size and path. A path that is missing, or is not one file of the image folder, gives
+ * no URL: the view shows its fallback and requests nothing (the bare size folder would only
+ * answer with an error).
  */
-export function imageUrl(size: ImageSize, path: string | undefined | null): string {
-  const file = path && FILE_PATH.test(path) ? path : '';
-  return `${appSettings.tmdbImageBaseUrl}/t/p/${size}${file}`;
+export function imageUrl(size: ImageSize, path: string | undefined | null): string | undefined {
+  return isImageFile(path) ? `${appSettings.tmdbImageBaseUrl}/t/p/${size}${path}` : undefined;
 }
 
-export const getImageUrl = (path: string) => imageUrl('w300', path);
-export const getImageUrlPosterLQ = (path: string) => imageUrl('w500', path);
-export const getImageUrlBackdropLQ = (path: string) => imageUrl('w780', path);
-export const getImageUrlHq = (path: string) => imageUrl('original', path);
+type Path = string | undefined | null;
+export const getImageUrl = (path: Path) => imageUrl('w300', path);
+export const getImageUrlPosterLQ = (path: Path) => imageUrl('w500', path);
+export const getImageUrlBackdropLQ = (path: Path) => imageUrl('w780', path);
+export const getImageUrlHq = (path: Path) => imageUrl('original', path);

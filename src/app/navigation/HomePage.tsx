@@ -41,6 +41,7 @@ import type {
   TabParams,
 } from '../../routes/routes';
 import { TabIndexProvider, useTabIndexCubit } from './TabIndexContext';
+import { useSearchShortcut } from './searchShortcut';
 import { useTabBarKeys } from './tabBarKeys';
 import { TAB_ROUTES } from '../../routes/tabs';
 import { usePageTitle } from '../../routes/usePageTitle';
@@ -57,6 +58,16 @@ type CommonStack = ReturnType<typeof createNativeStackNavigator<CommonStackParam
 const asCommon = (stack: unknown) => stack as CommonStack;
 
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
+
+/** The search page on screen: its tab, back past any page over it, the gallery closed. */
+function showSearchPage() {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate(
+    'Tabs',
+    { screen: 'SearchTab', params: { screen: 'SearchPage', merge: true, pop: true } },
+    { pop: true },
+  );
+}
 
 // The focused page's title option names the browser tab (usePageTitle); route names never do.
 const documentTitle = {
@@ -304,6 +315,7 @@ export function HomePage({ cubit }: { cubit?: IntCubit } = {}) {
   // Tests may hand in the cubit to watch it; the app always starts at tab 0.
   const [tabIndexCubit] = useState(() => cubit ?? new IntCubit(new IntIndex(0)));
   useBackAction(tabIndexCubit);
+  useSearchShortcut(showSearchPage);
   useEffect(prefetchPages, []);
   return (
     <TabIndexProvider cubit={tabIndexCubit}>

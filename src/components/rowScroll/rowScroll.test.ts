@@ -1,4 +1,4 @@
-import { arrowsOf, wheelPixels, wheelTarget } from './rowScroll';
+import { arrowsOf, rowKeyTarget, wheelPixels, wheelTarget } from './rowScroll';
 
 describe('wheelTarget', () => {
   const row = { left: 100, max: 500 };
@@ -48,5 +48,24 @@ describe('arrowsOf', () => {
     ],
   ])('%j shows %j', (row, arrows) => {
     expect(arrowsOf(row)).toEqual(arrows);
+  });
+});
+
+describe('rowKeyTarget', () => {
+  it.each([
+    ['→ moves on', 'ArrowRight', 2, 3],
+    ['← moves back', 'ArrowLeft', 2, 1],
+    ['→ stops at the last card', 'ArrowRight', 9, 9],
+    ['← stops at the first card', 'ArrowLeft', 0, 0],
+    ['Home goes to the first card', 'Home', 6, 0],
+    ['End goes to the last card', 'End', 2, 9],
+    ['↓ is the page’s', 'ArrowDown', 2, undefined],
+    ['Tab is the page’s', 'Tab', 2, undefined],
+  ])('%s', (_case, key, at, target) => {
+    expect(rowKeyTarget(key, at, 10)).toBe(target);
+  });
+
+  it('moves nowhere in an empty row', () => {
+    expect(rowKeyTarget('End', 0, 0)).toBeUndefined();
   });
 });

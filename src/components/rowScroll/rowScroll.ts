@@ -35,3 +35,24 @@ export const pageStep = (width: number, card: number) => Math.max(width - card, 
 export function arrowsOf(row: RowOffset): { back: boolean; forward: boolean } {
   return { back: row.max > 0 && row.left > 0.5, forward: row.max > 0 && row.left < row.max - 0.5 };
 }
+
+/**
+ * Where a key moves the focus in a row of `count` cards, from the card at `at`, as in a
+ * toolbar: the arrows to the neighbour (stopping at the ends), Home and End to the ends.
+ * Nothing for other keys.
+ */
+export function rowKeyTarget(key: string, at: number, count: number): number | undefined {
+  if (count <= 0) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+      return Math.min(at + 1, count - 1);
+    case 'ArrowLeft':
+      return Math.max(at - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}

@@ -71,9 +71,9 @@ describe('the title page with where to watch', () => {
     const rowLabels = ['Stream', 'Rent'].map((label) => screen.getByText(label));
     expect(rowLabels).toHaveLength(2);
     expect(screen.queryByText('Buy')).toBeNull();
-    const logos = screen
-      .getAllByRole('link')
-      .filter((l) => l.props.accessibilityLabel !== 'Where to Watch');
+    // The heading is a heading; the logos are the links.
+    expect(screen.getByRole('heading', { name: 'Where to Watch' })).toBeTruthy();
+    const logos = screen.getAllByRole('link');
     expect(logos.map((l) => l.props.accessibilityLabel)).toEqual([
       'Tower Box',
       'Lanternflix',
@@ -81,8 +81,7 @@ describe('the title page with where to watch', () => {
     ]);
 
     fireEvent.press(screen.getByLabelText('Reelhouse'));
-    fireEvent.press(screen.getByLabelText('Where to Watch'));
-    expect(openExternal.openWebAddress).toHaveBeenCalledTimes(2);
+    expect(openExternal.openWebAddress).toHaveBeenCalledTimes(1);
     expect(openExternal.openWebAddress).toHaveBeenCalledWith(link);
   });
 

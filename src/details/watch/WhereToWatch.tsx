@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HorizontalStrip } from '../../components/HorizontalStrip';
 import { openExternal } from '../../components/openExternal';
 import { RowHeading } from '../../components/RowHeading';
+import { useRowItemFocus } from '../../components/rowScroll/rowFocus';
 import { useBlocState } from '../../shared/loader/useBloc';
 import { useRetryWhenOnline } from '../../shared/network/useRetryWhenOnline';
 import { getImage } from '../../ui/CachedNetworkImageWithFade';
@@ -38,15 +39,8 @@ export function WhereToWatch({ bloc, onRetry }: { bloc: WatchProvidersBloc; onRe
   const open = link ? () => openExternal.openWebAddress(link) : undefined;
   return (
     <View style={styles.section} testID="where-to-watch">
-      <Pressable
-        onPress={open}
-        disabled={!open}
-        accessibilityRole={open ? 'link' : undefined}
-        accessibilityLabel={open ? 'Where to Watch' : undefined}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <RowHeading>Where to Watch</RowHeading>
-      </Pressable>
+      {/* A heading, not a link: the logos open the watch page. */}
+      <RowHeading>Where to Watch</RowHeading>
       {rows.map((row) => (
         <OfferRow key={row.kind} row={row} open={open} />
       ))}
@@ -76,8 +70,10 @@ function ProviderLogo({
   provider: ProviderLogoModel;
   open: (() => void) | undefined;
 }) {
+  const rowFocus = useRowItemFocus(open !== undefined);
   return (
     <Pressable
+      {...rowFocus}
       onPress={open}
       disabled={!open}
       accessibilityRole={open ? 'link' : 'image'}

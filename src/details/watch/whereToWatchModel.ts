@@ -44,7 +44,8 @@ export interface WhereToWatchModel {
 const LOGO_PATH = /^\/[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
 export function providerLogoUrl(path: string | undefined): string {
-  return path !== undefined && LOGO_PATH.test(path) ? imageUrl('w92', path) : '';
+  if (path === undefined || !LOGO_PATH.test(path)) return '';
+  return imageUrl('w92', path) ?? '';
 }
 
 export function safeWatchLink(link: string | undefined): string | undefined {

@@ -121,6 +121,10 @@ export class Cast {
   readonly id: number | undefined;
   readonly name: string | undefined;
   readonly profile_path: string | undefined;
+  /** The part played, in a cast or among guest stars. */
+  readonly character: string | undefined;
+  /** The work done, in a crew. */
+  readonly job: string | undefined;
 
   private constructor(o: JsonObject) {
     readBool(o.adult, 'adult');
@@ -132,11 +136,11 @@ export class Cast {
     readReal(o.popularity, 'popularity');
     this.profile_path = readText(o.profile_path, 'profile_path');
     readInt(o.cast_id, 'cast_id');
-    readText(o.character, 'character');
+    this.character = readText(o.character, 'character');
     readText(o.credit_id, 'credit_id');
     readInt(o.order, 'order');
     readText(o.department, 'department');
-    readText(o.job, 'job');
+    this.job = readText(o.job, 'job');
     readList(o.known_for, 'known_for', KnownFor.fromJson);
     readDate(o.release_date, 'release_date');
     readInt(o.vote_count, 'vote_count');

@@ -71,7 +71,13 @@ describe('records decode TMDB-shaped responses', () => {
   it('a people page: each person with known_for decodes into a Cast', () => {
     const people = decode(People, peoplePageJson());
     expect(people.results).toHaveLength(20);
-    expect(ownKeys(people.results?.[3] as object)).toEqual(['id', 'name', 'profile_path']);
+    expect(ownKeys(people.results?.[3] as object)).toEqual([
+      'character',
+      'id',
+      'job',
+      'name',
+      'profile_path',
+    ]);
     expect(people.results?.[3]?.name).toBe('Ada Quill 3');
   });
 
@@ -94,6 +100,8 @@ describe('records decode TMDB-shaped responses', () => {
     expect(movie.recommendations?.results).toHaveLength(20);
     expect(movie.credits?.cast).toHaveLength(24);
     expect(movie.credits?.crew).toHaveLength(30);
+    expect(movie.credits?.cast?.[0]).toMatchObject({ character: 'Keeper 0', job: undefined });
+    expect(movie.credits?.crew?.[0]).toMatchObject({ character: undefined, job: 'Director' });
     expect(movie.videos?.results?.[0]).toEqual({
       name: 'Official Trailer 0',
       key: 'Xq0Lm9KpT0',

@@ -1,0 +1,2 @@
+/** Phones have no "/" key to speak of: search is a tab away. */
+export function useSearchShortcut(_showSearchPage: () => void): void {}
