@@ -1,4 +1,11 @@
-import { contentWidth, detailHeaderLayout, genreColumns, genreTileWidth } from './wideLayout';
+import {
+  columnWidth,
+  contentWidth,
+  detailHeaderLayout,
+  genreColumns,
+  genreTileWidth,
+  usesNavigationRail,
+} from './wideLayout';
 
 describe('the page column', () => {
   it.each([
@@ -24,6 +31,26 @@ describe("a title page's wide header", () => {
     expect(layout).toEqual({ backdrop, beside });
     expect(layout.backdrop.height).toBeLessThanOrEqual(height / 2 + 0.5);
     expect(layout.backdrop.width).toBeLessThanOrEqual(column);
+  });
+});
+
+describe('the tabs and the column beside them', () => {
+  it.each([
+    [390, false],
+    [1023, false],
+    [1024, true],
+    [1440, true],
+  ])('a %p-wide window puts the tabs in a rail: %p', (width, rail) => {
+    expect(usesNavigationRail(width)).toBe(rail);
+  });
+
+  it.each([
+    [390, 390],
+    [1023, 1023], // still a bottom bar
+    [1024, 936], // the rail's 88 off
+    [1440, 1200],
+  ])('a %p-wide window gives the pages a %p-wide column', (window, column) => {
+    expect(columnWidth(window)).toBe(column);
   });
 });
 

@@ -9,6 +9,18 @@ export function contentWidth(windowWidth: number): number {
   return Math.max(0, Math.min(windowWidth, CONTENT_MAX_WIDTH));
 }
 
+/** From this window width the tabs stand in a rail at the left rather than a bar at the bottom. */
+export const NAVIGATION_RAIL_MIN_WIDTH = 1024;
+/** The rail's width, its border included. */
+export const NAVIGATION_RAIL_WIDTH = 88;
+
+export const usesNavigationRail = (windowWidth: number): boolean =>
+  windowWidth >= NAVIGATION_RAIL_MIN_WIDTH;
+
+/** The page column's width in a window this wide, beside the rail when there is one. */
+export const columnWidth = (windowWidth: number): number =>
+  contentWidth(usesNavigationRail(windowWidth) ? windowWidth - NAVIGATION_RAIL_WIDTH : windowWidth);
+
 /** Space beside the backdrop that the poster and the facts need to stand there. */
 const MIN_SIDE_PANEL = 320;
 
