@@ -6,7 +6,7 @@ import { MovieDetail, TvDetail } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { openImageViewer } from '../routes/openImageViewer';
 import { titleListEndpoint } from '../routes/titleLists';
-import { clearColor, foreground, scrim45 } from '../ui/theme';
+import { backGroundColor, clearColor, foreground, scrim45 } from '../ui/theme';
 import { DetailPage } from './DetailPage';
 import type { DetailService } from './DetailPageBloc';
 
@@ -176,6 +176,29 @@ describe('DetailPage', () => {
     expect(back).toHaveStyle({ backgroundColor: scrim45 });
     fireEvent.press(back);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills its bar with the page background once the backdrop has scrolled away', async () => {
+    mockService = {
+      getMovieDetails: async () =>
+        ok(MovieDetail.fromJson({ title: 'Alien', images: { backdrops } })),
+      getTvDetails: jest.fn(),
+    };
+    await open('movie', 348);
+    const barColour = () =>
+      mockNavigation.setOptions.mock.calls.at(-1)[0].headerStyle.backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('detail-page'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(barColour()).toBe(clearColor);
+    // A 390-wide phone's backdrop is 219 high.
+    scrollTo(150);
+    expect(barColour()).toBe(clearColor);
+    scrollTo(230);
+    expect(barColour()).toBe(backGroundColor);
+    scrollTo(0);
+    expect(barColour()).toBe(clearColor);
   });
 
   it('offers a retry after a failed load', async () => {

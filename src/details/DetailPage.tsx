@@ -1,5 +1,15 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, useEffect, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdView } from '../ads/NativeAdView';
@@ -10,15 +20,16 @@ import { HomepageWidget } from '../components/HomepageWidget';
 import { SeasonsSlider } from '../components/SeasonsSlider';
 import { StaticPersonSliderView } from '../components/StaticPersonSliderView';
 import { StaticShowSlider } from '../components/StaticShowSlider';
-import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { toVideoCardModels } from '../components/videoLinks';
 import { VideoSliderView } from '../components/VideoSliderView';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
 import { backGroundColor, foreground, space, textSize } from '../ui/theme';
+import { detailBodyLayout } from '../ui/wideLayout';
+import { DetailBody } from './detailBody';
 import { CollectionBlock } from './detailCollection';
-import { DetailHeader } from './detailHeader';
+import { backdropBottom, DetailHeader } from './detailHeader';
 import { MediaStrip } from './detailMedia';
 import {
   DetailPageBloc,
@@ -28,6 +39,7 @@ import {
 } from './DetailPageBloc';
 import type { DetailPageStateModels, GalleryOf } from './DetailPageStateModels';
 import { DetailPagePlaceholder } from './detailPlaceholder';
+import { overviewApart } from './overviewApart';
 import { useTransparentBackHeader } from './transparentHeader';
 import {
   LoadWatchProviders,
@@ -57,12 +69,25 @@ export function DetailPage({ route, navigation }: Props) {
     if (watchBloc.state instanceof WatchProvidersError) loadOffers();
   };
 
-  // Only a back button, over the carousel, on a backing of its own.
-  useTransparentBackHeader(navigation, { backing: true });
+  // Only a back button, over the carousel, on a backing of its own; the bar behind it fills in
+  // once the backdrop has scrolled away.
+  const [pastBackdrop, setPastBackdrop] = useState(false);
+  useTransparentBackHeader(navigation, {
+    backing: true,
+    solid: pastBackdrop && state instanceof DetailPageLoaded,
+  });
 
   let body;
   if (state instanceof DetailPageLoaded) {
-    body = <LoadedPage models={state.models} id={id} type={type} watchBloc={watchBloc} />;
+    body = (
+      <LoadedPage
+        models={state.models}
+        id={id}
+        type={type}
+        watchBloc={watchBloc}
+        onPastBackdrop={setPastBackdrop}
+      />
+    );
   } else if (state instanceof DetailPageError) {
     body = (
       <Pressable style={styles.center} onPress={retry} accessibilityRole="button">
@@ -80,13 +105,27 @@ interface LoadedPageProps {
   id: number;
   type: string;
   watchBloc: WatchProvidersBloc;
+  /** Whether the backdrop has scrolled away from under the bar (or there is none to scroll). */
+  onPastBackdrop: (past: boolean) => void;
 }
 
-function LoadedPage({ models, id, type, watchBloc }: LoadedPageProps) {
+function LoadedPage({ models, id, type, watchBloc, onPastBackdrop }: LoadedPageProps) {
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   const wide = useIsWideScreen();
   const [carouselIndex, setCarouselIndex] = useState(0);
+  const barHeight = useContext(HeaderHeightContext) ?? 0;
+  const insets = useSafeAreaInsets();
+  // The scroll offset at which the backdrop's lower edge passes under the bar's.
+  const pastAt = insets.top + backdropBottom(models, width, height, wide) - barHeight;
+  const [scrolledPast, setScrolledPast] = useState(false);
+  const past = pastAt <= 0 || scrolledPast;
+  useEffect(() => onPastBackdrop(past), [past, onPastBackdrop]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setScrolledPast(e.nativeEvent.contentOffset.y >= pastAt);
+  const { overview, facts } = wide
+    ? overviewApart(models.textBanners)
+    : { overview: undefined, facts: models.textBanners };
   usePageTitle(titlePageTitle(models.title, models.releaseYear));
   const galleryOf: GalleryOf = (images, index, kind) => ({
     owner: type === 'tv' ? 'tv' : 'movie',
@@ -104,6 +143,8 @@ function LoadedPage({ models, id, type, watchBloc }: LoadedPageProps) {
       alwaysBounceVertical
       testID="detail-page"
       showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
     >
       <DetailHeader
         models={models}
@@ -113,14 +154,19 @@ function LoadedPage({ models, id, type, watchBloc }: LoadedPageProps) {
         onCarouselIndex={setCarouselIndex}
         galleryOf={galleryOf}
         wide={wide}
+        overview={overview}
+        underBar={Math.max(0, barHeight - insets.top)}
       />
-      <View style={styles.banners}>
-        {models.textBanners.map((banner) => (
-          <TextBanner key={banner.title} title={banner.title} text={banner.text} />
-        ))}
-      </View>
-      <WhereToWatch bloc={watchBloc} />
-      <HomepageWidget homepage={models.homepage} />
+      <DetailBody
+        facts={facts}
+        layout={detailBodyLayout(width, wide)}
+        offers={
+          <>
+            <WhereToWatch bloc={watchBloc} />
+            <HomepageWidget homepage={models.homepage} />
+          </>
+        }
+      />
       <NativeAdView framed={false} />
       {type === 'movie' && models.hasCollection ? (
         <CollectionBlock
@@ -157,6 +203,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   errorText: { color: foreground, fontSize: textSize.bodyLarge, textAlign: 'center' },
-  banners: { paddingTop: space.sm },
   gap: { height: 30 },
 });
