@@ -99,6 +99,22 @@ describe('on a 390-wide phone', () => {
     assert.ok(over.carousel >= 0, 'the carousel runs under the bar');
     assert.equal(over.painted, 0, 'nothing is painted over the carousel beside the chip');
     await screenshot(page, 'phone-title-back');
+    // Once the backdrop has scrolled away the bar takes the page's background, so the chip
+    // covers no text.
+    await byTestId(page, 'detail-page').evaluate((el) => {
+      el.scrollTop = 600;
+    });
+    const beside = [box.x + box.width + 24, box.y + box.height / 2] as const;
+    // The bar is on top there, painted in the page's background (#191919).
+    await page.waitForFunction(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return (
+        !!hit &&
+        !hit.closest('[data-testid="detail-page"]') &&
+        getComputedStyle(hit).backgroundColor === 'rgb(25, 25, 25)'
+      );
+    }, beside);
+    await screenshot(page, 'phone-title-back-scrolled');
     await chip.click();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     assert.deepEqual(pageErrors(page), []);

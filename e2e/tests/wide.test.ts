@@ -1,5 +1,7 @@
-// Tablets and desktop windows: pages in a centred column, title headers whose facts show without
-// scrolling, genre tiles in more columns, tab labels under their icons, and reduced motion.
+// Tablets and desktop windows: pages in a centred column beside the tabs' rail, title headers whose
+// facts show without scrolling, facts in two columns with the offers beside them, the back chip
+// at the column's edge, genre tiles in more columns, tab labels under their icons, and reduced
+// motion.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
@@ -10,8 +12,10 @@ import { demo, errorsOf, getBrowser, openApp, screenshot, waitForText } from '..
 beforeEach(() => demo.reset());
 
 const desktop = { width: 1440, height: 900 };
+const landscape = { width: 1024, height: 768 };
 const tablet = { width: 820, height: 1180 };
 const phone = { width: 390, height: 844 };
+const RAIL_WIDTH = 88;
 
 const pageErrors = (page: Page) => errorsOf(page).filter((e) => e.startsWith('pageerror'));
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`).first();
@@ -20,6 +24,17 @@ async function boxOf(page: Page, selector: string) {
   const box = await visible(page, selector).boundingBox();
   assert.ok(box, `${selector} has a box`);
   return box;
+}
+
+const tabsSelector = '[role="navigation"][aria-label="Tabs"]';
+/** Where the pages may draw: the window less the tabs, a bar at the bottom or a rail at the left. */
+async function pageArea(page: Page) {
+  const tabs = await boxOf(page, tabsSelector);
+  const viewport = page.viewportSize()!;
+  const rail = tabs.height > tabs.width;
+  return rail
+    ? { left: tabs.x + tabs.width, right: viewport.width, bottom: viewport.height, rail }
+    : { left: 0, right: viewport.width, bottom: tabs.y, rail };
 }
 
 describe('wide windows', () => {
@@ -40,12 +55,12 @@ describe('wide windows', () => {
     for (const viewport of [desktop, tablet]) {
       for (const [address, text, facts] of pages) {
         const page = await openApp(address, { viewport, waitFor: text });
-        const bar = await boxOf(page, '[role="navigation"][aria-label="Tabs"]');
+        const { bottom } = await pageArea(page);
         const box = await boxOf(page, facts);
         assert.ok(
-          box.y >= 0 && box.y + box.height <= bar.y,
+          box.y >= 0 && box.y + box.height <= bottom,
           `${address} at ${viewport.width}×${viewport.height}: its facts end at ` +
-            `${Math.round(box.y + box.height)}, the tab bar starts at ${Math.round(bar.y)}`,
+            `${Math.round(box.y + box.height)}, the page's room at ${Math.round(bottom)}`,
         );
         await screenshot(page, `wide${address}-${viewport.width}x${viewport.height}`);
         assert.deepEqual(pageErrors(page), []);
@@ -54,21 +69,23 @@ describe('wide windows', () => {
     }
   });
 
-  it('pages sit in a column centred in the window, at most 1200 wide', async () => {
+  it('pages sit in a column centred beside the tabs, at most 1200 wide', async () => {
     const cases: [typeof desktop, string, string, number][] = [
       [desktop, '/', 'Vistaloom', 1200],
       [desktop, '/movie/popular', 'Popular Movies', 1200],
       [desktop, '/search', 'People', 1200],
+      [landscape, '/movie/popular', 'Popular Movies', landscape.width - RAIL_WIDTH],
       [tablet, '/movie/popular', 'Popular Movies', 820],
     ];
     for (const [viewport, address, text, width] of cases) {
       const page = await openApp(address, { viewport, waitFor: text });
       const main = await boxOf(page, '[role="main"]');
+      const area = await pageArea(page);
       assert.equal(Math.round(main.width), width, `${address}: the column's width`);
       assert.equal(
         Math.round(main.x),
-        Math.round((viewport.width - width) / 2),
-        `${address}: the column is centred`,
+        Math.round((area.left + area.right - width) / 2),
+        `${address}: the column is centred beside the tabs`,
       );
       // The grid fills the column: its cells reach from one edge to the other.
       if (address === '/movie/popular') {
@@ -79,7 +96,7 @@ describe('wide windows', () => {
       }
       // The wheel over a margin scrolls the page as it would over the column.
       if (viewport === desktop && address !== '/search') {
-        await page.mouse.move(main.x / 2, viewport.height / 2);
+        await page.mouse.move((area.left + main.x) / 2, viewport.height / 2);
         await page.mouse.wheel(0, 600);
         await page.waitForFunction(() =>
           [...document.querySelectorAll('[role="main"] *')].some((el) => el.scrollTop > 0),
@@ -91,7 +108,104 @@ describe('wide windows', () => {
     }
   });
 
-  it('genre tiles gain columns as the window widens; tab labels stay under their icons', async () => {
+  it('from 1024 wide the tabs are a rail at the left, icon over label, keys up and down', async () => {
+    for (const viewport of [landscape, desktop]) {
+      const page = await openApp('/', { viewport, waitFor: 'Trending' });
+      const rail = await boxOf(page, tabsSelector);
+      assert.deepEqual(
+        [rail.x, rail.y, rail.width, rail.height].map(Math.round),
+        [0, 0, RAIL_WIDTH, viewport.height],
+        `at ${viewport.width} wide the rail runs down the left edge`,
+      );
+      const tabs = page.locator(`${tabsSelector} [role="tab"]`);
+      const boxes = await tabs.evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { x: r.x, top: r.top, bottom: r.bottom };
+        }),
+      );
+      assert.deepEqual(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('href'))), [
+        '/',
+        '/movies',
+        '/shows',
+        '/search',
+      ]);
+      for (const [i, box] of boxes.entries()) {
+        assert.ok(box.x < RAIL_WIDTH, `tab ${i} is in the rail`);
+        if (i > 0)
+          assert.ok(box.top >= boxes[i - 1]!.bottom - 1, `tab ${i} is under the one before`);
+      }
+      const main = await boxOf(page, '[role="main"]');
+      assert.ok(main.x >= RAIL_WIDTH, 'the page does not run under the rail');
+
+      await page.getByRole('tab', { name: 'Home', exact: true }).focus();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('href')),
+        '/shows',
+      );
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Enter');
+      await waitForText(page, 'Explore by Genres');
+      assert.equal(new URL(page.url()).pathname, '/movies');
+      assert.equal(
+        await page.locator(`${tabsSelector} [role="tablist"]`).getAttribute('aria-orientation'),
+        'vertical',
+      );
+      await screenshot(page, `wide-rail-${viewport.width}x${viewport.height}`);
+      assert.deepEqual(pageErrors(page), []);
+      await page.context().close();
+    }
+    // Narrower windows keep the bar at the bottom.
+    const page = await openApp('/', { viewport: tablet, waitFor: 'Trending' });
+    const bar = await boxOf(page, tabsSelector);
+    assert.equal(Math.round(bar.y + bar.height), tablet.height);
+    assert.equal(Math.round(bar.width), tablet.width);
+    await page.context().close();
+  });
+
+  it("a title page: the back chip at the column's edge, facts in two columns, offers beside", async () => {
+    const { trendingMovie } = await demo.fixtures();
+    for (const viewport of [desktop, landscape, tablet]) {
+      const page = await openApp(`/movie/${trendingMovie.id}`, {
+        viewport,
+        waitFor: trendingMovie.title,
+      });
+      await visible(page, '[data-testid="where-to-watch"]').waitFor();
+      const size = `${viewport.width}×${viewport.height}`;
+      const main = await boxOf(page, '[role="main"]');
+      const chip = await boxOf(page, '[data-testid="back-chip"]');
+      assert.ok(
+        chip.x >= main.x && chip.x + chip.width <= main.x + 60,
+        `at ${size} the chip (x ${Math.round(chip.x)}) stands at the column's edge (x ${main.x})`,
+      );
+
+      const cells = await page.locator('[data-testid="detail-fact"]:visible').evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { x: Math.round(r.x), y: Math.round(r.y), right: r.right };
+        }),
+      );
+      const lefts = [...new Set(cells.map((c) => c.x))];
+      assert.equal(lefts.length, 2, `at ${size} the facts stand in two columns: ${lefts}`);
+      // Side by side in pairs: each row's two blocks start at one height.
+      assert.equal(cells[0]!.y, cells[1]!.y);
+      const offers = await boxOf(page, '[data-testid="where-to-watch"]');
+      const factsRight = Math.max(...cells.map((c) => c.right));
+      if (viewport === tablet) {
+        assert.ok(offers.y > Math.max(...cells.map((c) => c.y)), 'on a tablet the offers follow');
+      } else {
+        assert.ok(offers.x >= factsRight - 1, `at ${size} the offers stand right of the facts`);
+        assert.ok(offers.y < cells.at(-1)!.y, `at ${size} the offers start beside the facts`);
+      }
+      await screenshot(page, `wide-title-${viewport.width}x${viewport.height}`);
+      assert.deepEqual(pageErrors(page), []);
+      await page.context().close();
+    }
+  });
+
+  it('genre tiles gain columns as the window widens, in line with the rows; labels under icons', async () => {
     const columns: number[] = [];
     for (const viewport of [phone, tablet, desktop]) {
       const page = await openApp('/movies', { viewport, waitFor: 'Explore by Genres' });
@@ -99,13 +213,24 @@ describe('wide windows', () => {
         .locator('[data-testid="genre-tile"]:visible')
         .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
       columns.push(tops.filter((top) => top === tops[0]).length);
+      if (viewport !== phone) {
+        // The tiles and the rows' cards below them share their left edge.
+        await visible(page, '[data-testid="slider-view"] [role="link"]').waitFor();
+        const tileX = (await boxOf(page, '[data-testid="genre-tile"]')).x;
+        const cardX = Math.min(
+          ...(await page
+            .locator('[data-testid="slider-view"]:visible [role="link"]')
+            .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x))),
+        );
+        assert.equal(Math.round(tileX), Math.round(cardX), `at ${viewport.width} wide`);
+      }
 
       const under = await page.getByRole('tab', { name: 'Movies', exact: true }).evaluate((tab) => {
-        const leaves = [...tab.querySelectorAll('*')].filter(
-          (el) => el.childElementCount === 0 && el.getBoundingClientRect().height > 0,
+        const label = [...tab.querySelectorAll('*')].find(
+          (el) => el.childElementCount === 0 && el.textContent === 'Movies',
         );
-        const label = leaves.find((el) => el.textContent === 'Movies');
-        const icon = leaves.find((el) => el !== label);
+        // The rail's items also hold an unseen hover layer the size of the item.
+        const icon = tab.querySelector('svg');
         if (!label || !icon) return false;
         return label.getBoundingClientRect().top >= icon.getBoundingClientRect().bottom - 1;
       });

@@ -8,7 +8,7 @@ import { MovieDetail, TvDetail, WatchProviders } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { openImageViewer } from '../routes/openImageViewer';
 import { titleListEndpoint } from '../routes/titleLists';
-import { clearColor, foreground, scrim45 } from '../ui/theme';
+import { backGroundColor, clearColor, foreground, scrim45 } from '../ui/theme';
 import type { DetailService } from './DetailPageBloc';
 
 jest.mock('../routes/openImageViewer', () => ({ openImageViewer: jest.fn() }));
@@ -141,6 +141,29 @@ describe('DetailPage', () => {
     expect(back).toHaveStyle({ backgroundColor: scrim45 });
     fireEvent.press(back);
     expect(pageNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills its bar with the page background once the backdrop has scrolled away', async () => {
+    service = {
+      getMovieDetails: async () =>
+        ok(MovieDetail.fromJson({ title: 'Alien', images: { backdrops } })),
+      getTvDetails: jest.fn(),
+    };
+    await open('movie', 348);
+    const barColour = () =>
+      pageNavigation.setOptions.mock.calls.at(-1)[0].headerStyle.backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('detail-page'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(barColour()).toBe(clearColor);
+    // A 390-wide phone's backdrop is 219 high.
+    scrollTo(150);
+    expect(barColour()).toBe(clearColor);
+    scrollTo(230);
+    expect(barColour()).toBe(backGroundColor);
+    scrollTo(0);
+    expect(barColour()).toBe(clearColor);
   });
 
   it('offers a retry after a failed load', async () => {

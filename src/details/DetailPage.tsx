@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, useEffect, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdView } from '../ads/NativeAdView';
@@ -10,15 +18,16 @@ import { HomepageWidget } from '../components/HomepageWidget';
 import { SeasonsSlider } from '../components/SeasonsSlider';
 import { StaticPersonSliderView } from '../components/StaticPersonSliderView';
 import { StaticShowSlider } from '../components/StaticShowSlider';
-import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { toVideoCardModels } from '../components/videoLinks';
 import { VideoSliderView } from '../components/VideoSliderView';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
-import { backGroundColor, space } from '../ui/theme';
+import { backGroundColor } from '../ui/theme';
+import { detailBodyLayout } from '../ui/wideLayout';
+import { DetailBody } from './detailBody';
 import { CollectionBlock } from './detailCollection';
-import { DetailHeader } from './detailHeader';
+import { backdropBottom, DetailHeader } from './detailHeader';
 import { MediaStrip } from './detailMedia';
 import {
   DetailPageBloc,
@@ -28,6 +37,7 @@ import {
 } from './DetailPageBloc';
 import type { DetailPageStateModels, GalleryOf } from './DetailPageStateModels';
 import { DetailPagePlaceholder } from './detailPlaceholder';
+import { overviewApart } from './overviewApart';
 import { PageFailure } from './PageFailure';
 import { useTransparentBackHeader } from './transparentHeader';
 import {
@@ -58,8 +68,13 @@ export function DetailPage({ route, navigation }: Props) {
     if (watchBloc.state instanceof WatchProvidersError) loadOffers();
   };
 
-  // Only a back button, over the carousel, on a backing of its own.
-  useTransparentBackHeader(navigation, { backing: true });
+  // Only a back button, over the carousel, on a backing of its own; the bar behind it fills in
+  // once the backdrop has scrolled away.
+  const [pastBackdrop, setPastBackdrop] = useState(false);
+  useTransparentBackHeader(navigation, {
+    backing: true,
+    solid: pastBackdrop && state instanceof DetailPageLoaded,
+  });
 
   let body;
   if (state instanceof DetailPageLoaded) {
@@ -70,6 +85,7 @@ export function DetailPage({ route, navigation }: Props) {
         type={type}
         watchBloc={watchBloc}
         onRetryOffers={loadOffers}
+        onPastBackdrop={setPastBackdrop}
       />
     );
   } else if (state instanceof DetailPageError) {
@@ -86,13 +102,34 @@ interface LoadedPageProps {
   type: string;
   watchBloc: WatchProvidersBloc;
   onRetryOffers: () => void;
+  /** Whether the backdrop has scrolled away from under the bar (or there is none to scroll). */
+  onPastBackdrop: (past: boolean) => void;
 }
 
-function LoadedPage({ models, id, type, watchBloc, onRetryOffers }: LoadedPageProps) {
+function LoadedPage({
+  models,
+  id,
+  type,
+  watchBloc,
+  onRetryOffers,
+  onPastBackdrop,
+}: LoadedPageProps) {
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   const wide = useIsWideScreen();
   const [carouselIndex, setCarouselIndex] = useState(0);
+  const barHeight = useContext(HeaderHeightContext) ?? 0;
+  const insets = useSafeAreaInsets();
+  // The scroll offset at which the backdrop's lower edge passes under the bar's.
+  const pastAt = insets.top + backdropBottom(models, width, height, wide) - barHeight;
+  const [scrolledPast, setScrolledPast] = useState(false);
+  const past = pastAt <= 0 || scrolledPast;
+  useEffect(() => onPastBackdrop(past), [past, onPastBackdrop]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setScrolledPast(e.nativeEvent.contentOffset.y >= pastAt);
+  const { overview, facts } = wide
+    ? overviewApart(models.textBanners)
+    : { overview: undefined, facts: models.textBanners };
   usePageTitle(titlePageTitle(models.title, models.releaseYear));
   const galleryOf: GalleryOf = (images, index, kind) => ({
     owner: type === 'tv' ? 'tv' : 'movie',
@@ -110,6 +147,8 @@ function LoadedPage({ models, id, type, watchBloc, onRetryOffers }: LoadedPagePr
       alwaysBounceVertical
       testID="detail-page"
       showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
     >
       <DetailHeader
         models={models}
@@ -119,14 +158,19 @@ function LoadedPage({ models, id, type, watchBloc, onRetryOffers }: LoadedPagePr
         onCarouselIndex={setCarouselIndex}
         galleryOf={galleryOf}
         wide={wide}
+        overview={overview}
+        underBar={Math.max(0, barHeight - insets.top)}
       />
-      <View style={styles.banners}>
-        {models.textBanners.map((banner) => (
-          <TextBanner key={banner.title} title={banner.title} text={banner.text} />
-        ))}
-      </View>
-      <WhereToWatch bloc={watchBloc} onRetry={onRetryOffers} />
-      <HomepageWidget homepage={models.homepage} />
+      <DetailBody
+        facts={facts}
+        layout={detailBodyLayout(width, wide)}
+        offers={
+          <>
+            <WhereToWatch bloc={watchBloc} onRetry={onRetryOffers} />
+            <HomepageWidget homepage={models.homepage} />
+          </>
+        }
+      />
       <NativeAdView framed={false} />
       {type === 'movie' && models.hasCollection ? (
         <CollectionBlock
@@ -161,6 +205,5 @@ function LoadedPage({ models, id, type, watchBloc, onRetryOffers }: LoadedPagePr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
-  banners: { paddingTop: space.sm },
   gap: { height: 30 },
 });

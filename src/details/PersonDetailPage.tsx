@@ -10,6 +10,7 @@ import { TextBanner } from '../components/TextBanner';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { ListAppBar } from '../components/ListAppBar';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
+import { useIsWideScreen } from '../ui/adaptive';
 import {
   backGroundColor,
   foreground,
@@ -137,6 +138,7 @@ function MediaSection({ tile, personId, name }: MediaSectionProps) {
       },
     },
   );
+  const wide = useIsWideScreen();
   if (!tile) return null;
   const width = tile.width > 0 ? tile.width : FALLBACK_TILE_WIDTH;
   return (
@@ -146,7 +148,7 @@ function MediaSection({ tile, personId, name }: MediaSectionProps) {
       </Text>
       <Pressable
         {...link}
-        style={styles.tile}
+        style={[styles.tile, wide && styles.wideTile]}
         accessibilityRole={imageLinkRole}
         accessibilityLabel={tile.title}
       >
@@ -210,6 +212,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: lightBackGround,
   },
+  // As wide as its picture, under the heading, rather than a band across the page.
+  wideTile: { alignSelf: 'flex-start', marginHorizontal: space.lg },
   tileTitle: { color: foreground, fontSize: textSize.body, padding: space.sm },
   gap: { height: space.lg },
   placeholder: { flex: 1, overflow: 'hidden' },

@@ -9,8 +9,9 @@ import { pageHeading } from '../ui/headings';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
 import { imageLinkRole } from '../ui/roles';
 import { detailHeaderLayout } from '../ui/wideLayout';
-import { BackdropCarousel } from './detailCarousel';
+import { BackdropCarousel, carouselHeight } from './detailCarousel';
 import type { DetailPageStateModels, GalleryOf } from './DetailPageStateModels';
+import { HeaderOverview } from './headerOverview';
 
 /** "7.25 (1024 votes)"; an absent average and count read 0.00 (0 votes). */
 export function ratingLine(voteAverage: string | undefined, voteCount: string | undefined): string {
@@ -27,6 +28,25 @@ export interface DetailHeaderProps {
   galleryOf: GalleryOf;
   /** Tablets and desktop windows: a capped backdrop with the poster and facts beside it. */
   wide?: boolean;
+  /** Wide screens show the overview among the facts. */
+  overview?: string;
+  /** How far the bar reaches down over the header: a wide one without a backdrop starts below. */
+  underBar?: number;
+}
+
+/**
+ * How far down the header's backdrop reaches: phones always hold its room, wide screens only
+ * when the title has backdrops.
+ */
+export function backdropBottom(
+  models: DetailPageStateModels,
+  width: number,
+  windowHeight: number,
+  wide: boolean,
+): number {
+  if (!wide) return carouselHeight(width, windowHeight);
+  const hasBackdrop = models.get5Backdrops().length > 0;
+  return detailHeaderLayout(width, windowHeight, hasBackdrop).backdrop?.height ?? 0;
 }
 
 export function DetailHeader({
@@ -37,6 +57,8 @@ export function DetailHeader({
   onCarouselIndex,
   galleryOf,
   wide = false,
+  overview,
+  underBar = 0,
 }: DetailHeaderProps) {
   const hasPoster = models.posterPath !== undefined && models.posterPath !== null;
   if (wide) {
@@ -49,6 +71,8 @@ export function DetailHeader({
         onCarouselIndex={onCarouselIndex}
         galleryOf={galleryOf}
         hasPoster={hasPoster}
+        overview={overview}
+        underBar={underBar}
       />
     );
   }
@@ -83,26 +107,47 @@ function WideDetailHeader({
   onCarouselIndex,
   galleryOf,
   hasPoster,
+  overview,
+  underBar = 0,
 }: DetailHeaderProps & { hasPoster: boolean }) {
-  const layout = detailHeaderLayout(width, windowHeight);
+  const urls = models.get5Backdrops();
+  // Without a backdrop the poster and facts take the header, below the bar.
+  const { backdrop, beside, poster } = detailHeaderLayout(width, windowHeight, urls.length > 0);
+  const overviewBlock =
+    overview === undefined ? null : <HeaderOverview text={overview} fitted={beside} />;
   return (
-    <View style={[styles.header, layout.beside && styles.wideRow]} testID="detail-header">
-      <BackdropCarousel
-        urls={models.get5Backdrops()}
-        width={layout.backdrop.width}
-        height={layout.backdrop.height}
-        windowHeight={windowHeight}
-        index={carouselIndex}
-        onIndexChange={onCarouselIndex}
-        galleryAt={(index) => galleryOf(models.getAllBackdropsInHQ(), index, 'backdrops')}
-      />
-      <View style={[styles.wideFacts, layout.beside && styles.wideFactsBeside]}>
-        {hasPoster ? (
-          <PosterLink models={models} galleryOf={galleryOf} style={styles.widePoster} />
-        ) : null}
-        <View style={styles.wideTexts} testID="detail-texts">
-          <HeaderFacts models={models} titleLines={3} genreLines={2} />
+    <View
+      style={[styles.header, beside && styles.wideRow, !backdrop && { paddingTop: underBar }]}
+      testID="detail-header"
+    >
+      {backdrop ? (
+        <BackdropCarousel
+          urls={urls}
+          width={backdrop.width}
+          height={backdrop.height}
+          windowHeight={windowHeight}
+          index={carouselIndex}
+          onIndexChange={onCarouselIndex}
+          galleryAt={(index) => galleryOf(models.getAllBackdropsInHQ(), index, 'backdrops')}
+        />
+      ) : null}
+      <View style={[styles.wideFacts, beside && styles.wideFactsBeside]}>
+        <View style={styles.wideTop}>
+          {hasPoster ? (
+            <PosterLink
+              models={models}
+              galleryOf={galleryOf}
+              size={poster}
+              style={[styles.widePoster, poster]}
+            />
+          ) : null}
+          <View style={styles.wideTexts} testID="detail-texts">
+            <HeaderFacts models={models} titleLines={3} genreLines={2} />
+            {beside ? null : overviewBlock}
+          </View>
         </View>
+        {/* Beside the backdrop the overview takes the panel's width under the poster. */}
+        {beside ? overviewBlock : null}
       </View>
     </View>
   );
@@ -135,14 +180,17 @@ function HeaderFacts({
   );
 }
 
+const POSTER = { width: 100, height: 150 };
+
 interface PosterLinkProps {
   models: DetailPageStateModels;
   galleryOf: GalleryOf;
   style: StyleProp<ViewStyle>;
+  size?: { width: number; height: number };
 }
 
 /** The poster, opening the gallery of the posters at the first. */
-function PosterLink({ models, galleryOf, style }: PosterLinkProps) {
+function PosterLink({ models, galleryOf, style, size = POSTER }: PosterLinkProps) {
   const link = usePageLink({ gallery: galleryOf(models.getAllPostersInHQ(), 0, 'posters') });
   return (
     <Pressable
@@ -152,8 +200,8 @@ function PosterLink({ models, galleryOf, style }: PosterLinkProps) {
       accessibilityLabel="Poster"
       testID="detail-poster"
     >
-      {getImage(getImageUrlPosterLQ(models.posterPath), 100, {
-        height: 150,
+      {getImage(getImageUrlPosterLQ(models.posterPath), size.width, {
+        height: size.height,
         fit: 'cover',
         style: styles.posterImage,
       })}
@@ -161,18 +209,17 @@ function PosterLink({ models, galleryOf, style }: PosterLinkProps) {
   );
 }
 
+// Lines of running text longer than this are hard to follow.
+const READABLE_WIDTH = 720;
+
 const styles = StyleSheet.create({
   wideRow: { flexDirection: 'row' },
-  wideFacts: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
-  wideFactsBeside: { flex: 1 },
-  widePoster: {
-    width: 100,
-    height: 150,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
-    marginRight: space.lg,
-  },
-  wideTexts: { flex: 1, minWidth: 0 },
+  // The facts under the header start 16 in: so do the poster and the texts.
+  wideFacts: { padding: space.lg },
+  wideFactsBeside: { flex: 1, minWidth: 0 },
+  wideTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  widePoster: { borderRadius: radius.sm, overflow: 'hidden', marginRight: space.lg },
+  wideTexts: { flex: 1, minWidth: 0, maxWidth: READABLE_WIDTH },
   header: { backgroundColor: lightBackGround },
   texts: { paddingTop: space.lg, paddingRight: space.lg, paddingBottom: space.xl, minHeight: 0 },
   title: { color: foreground, fontSize: textSize.titleLarge, fontWeight: '600' },

@@ -12,7 +12,7 @@ import {
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import { type LinkTarget, titleListPage, usePageLink } from '../routes/pageLinks';
-import { useContentWidth } from '../ui/adaptive';
+import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
 import { genreTileWidth } from '../ui/wideLayout';
 import { foreground, genreToggleRed, radius, space, textSize } from '../ui/theme';
 import type { GenreEntry } from './feedModels';
@@ -22,6 +22,8 @@ import { RotatingColor, withOpacity } from './RotatingColor';
 
 const SPACING = space.sm;
 const PADDING = space.lg;
+// On wide screens the tiles' outer edges are the title cards' below them (their 4 of margin).
+const WIDE_SIDE_PADDING = space.xxs;
 const toggleColor = withOpacity(genreToggleRed, 0.3);
 const TILE_PADDING = space.xxs;
 
@@ -35,6 +37,7 @@ export interface GenreGridProps {
 /** Genre tiles in three columns (more on wide screens) with a "More"/"Less" toggle; tiles open their genre's grid. */
 export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps) {
   const [width, setWidth] = useState(useContentWidth());
+  const sidePadding = useIsWideScreen() ? WIDE_SIDE_PADDING : PADDING;
   const [isCollapsed, setIsCollapsed] = useState(true);
   // The bag outlives rebuilds: each toggle draws fresh colours from what is left in it.
   const [rotatingColor] = useState(() => new RotatingColor());
@@ -48,7 +51,7 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
   }, [genres, isCollapsed, rotatingColor]);
 
   // Three columns on a phone, more as the grid widens, the tiles keeping about one size.
-  const tileWidth = genreTileWidth(width, PADDING, SPACING);
+  const tileWidth = genreTileWidth(width, sidePadding, SPACING);
   const tileSize = { width: tileWidth, height: tileWidth / 1.6 };
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -56,7 +59,11 @@ export function GenreGrid({ genres, type, urlOf, tileTextStyle }: GenreGridProps
   };
 
   return (
-    <View style={styles.grid} onLayout={onLayout} testID="genre-grid">
+    <View
+      style={[styles.grid, { paddingHorizontal: sidePadding }]}
+      onLayout={onLayout}
+      testID="genre-grid"
+    >
       {shown.map((genre, i) => (
         <GenreTile
           key={genre.id}

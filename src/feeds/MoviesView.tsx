@@ -16,7 +16,7 @@ export function MoviesView() {
   const entries = useMemo(() => getMoviesSliderModels(genres), []);
   return (
     <ScrollView style={styles.page} bounces accessibilityLabel="Movies feed">
-      <FeedTitle text="Movies" />
+      <FeedTitle text="Movies" offTop />
       <GenreHeading />
       <GenreGrid
         genres={genres}

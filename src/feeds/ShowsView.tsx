@@ -16,7 +16,7 @@ export function ShowsView() {
   const entries = useMemo(() => getShowsSliderModels(genres), []);
   return (
     <ScrollView style={styles.page} bounces accessibilityLabel="TV Shows feed">
-      <FeedTitle text="TV Shows" />
+      <FeedTitle text="TV Shows" offTop />
       <GenreHeading />
       <GenreGrid
         genres={genres}

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, View, type ViewStyle, useWindowDimensions } from 'react-native';
 
-import { contentWidth } from './wideLayout';
+import { columnWidth } from './wideLayout';
 
 export enum DeviceScreenType {
   Mobile = 'Mobile',
@@ -84,7 +84,10 @@ export function useIsWideScreen(): boolean {
   return getDeviceType(screen) !== DeviceScreenType.Mobile;
 }
 
-/** The page column's width: the window's, up to the cap where the column is centred. */
+/**
+ * The page column's width: the window's (less the tabs' rail on a wide one), up to the cap where
+ * the column is centred.
+ */
 export function useContentWidth(): number {
-  return contentWidth(useWindowDimensions().width);
+  return columnWidth(useWindowDimensions().width);
 }

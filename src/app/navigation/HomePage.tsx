@@ -16,12 +16,13 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Text, View } from 'react-native';
+import { BackHandler, Platform, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeView } from '../../feeds/HomeView';
-import { backGroundColor, tabBarBorder, tabInactiveTint } from '../../ui/theme';
+import { backGroundColor, clearColor, space, tabBarBorder, tabInactiveTint } from '../../ui/theme';
 import { pageHeading, visuallyHidden } from '../../ui/headings';
+import { NAVIGATION_RAIL_WIDTH, usesNavigationRail } from '../../ui/wideLayout';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import type { AppIconName } from '../../ui/icons/appIconTypes';
 import { backAction } from './backAction';
@@ -174,11 +175,11 @@ function SearchTab() {
 }
 
 /**
- * The bottom bar. It keeps the tab navigator and the shared `IntCubit` in step both
- * ways: a tap selects through the navigator and is written to the cubit; a value set
- * elsewhere (search's back arrow, the back action) switches the tab.
+ * The bottom bar, or on a wide window the rail at the left. It keeps the tab navigator and the
+ * shared `IntCubit` in step both ways: a tap selects through the navigator and is written to the
+ * cubit; a value set elsewhere (search's back arrow, the back action) switches the tab.
  */
-function BottomAppBar(props: BottomTabBarProps) {
+function BottomAppBar({ rail, ...props }: BottomTabBarProps & { rail: boolean }) {
   const tabIndexCubit = useTabIndexCubit();
   const { state, navigation } = props;
   const indexRef = useRef(state.index);
@@ -198,7 +199,7 @@ function BottomAppBar(props: BottomTabBarProps) {
   );
 
   const bar = useRef<View>(null);
-  useTabBarKeys(bar);
+  useTabBarKeys(bar, rail ? 'vertical' : 'horizontal');
   return (
     <View ref={bar} role="navigation" aria-label="Tabs">
       <BottomTabBar {...props} />
@@ -214,19 +215,38 @@ function tabIcon(name: AppIconName) {
   };
 }
 
+const barStyle = { backgroundColor: backGroundColor, borderTopColor: tabBarBorder };
+// A fixed width, which the pages' column is laid out beside.
+const railStyle = {
+  backgroundColor: backGroundColor,
+  borderRightColor: tabBarBorder,
+  flex: 1,
+  width: NAVIGATION_RAIL_WIDTH,
+  paddingStart: space.sm,
+  paddingEnd: space.sm,
+};
+
 function Tabs() {
+  // Wide windows have the tabs down their left edge, as tablets' and desktops' apps do.
+  const rail = usesNavigationRail(useWindowDimensions().width);
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      tabBar={(props) => <BottomAppBar {...props} />}
+      tabBar={(props) => <BottomAppBar {...props} rail={rail} />}
       screenOptions={{
         headerShown: false,
         lazy: true,
         animation: 'none',
         tabBarInactiveTintColor: tabInactiveTint,
+        tabBarPosition: rail ? 'left' : 'bottom',
+        // A rail's items are the bar's, stacked: only this variant keeps a label under its icon.
+        tabBarVariant: rail ? 'material' : 'uikit',
         // Wide screens would put the labels beside the icons.
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: { backgroundColor: backGroundColor, borderTopColor: tabBarBorder },
+        tabBarStyle: rail ? railStyle : barStyle,
+        // The rail's tinted backing under the selected tab would take its label below 4.5:1; the
+        // tint alone marks it, as on the bar.
+        ...(rail ? { tabBarActiveBackgroundColor: clearColor } : {}),
         sceneStyle: { backgroundColor: backGroundColor },
       }}
     >
