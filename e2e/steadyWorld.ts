@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 // What makes a screenshot the same from run to run, for the look tests and the README's shots.
 
 // 1 June 2026, 12:00 UTC: the clock ticks on from there, so pages that show dates are stable.
@@ -26,3 +28,18 @@ export const steadyWorld = `(() => {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 })();`;
+
+/** Resolves once every picture in view has loaded, and their fade-in is over. */
+export async function picturesInView(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((img) => {
+        const r = img.getBoundingClientRect();
+        const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        return !inView || (img.complete && img.naturalWidth > 0);
+      }),
+    null,
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(800); // the pictures' fade-in
+}

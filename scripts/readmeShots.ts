@@ -8,7 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { steadyWorld } from '../e2e/steadyWorld';
+import { picturesInView, steadyWorld } from '../e2e/steadyWorld';
 import { compactPng } from './lib/compactPng';
 import { watchForOrphaning } from './lib/orphanWatch';
 import { type StaticServer, startStaticServer } from './lib/staticServer';
@@ -35,17 +35,7 @@ async function settle(page: Page, demo: DemoServer) {
     if (n !== last) [last, since] = [n, Date.now()];
     else if (Date.now() - since > 800) break;
   }
-  await page.waitForFunction(
-    () =>
-      [...document.images].every((img) => {
-        const r = img.getBoundingClientRect();
-        const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-        return !inView || (img.complete && img.naturalWidth > 0);
-      }),
-    null,
-    { timeout: 15_000 },
-  );
-  await page.waitForTimeout(800); // the pictures' fade-in
+  await picturesInView(page);
 }
 
 async function main() {

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { artifactsDir, demo, errorsOf, getBrowser, openApp, waitForText } from '../harness';
-import { steadyWorld } from '../steadyWorld';
+import { picturesInView, steadyWorld } from '../steadyWorld';
 
 beforeEach(() => demo.reset());
 
@@ -37,17 +37,7 @@ async function openSteady(pathname: string, viewport: { width: number; height: n
 /** Waits until requests have stopped and every image in the viewport has loaded. */
 async function settle(page: Page) {
   await demo.waitForQuiet(800);
-  await page.waitForFunction(
-    () =>
-      [...document.images].every((img) => {
-        const r = img.getBoundingClientRect();
-        const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-        return !inView || (img.complete && img.naturalWidth > 0);
-      }),
-    null,
-    { timeout: 15_000 },
-  );
-  await page.waitForTimeout(800); // the images' fade-in
+  await picturesInView(page);
 }
 
 /**
