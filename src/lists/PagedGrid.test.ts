@@ -83,12 +83,12 @@ describe('PagedGrid paging', () => {
     expect(service.calls).toHaveLength(2);
   });
 
-  it('counts an answer outside 200-299 as an empty last page', async () => {
+  it('appends nothing for an answer outside 200-299: it failed, it is not an empty list', async () => {
     const { grid, service } = makeGrid('people');
     grid.controller.firstPageShown();
-    at(service.calls, 0).resolve(undefined, 404);
+    at(service.calls, 0).resolve(undefined, 500);
     await flush();
-    expect(grid.controller.state.status).toBe('emptyEnded');
+    expect(grid.controller.state.status).toBe('firstPageAwaited');
   });
 });
 

@@ -1,6 +1,7 @@
 import { getIt } from '../shared/registry/ServiceRegistry';
 import type { CastLike, PersonCardInputModel } from '../components/personCardModels';
 import { Bloc } from '../shared/loader/Bloc';
+import { recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { imageUrl } from '../ui/imageUrls';
@@ -73,7 +74,8 @@ export class PeopleListBloc extends Bloc<PeopleListEvent, PeopleListState> {
         { page: event.page, query: event.query },
         { signal },
       );
-      const results = response.body?.results ?? [];
+      // An answer outside 200–299 is a failure to show, not an empty page.
+      const results = recordOf(response).results ?? [];
       this.emit(
         new PeoplePageLoaded(results.map(toGridPersonCard), event.page + 1, event.generation),
       );

@@ -3,6 +3,7 @@ import type { MediaType } from '../routes/routes';
 import type { ShowCardInputModel, ShowLike } from '../components/showCardModels';
 import { ratingText } from '../components/ratingText';
 import { Bloc } from '../shared/loader/Bloc';
+import { recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
@@ -79,7 +80,8 @@ export class PictureListBloc extends Bloc<PictureListEvent, PictureListState> {
         { page: event.page, query: this.query },
         { signal },
       );
-      const results = response.body?.results ?? [];
+      // An answer outside 200–299 is a failure to show, not an empty page.
+      const results = recordOf(response).results ?? [];
       const items = results.map((show) => toGridShowCard(show, event.type));
       this.emit(new ListPageLoaded(items, event.page + 1, event.generation));
     } catch (error) {

@@ -1,5 +1,5 @@
 import { at } from '../../test/at';
-import { flush, pendingService } from '../../test/listsFixtures';
+import { flush, type PendingCall, pendingService } from '../../test/listsFixtures';
 import { appSettings } from '../config/appSettings';
 import { RequestAbortedError } from '../tmdb/MyCachedClient';
 import {
@@ -54,13 +54,29 @@ describe('PictureListBloc', () => {
     ]);
   });
 
-  it('turns a failed call into ListPageError', async () => {
+});
+
+describe('a page that fails', () => {
+  const failures: [string, (call: PendingCall<object>) => void][] = [
+    ['no connection', (call) => call.reject(new Error('offline'))],
+    ['a 500 answer', (call) => call.resolve(undefined, 500)],
+    ['a 401 answer', (call) => call.resolve(undefined, 401)],
+  ];
+  it.each(failures)('is ListPageError after %s, not an empty page', async (_, fail) => {
     const service = pendingService<object>();
     const bloc = new PictureListBloc(service);
     bloc.add(new LoadNextPage('movie/popular', 'movie', 1));
-    at(service.calls, 0).reject(new Error('offline'));
+    fail(at(service.calls, 0));
     await flush();
     expect(bloc.state).toBeInstanceOf(ListPageError);
+  });
+  it.each(failures)('is PeoplePageError after %s, not an empty page', async (_, fail) => {
+    const service = pendingService<object>();
+    const bloc = new PeopleListBloc(service);
+    bloc.add(new LoadPeoplePage('search/person', 1, 'ann'));
+    fail(at(service.calls, 0));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(PeoplePageError);
   });
 });
 
