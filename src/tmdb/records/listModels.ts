@@ -66,13 +66,15 @@ export class Show {
 /** One page of a title list. */
 export class ListResponse {
   readonly results: readonly Show[] | undefined;
+  /** Matches on every page together: a search tells other tabs' counts by it. */
+  readonly total_results: number | undefined;
 
   private constructor(o: JsonObject) {
     readRecord(o.dates, 'dates', Dates.fromJson);
     readInt(o.page, 'page');
     this.results = readList(o.results, 'results', Show.fromJson);
     readInt(o.total_pages, 'total_pages');
-    readInt(o.total_results, 'total_results');
+    this.total_results = readInt(o.total_results, 'total_results');
   }
   static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): ListResponse {
@@ -149,12 +151,13 @@ export class Cast {
 /** One page of a people list. */
 export class People {
   readonly results: readonly Cast[] | undefined;
+  readonly total_results: number | undefined;
 
   private constructor(o: JsonObject) {
     readInt(o.page, 'page');
     this.results = readList(o.results, 'results', Cast.fromJson);
     readInt(o.total_pages, 'total_pages');
-    readInt(o.total_results, 'total_results');
+    this.total_results = readInt(o.total_results, 'total_results');
   }
   static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): People {
