@@ -53,7 +53,6 @@ describe('PictureListBloc', () => {
       { id: 0, posterUrl: `${base}w500`, title: 'N/A', type: 'tv', rating: '0', voteCount: 0 },
     ]);
   });
-
 });
 
 describe('a page that fails', () => {
