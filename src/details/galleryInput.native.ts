@@ -5,3 +5,6 @@ export function useGalleryKeys(_onKey: (key: string) => boolean): void {}
 
 /** Phones zoom by pinch and double tap. */
 export function useWheelZoom(_target: RefObject<unknown>, _onZoom: (zoomIn: boolean) => void) {}
+
+/** Browsers only: a phone's pager and gestures share touches by themselves. */
+export const pictureTouchAction = (_zoomed: boolean) => undefined;

@@ -35,3 +35,10 @@ export function useWheelZoom(target: RefObject<unknown>, onZoom: (zoomIn: boolea
     return () => element.removeEventListener('wheel', listener);
   }, [target]);
 }
+
+/**
+ * Whether the pictures themselves take horizontal touch drags: not while zoomed, when a drag
+ * pans the picture. The browser then scrolls the pages natively, as a phone's pager does; the
+ * gestures' default (none) kept every touch for the pinch and double tap, so nothing swiped.
+ */
+export const pictureTouchAction = (zoomed: boolean) => (zoomed ? 'none' : 'pan-x');
