@@ -32,14 +32,12 @@ import {
 import { pageHeading, visuallyHidden } from '../ui/headings';
 import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
 import { useGalleryKeys } from './galleryInput';
+import { galleryKeyAction, indexIn } from './galleryIndex';
 import { GalleryImage } from './galleryImage';
-import { galleryKeyAction, positionBarWidths } from './positionBar';
+import { positionBarWidths } from './positionBar';
 import { useTransparentBackHeader } from './transparentHeader';
 
 type Props = NativeStackScreenProps<RootStackParams, 'ImageViewer'>;
-
-const indexIn = (index: number, count: number) =>
-  Math.min(Math.max(Number.isFinite(index) ? Math.trunc(index) : 0, 0), Math.max(count - 1, 0));
 
 /** Full-screen, swipeable, zoomable gallery over the whole app. */
 export function ImageViewer({ route, navigation }: Props) {
