@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,8 +31,9 @@ import {
 } from '../ui/theme';
 import { pageHeading, visuallyHidden } from '../ui/headings';
 import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
-import { useGalleryKeys } from './galleryInput';
+import { GalleryControls } from './galleryControls';
 import { galleryKeyAction, indexIn } from './galleryIndex';
+import { focusPages, useFinePointer, useFocusBackOnClose, useGalleryKeys } from './galleryInput';
 import { GalleryImage } from './galleryImage';
 import { positionBarWidths } from './positionBar';
 import { useTransparentBackHeader } from './transparentHeader';
@@ -49,18 +50,30 @@ export function ImageViewer({ route, navigation }: Props) {
     if (bloc.needsLoad) bloc.add(new LoadGallery());
   });
   const insets = useSafeAreaInsets();
+  const pointer = useFinePointer();
   useTransparentBackHeader(navigation);
+  // With a mouse, the gallery's own close button stands in for the back arrow.
+  useLayoutEffect(() => {
+    if (pointer) navigation.setOptions({ headerShown: false });
+  }, [navigation, pointer]);
+  useFocusBackOnClose();
   const title = galleryTitle(
     gallery.kind,
     state instanceof GalleryLoaded ? state.name : gallery.name,
   );
   usePageTitle(title);
-  // Escape closes, as the back arrow does; the pages answer the arrow keys.
-  useGalleryKeys((key) => {
-    if (key !== 'Escape' || !navigation.canGoBack()) return false;
+  const close = () => {
+    if (!navigation.canGoBack()) return false;
     navigation.goBack();
     return true;
-  });
+  };
+  // Escape closes, as the back arrow does; the pages answer the arrow keys.
+  useGalleryKeys((key) => key === 'Escape' && close());
+  const initialIndex = gallery.index;
+  // The address names the picture shown.
+  const onShown = (index: number) => {
+    if (index !== route.params.index) navigation.setParams({ index });
+  };
 
   return (
     <GestureHandlerRootView style={[styles.root, { paddingBottom: insets.bottom }]}>
@@ -68,7 +81,14 @@ export function ImageViewer({ route, navigation }: Props) {
         {title}
       </Text>
       {state instanceof GalleryLoaded ? (
-        <GalleryPages images={state.images} initialIndex={gallery.index} title={title} />
+        <GalleryPages
+          images={state.images}
+          initialIndex={initialIndex}
+          title={title}
+          controls={pointer}
+          onShown={onShown}
+          onClose={close}
+        />
       ) : (
         <View style={styles.center}>
           {state instanceof GalleryError ? (
@@ -82,16 +102,25 @@ export function ImageViewer({ route, navigation }: Props) {
   );
 }
 
+interface GalleryPagesProps {
+  images: readonly string[];
+  initialIndex: number;
+  title: string;
+  /** Buttons and a counter over the pictures, for the mouse. */
+  controls: boolean;
+  onShown: (index: number) => void;
+  onClose: () => void;
+}
+
 /** The pages, the position bar and the attribution, once the URLs are known. */
 function GalleryPages({
   images,
   initialIndex,
   title,
-}: {
-  images: readonly string[];
-  initialIndex: number;
-  title: string;
-}) {
+  controls,
+  onShown,
+  onClose,
+}: GalleryPagesProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [currentIndex, setCurrentIndex] = useState(() => indexIn(initialIndex, images.length));
@@ -105,7 +134,12 @@ function GalleryPages({
     setCurrentIndex(index);
   };
 
-  useAfterFirstFrame(() => jumpTo(currentIndex));
+  useAfterFirstFrame(() => {
+    jumpTo(currentIndex);
+    focusPages(listRef.current);
+  });
+  const tellShown = useEffectEvent(onShown);
+  useEffect(() => tellShown(currentIndex), [currentIndex]);
 
   useGalleryKeys((key) => {
     const action = galleryKeyAction(key, currentIndex, images.length);
@@ -146,6 +180,7 @@ function GalleryPages({
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         testID="gallery-pages"
+        accessibilityLabel={title}
         // Browsers: keyboard users can reach the pictures (the arrow keys move between them).
         tabIndex={Platform.OS === 'web' ? 0 : undefined}
         renderItem={({ item, index }) => (
@@ -158,6 +193,14 @@ function GalleryPages({
           />
         )}
       />
+      {controls ? (
+        <GalleryControls
+          current={currentIndex}
+          count={images.length}
+          onShow={jumpTo}
+          onClose={onClose}
+        />
+      ) : null}
       <View style={styles.bar} testID="gallery-position-bar">
         {widths.map((width, index) => (
           <Pressable

@@ -8,3 +8,11 @@ export function useWheelZoom(_target: RefObject<unknown>, _onZoom: (zoomIn: bool
 
 /** Browsers only: a phone's pager and gestures share touches by themselves. */
 export const pictureTouchAction = (_zoomed: boolean) => undefined;
+
+/** Phones are touched: no buttons or counter over the pictures. */
+export const useFinePointer = (): boolean => false;
+
+/** A keyboard focus to move is the browser's. */
+export function focusPages(_list: unknown): void {}
+
+export function useFocusBackOnClose(): void {}
