@@ -93,27 +93,33 @@ describe('ImageViewer', () => {
     expect(navigation.setParams.mock.calls).toEqual([[{ index: 3 }], [{ index: 0 }]]);
   });
 
-  it('without a mouse keeps the back arrow and shows no buttons or counter', () => {
-    const navigation = open({ images: urls });
-    expect(navigation.setOptions).not.toHaveBeenCalledWith({ headerShown: false });
+  it('without a mouse shows no buttons or counter over the pictures', () => {
+    open({ images: urls });
     expect(screen.queryByTestId('gallery-counter')).toBeNull();
     expect(screen.queryByLabelText('Next image')).toBeNull();
   });
 
-  it('with a mouse: a counter, previous and next that stop at the ends, and a close button', () => {
+  it('with a mouse: previous and next that stop at the ends, a counter and a close button in the header', () => {
     mockFinePointer = true;
     const navigation = open({ images: urls, index: 3 });
-    expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
-    const counter = () => screen.getByTestId('gallery-counter').props.children;
-    expect(counter()).toBe('4 / 5');
+    // The header's counter and close button, as last set.
+    const header = () => {
+      const options = navigation.setOptions.mock.calls.map(([o]) => o).filter((o) => o.headerRight);
+      const last = options.at(-1);
+      return { counter: last.headerTitle().props, close: last.headerRight().props };
+    };
+    expect(header().counter).toEqual({ current: 3, count: 5 });
     const next = screen.getByLabelText('Next image');
     fireEvent.press(next);
-    expect([counter(), current()]).toEqual(['5 / 5', 'Image 5 of 5']);
-    expect(next.props.accessibilityState).toEqual({ disabled: true });
-    fireEvent.press(next);
-    expect(counter()).toBe('5 / 5');
+    expect(current()).toBe('Image 5 of 5');
+    expect(header().counter).toEqual({ current: 4, count: 5 });
+    expect(screen.getByLabelText('Next image').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByLabelText('Next image'));
+    expect(current()).toBe('Image 5 of 5');
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByLabelText('Previous image'));
-    expect(counter()).toBe('1 / 5');
+    expect(current()).toBe('Image 1 of 5');
     // (The stand-in's route keeps index 3, the one it opened at, so 3 is not written again.)
     expect(navigation.setParams.mock.calls).toEqual([
       [{ index: 4 }],
@@ -121,7 +127,7 @@ describe('ImageViewer', () => {
       [{ index: 1 }],
       [{ index: 0 }],
     ]);
-    fireEvent.press(screen.getByLabelText('Close'));
+    header().close.onPress();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

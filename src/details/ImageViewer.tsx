@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,7 +31,7 @@ import {
 } from '../ui/theme';
 import { pageHeading, visuallyHidden } from '../ui/headings';
 import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
-import { GalleryControls } from './galleryControls';
+import { GalleryCloseButton, GalleryCounter, GalleryStepButtons } from './galleryControls';
 import { galleryKeyAction, indexIn } from './galleryIndex';
 import { focusPages, useFinePointer, useFocusBackOnClose, useGalleryKeys } from './galleryInput';
 import { GalleryImage } from './galleryImage';
@@ -52,28 +52,34 @@ export function ImageViewer({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const pointer = useFinePointer();
   useTransparentBackHeader(navigation);
-  // With a mouse, the gallery's own close button stands in for the back arrow.
-  useLayoutEffect(() => {
-    if (pointer) navigation.setOptions({ headerShown: false });
-  }, [navigation, pointer]);
   useFocusBackOnClose();
   const title = galleryTitle(
     gallery.kind,
     state instanceof GalleryLoaded ? state.name : gallery.name,
   );
   usePageTitle(title);
-  const close = () => {
+  const close = useCallback(() => {
     if (!navigation.canGoBack()) return false;
     navigation.goBack();
     return true;
-  };
+  }, [navigation]);
   // Escape closes, as the back arrow does; the pages answer the arrow keys.
   useGalleryKeys((key) => key === 'Escape' && close());
-  const initialIndex = gallery.index;
-  // The address names the picture shown.
-  const onShown = (index: number) => {
+  const [shown, setShown] = useState<{ index: number; count: number }>();
+  const onShown = (index: number, count: number) => {
+    setShown({ index, count });
+    // The address names the picture shown.
     if (index !== route.params.index) navigation.setParams({ index });
   };
+  // With a mouse, the header counts the pictures and has a close button.
+  useLayoutEffect(() => {
+    if (!pointer || !shown) return;
+    navigation.setOptions({
+      headerTitle: () => <GalleryCounter current={shown.index} count={shown.count} />,
+      headerTitleAlign: 'center',
+      headerRight: () => <GalleryCloseButton onPress={close} />,
+    });
+  }, [navigation, pointer, shown, close]);
 
   return (
     <GestureHandlerRootView style={[styles.root, { paddingBottom: insets.bottom }]}>
@@ -83,11 +89,10 @@ export function ImageViewer({ route, navigation }: Props) {
       {state instanceof GalleryLoaded ? (
         <GalleryPages
           images={state.images}
-          initialIndex={initialIndex}
+          initialIndex={gallery.index}
           title={title}
           controls={pointer}
           onShown={onShown}
-          onClose={close}
         />
       ) : (
         <View style={styles.center}>
@@ -106,21 +111,13 @@ interface GalleryPagesProps {
   images: readonly string[];
   initialIndex: number;
   title: string;
-  /** Buttons and a counter over the pictures, for the mouse. */
+  /** Previous / next buttons over the pictures, for the mouse. */
   controls: boolean;
-  onShown: (index: number) => void;
-  onClose: () => void;
+  onShown: (index: number, count: number) => void;
 }
 
 /** The pages, the position bar and the attribution, once the URLs are known. */
-function GalleryPages({
-  images,
-  initialIndex,
-  title,
-  controls,
-  onShown,
-  onClose,
-}: GalleryPagesProps) {
+function GalleryPages({ images, initialIndex, title, controls, onShown }: GalleryPagesProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [currentIndex, setCurrentIndex] = useState(() => indexIn(initialIndex, images.length));
@@ -139,7 +136,7 @@ function GalleryPages({
     focusPages(listRef.current);
   });
   const tellShown = useEffectEvent(onShown);
-  useEffect(() => tellShown(currentIndex), [currentIndex]);
+  useEffect(() => tellShown(currentIndex, images.length), [currentIndex, images.length]);
 
   useGalleryKeys((key) => {
     const action = galleryKeyAction(key, currentIndex, images.length);
@@ -194,12 +191,7 @@ function GalleryPages({
         )}
       />
       {controls ? (
-        <GalleryControls
-          current={currentIndex}
-          count={images.length}
-          onShow={jumpTo}
-          onClose={onClose}
-        />
+        <GalleryStepButtons current={currentIndex} count={images.length} onShow={jumpTo} />
       ) : null}
       <View style={styles.bar} testID="gallery-position-bar">
         {widths.map((width, index) => (

@@ -1,60 +1,85 @@
+import { type Ref, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { foreground, scrim70, scrim90, space, textSize } from '../ui/theme';
+import { foreground, radius, scrim45, scrim70, scrim90, space, textSize } from '../ui/theme';
 import { positionText, stepIndex } from './galleryIndex';
 
-export interface GalleryControlsProps {
+export interface GalleryStepButtonsProps {
   current: number;
   count: number;
   onShow: (index: number) => void;
-  onClose: () => void;
 }
 
+type Side = 'previous' | 'next';
+const stepOf = (side: Side) => (side === 'previous' ? -1 : 1);
+
 /**
- * For the mouse: the counter and a close button along the top, and previous / next at the
- * sides (dimmed, not removed, at the ends, so a focused one keeps its focus).
+ * For the mouse: previous / next at the sides of the pictures, dimmed and disabled at the ends.
  */
-export function GalleryControls({ current, count, onShow, onClose }: GalleryControlsProps) {
-  const previous = stepIndex(current, count, -1);
-  const next = stepIndex(current, count, 1);
+export function GalleryStepButtons({ current, count, onShow }: GalleryStepButtonsProps) {
+  const previous = useRef<View>(null);
+  const next = useRef<View>(null);
+  const step = (side: Side) => {
+    const to = stepIndex(current, count, stepOf(side));
+    if (to === undefined) return;
+    onShow(to);
+    // A disabled button loses the focus: the one that reached an end hands it to the other.
+    if (stepIndex(to, count, stepOf(side)) === undefined)
+      (side === 'previous' ? next : previous).current?.focus();
+  };
+  const atEnd = (side: Side) => stepIndex(current, count, stepOf(side)) === undefined;
   return (
     <>
-      <StepButton side="previous" to={previous} onShow={onShow} />
-      <StepButton side="next" to={next} onShow={onShow} />
-      <View style={styles.top} pointerEvents="box-none">
-        <Text style={styles.counter} testID="gallery-counter">
-          {positionText(current, count)}
-        </Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="gallery-close"
-          style={({ pressed }) => [styles.round, styles.close, pressed && styles.lit]}
-        >
-          <Text style={styles.glyph}>×</Text>
-        </Pressable>
-      </View>
+      <StepButton
+        ref={previous}
+        side="previous"
+        disabled={atEnd('previous')}
+        onPress={() => step('previous')}
+      />
+      <StepButton ref={next} side="next" disabled={atEnd('next')} onPress={() => step('next')} />
     </>
   );
 }
 
-function StepButton({
-  side,
-  to,
-  onShow,
-}: {
-  side: 'previous' | 'next';
-  to: number | undefined;
-  onShow: (index: number) => void;
-}) {
-  const disabled = to === undefined;
+/** The header's title, for the mouse: `2 / 8`. */
+export function GalleryCounter({ current, count }: { current: number; count: number }) {
+  return (
+    <Text style={styles.counter} testID="gallery-counter">
+      {positionText(current, count)}
+    </Text>
+  );
+}
+
+/** The header's right end, for the mouse. */
+export function GalleryCloseButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
-      onPress={() => to !== undefined && onShow(to)}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID="gallery-close"
+      style={({ pressed }) => [styles.round, styles.close, pressed && styles.lit]}
+    >
+      <Text style={styles.glyph}>×</Text>
+    </Pressable>
+  );
+}
+
+interface StepButtonProps {
+  ref: Ref<View>;
+  side: Side;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function StepButton({ ref, side, disabled, onPress }: StepButtonProps) {
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={side === 'previous' ? 'Previous image' : 'Next image'}
-      disabled={disabled}
       testID={`gallery-${side}`}
       style={({ pressed }) => [
         styles.round,
@@ -71,16 +96,15 @@ function StepButton({
 const BUTTON = 48;
 
 const styles = StyleSheet.create({
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: BUTTON + 2 * space.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
+  // On a backing of its own, so it reads over a light picture too.
+  counter: {
+    color: foreground,
+    fontSize: textSize.bodyLarge,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
+    borderRadius: radius.pill,
+    backgroundColor: scrim45,
   },
-  counter: { color: foreground, fontSize: textSize.bodyLarge },
   round: {
     width: BUTTON,
     height: BUTTON,
@@ -89,7 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: scrim70,
   },
-  close: { position: 'absolute', top: space.sm, right: space.lg },
+  close: { marginRight: space.sm },
   side: { position: 'absolute', top: '50%', marginTop: -BUTTON / 2 },
   previous: { left: space.lg },
   next: { right: space.lg },
