@@ -152,6 +152,17 @@ describe('gallery on a desktop', () => {
       await page.waitForURL((url) => url.pathname === `/movie/${movie.id}/backdrops/${at}`);
     }
     assert.equal(await page.evaluate(() => history.length), entries, 'each step replaces');
+    // From the keyboard to the last picture: the focus stays on the buttons.
+    await button('Next image').focus();
+    for (let at = 4; at <= count; at++) {
+      await page.keyboard.press('Enter');
+      await showing(page, at, count);
+    }
+    assert.equal(await button('Next image').getAttribute('aria-disabled'), 'true');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Previous image',
+    );
 
     await button('Close').click();
     await page.waitForURL((url) => url.pathname === `/movie/${movie.id}`);
