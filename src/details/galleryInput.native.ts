@@ -12,7 +12,6 @@ export const pictureTouchAction = (_zoomed: boolean) => undefined;
 /** Phones are touched: no buttons or counter over the pictures. */
 export const useFinePointer = (): boolean => false;
 
-/** A keyboard focus to move is the browser's. */
+/** The keyboard focus moved in and handed back is the browser's. */
 export function focusPages(_list: unknown): void {}
-
 export function useFocusBackOnClose(): void {}
