@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demo, errorsOf, openApp, waitForText } from '../harness';
+import { shownScale } from './galleryScale';
 
 beforeEach(() => demo.reset());
 
@@ -159,21 +160,6 @@ describe('links', () => {
     await page.context().close();
   });
 });
-
-/** The scale of the picture on screen. */
-const shownScale = (page: Page) =>
-  page.evaluate(() => {
-    for (const shown of document.querySelectorAll('[data-testid="gallery-page"]')) {
-      const box = shown.getBoundingClientRect();
-      if (box.left < -1 || box.left > 1) continue;
-      for (const el of shown.querySelectorAll<HTMLElement>('*')) {
-        const transform = getComputedStyle(el).transform;
-        if (transform && transform !== 'none') return new DOMMatrix(transform).a;
-      }
-      return 1;
-    }
-    return undefined;
-  });
 
 describe('gallery', () => {
   it('moves with the arrow keys, zooms by double click and ctrl+wheel, closes on Escape', async () => {

@@ -160,14 +160,29 @@ describe('failed grid pages', () => {
 });
 
 describe('search', () => {
-  it('shows results in all three tabs as the user types, and keeps them when the field is cleared', async () => {
+  const hint = 'Search movies, shows and people';
+  const gridCards = (page: Page) =>
+    page.locator(
+      '[data-testid="title-grid"] [role="link"]:visible, [data-testid="people-grid"] [role="link"]:visible',
+    );
+  const searches = async () =>
+    (await demo.tmdbRequests()).filter((r) => r.path.includes('/search/'));
+
+  it('asks for nothing before a text is typed, shows results in all three tabs as the user types, and clears them with the field', async () => {
     const page = await openApp('/search', { viewport: phone, waitFor: 'People' });
-    const field = page.getByPlaceholder('Search Vistaloom');
+    const field = page.getByPlaceholder(hint);
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('placeholder') === 'Search Vistaloom',
+      (text) => document.activeElement?.getAttribute('placeholder') === text,
+      hint,
     );
     await demo.waitForQuiet(500);
+    assert.deepEqual(await searches(), [], 'an empty field searches nothing');
+    await page.getByTestId('search-tab-tv').click();
+    await demo.waitForQuiet(500);
+    assert.deepEqual(await searches(), [], 'nor does showing another tab');
+    await page.getByTestId('search-tab-movie').click();
     await demo.reset();
+    await field.focus();
     await page.keyboard.type('er', { delay: 40 });
     await visibleCards(page).first().waitFor();
     await searchTab(page, 'tv');
@@ -185,14 +200,12 @@ describe('search', () => {
     await demo.reset();
     await field.fill('');
     await page.waitForTimeout(700);
-    assert.ok(await visibleCards(page).count(), 'people kept');
-    await searchTab(page, 'movie');
-    await screenshot(page, 'lists-search-movie');
-    assert.deepEqual(
-      (await demo.tmdbRequests()).filter((r) => param(r, 'query') === ''),
-      [],
-      'clearing searches nothing',
-    );
+    assert.equal(await gridCards(page).count(), 0, 'the people are gone');
+    await page.getByTestId('search-tab-movie').click();
+    await page.waitForTimeout(300);
+    assert.equal(await gridCards(page).count(), 0, 'and so are the movies');
+    await screenshot(page, 'lists-search-cleared');
+    assert.deepEqual(await searches(), [], 'clearing searches nothing');
     assert.deepEqual(
       errorsOf(page).filter((e) => e.startsWith('pageerror')),
       [],
@@ -200,11 +213,48 @@ describe('search', () => {
     await page.context().close();
   });
 
+  it('a search answered with 500 shows the error state, and a tap searches again', async () => {
+    const page = await openApp('/search', { viewport: phone, waitFor: 'People' });
+    await demo.addFault({ pathPrefix: '/3/search/movie', status: 500, times: 1 });
+    await page.getByPlaceholder(hint).fill('er');
+    const failed = page.getByText("Couldn't load. Tap to try again.").filter({ visible: true });
+    await failed.waitFor();
+    assert.equal(await page.getByText('No items found').filter({ visible: true }).count(), 0);
+    await screenshot(page, 'lists-search-failed');
+    await failed.click();
+    await visibleCards(page).first().waitFor();
+    const movies = (await searches()).filter(
+      (r) => r.path.endsWith('/search/movie') && param(r, 'page') === '1',
+    );
+    assert.deepEqual(
+      movies.map((r) => [r.status, param(r, 'query'), param(r, 'page')]),
+      [
+        [500, 'er', '1'],
+        [200, 'er', '1'],
+      ],
+    );
+    await page.context().close();
+  });
+
+  it('an empty tab names the text and a tab that has matches, which a tap shows', async () => {
+    const { accentedPerson } = await demo.fixtures();
+    const page = await openApp('/search', { viewport: phone, waitFor: 'People' });
+    await page.getByPlaceholder(hint).fill(accentedPerson.name);
+    await page.getByText(`No movies match “${accentedPerson.name}”.`).first().waitFor();
+    const people = page.getByRole('button', { name: /^People: \d+$/ }).filter({ visible: true });
+    await people.waitFor();
+    await screenshot(page, 'lists-search-elsewhere');
+    await people.click();
+    await page.getByText(accentedPerson.name).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByTestId('search-tab-people').getAttribute('aria-selected'), 'true');
+    await page.context().close();
+  });
+
   it('sends a name with accents as typed and finds the person', async () => {
     const { accentedPerson } = await demo.fixtures();
     const page = await openApp('/search', { viewport: phone, waitFor: 'People' });
     await page.getByTestId('search-tab-people').click();
-    await page.getByPlaceholder('Search Vistaloom').fill(accentedPerson.name);
+    await page.getByPlaceholder(hint).fill(accentedPerson.name);
     await page.getByText(accentedPerson.name).first().waitFor();
     const people = (await demo.tmdbRequests()).filter((r) => r.path.endsWith('/search/person'));
     const sent = people.filter((r) => param(r, 'query') === accentedPerson.name);

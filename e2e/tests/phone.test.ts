@@ -48,7 +48,7 @@ describe('on a 390-wide phone', () => {
 
   it('the search field has no focus ring of its own, and the tab starts afresh each visit', async () => {
     const page = await openApp('/search', { viewport: phone, waitFor: 'People' });
-    const field = page.getByPlaceholder('Search Vistaloom');
+    const field = page.getByPlaceholder('Search movies, shows and people');
     await field.fill('lighthouse');
     await field.focus();
     const outline = await field.evaluate((el) => {
@@ -61,7 +61,7 @@ describe('on a 390-wide phone', () => {
     await tab(page, 'Home').click();
     await waitForText(page, 'Vistaloom', { exact: true });
     await tab(page, 'Search').click();
-    const again = page.getByPlaceholder('Search Vistaloom');
+    const again = page.getByPlaceholder('Search movies, shows and people');
     await again.waitFor();
     assert.equal(await again.inputValue(), '');
     assert.deepEqual(pageErrors(page), []);

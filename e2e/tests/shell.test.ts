@@ -46,20 +46,20 @@ const violations = (page: Page) =>
 describe('addresses', () => {
   it('keeps the search text in the address through typing, reload and back', async () => {
     const page = await openApp('/search', { viewport: phone, waitFor: 'People' });
-    await page.getByPlaceholder('Search Vistaloom').fill('er');
+    await page.getByPlaceholder('Search movies, shows and people').fill('er');
     await page.waitForFunction(() => location.search === '?q=er');
     await waitForTitle(page, 'Search: er · Vistaloom');
     await visible(page, '[data-testid="title-grid"] [role="link"]').first().waitFor();
 
     await page.reload();
     await waitForText(page, 'People');
-    assert.equal(await page.getByPlaceholder('Search Vistaloom').inputValue(), 'er');
+    assert.equal(await page.getByPlaceholder('Search movies, shows and people').inputValue(), 'er');
     await visible(page, '[data-testid="title-grid"] [role="link"]').first().click();
     await waitForText(page, 'Overview');
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/search');
     assert.equal(pathOf(page), '/search?q=er');
-    assert.equal(await page.getByPlaceholder('Search Vistaloom').inputValue(), 'er');
+    assert.equal(await page.getByPlaceholder('Search movies, shows and people').inputValue(), 'er');
 
     // Shown again after another tab, the search page starts empty: its address is plain.
     await tab(page, 'Home').click();

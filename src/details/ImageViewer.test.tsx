@@ -7,17 +7,30 @@ import { ImageViewer } from './ImageViewer';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: { get: () => mockService } }));
+// Phones (the tests' platform) have no mouse; some tests lend the gallery one.
+jest.mock('./galleryInput', () => ({
+  ...jest.requireActual('./galleryInput'),
+  useFinePointer: () => mockFinePointer,
+}));
 
 let mockService: GalleryService;
+let mockFinePointer = false;
 
 const urls = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.test/t/p/original/${n}.jpg`);
 
 function open(params: object) {
+  const navigation = {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    canGoBack: () => true,
+    goBack: jest.fn(),
+  };
   const props = {
     route: { params: { owner: 'movie', id: 550, kind: 'backdrops', index: 0, ...params } },
-    navigation: { setOptions: jest.fn() },
+    navigation,
   } as unknown as Parameters<typeof ImageViewer>[0];
   render(<ImageViewer {...props} />);
+  return navigation;
 }
 
 const current = () => screen.getByTestId('gallery-segment-current').props.accessibilityLabel;
@@ -27,6 +40,7 @@ const pictures = (n: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockFinePointer = false;
   mockService = {
     getMovieDetails: jest.fn(async () =>
       ok(
@@ -62,12 +76,59 @@ describe('ImageViewer', () => {
   });
 
   it.each([
-    [99, 'Image 5 of 5'],
-    [-2, 'Image 1 of 5'],
-    [Number.NaN, 'Image 1 of 5'],
-  ])('keeps index %s inside the list', (index, label) => {
-    open({ images: urls, index });
+    [99, 'Image 5 of 5', [[{ index: 4 }]]],
+    [-2, 'Image 1 of 5', [[{ index: 0 }]]],
+    [Number.NaN, 'Image 1 of 5', [[{ index: 0 }]]],
+    [2, 'Image 3 of 5', []],
+  ])('keeps index %s inside the list, and the address with it', (index, label, calls) => {
+    const navigation = open({ images: urls, index });
     expect(current()).toBe(label);
+    expect(navigation.setParams.mock.calls).toEqual(calls);
+  });
+
+  it('names the picture shown in the address', () => {
+    const navigation = open({ images: urls, index: 1 });
+    fireEvent.press(screen.getByLabelText('Image 4 of 5'));
+    fireEvent.press(screen.getByLabelText('Image 1 of 5'));
+    expect(navigation.setParams.mock.calls).toEqual([[{ index: 3 }], [{ index: 0 }]]);
+  });
+
+  it('without a mouse shows no buttons or counter over the pictures', () => {
+    open({ images: urls });
+    expect(screen.queryByTestId('gallery-counter')).toBeNull();
+    expect(screen.queryByLabelText('Next image')).toBeNull();
+  });
+
+  it('with a mouse: previous and next that stop at the ends, a counter and a close button in the header', () => {
+    mockFinePointer = true;
+    const navigation = open({ images: urls, index: 3 });
+    // The header's counter and close button, as last set.
+    const header = () => {
+      const options = navigation.setOptions.mock.calls.map(([o]) => o).filter((o) => o.headerRight);
+      const last = options.at(-1);
+      return { counter: last.headerTitle().props, close: last.headerRight().props };
+    };
+    expect(header().counter).toEqual({ current: 3, count: 5 });
+    const next = screen.getByLabelText('Next image');
+    fireEvent.press(next);
+    expect(current()).toBe('Image 5 of 5');
+    expect(header().counter).toEqual({ current: 4, count: 5 });
+    expect(screen.getByLabelText('Next image').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByLabelText('Next image'));
+    expect(current()).toBe('Image 5 of 5');
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByLabelText('Previous image'));
+    expect(current()).toBe('Image 1 of 5');
+    // (The stand-in's route keeps index 3, the one it opened at, so 3 is not written again.)
+    expect(navigation.setParams.mock.calls).toEqual([
+      [{ index: 4 }],
+      [{ index: 2 }],
+      [{ index: 1 }],
+      [{ index: 0 }],
+    ]);
+    header().close.onPress();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

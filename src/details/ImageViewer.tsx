@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,15 +31,14 @@ import {
 } from '../ui/theme';
 import { pageHeading, visuallyHidden } from '../ui/headings';
 import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
-import { useGalleryKeys } from './galleryInput';
+import { GalleryCloseButton, GalleryCounter, GalleryStepButtons } from './galleryControls';
+import { galleryKeyAction, indexIn } from './galleryIndex';
+import { focusPages, useFinePointer, useFocusBackOnClose, useGalleryKeys } from './galleryInput';
 import { GalleryImage } from './galleryImage';
-import { galleryKeyAction, positionBarWidths } from './positionBar';
+import { positionBarWidths } from './positionBar';
 import { useTransparentBackHeader } from './transparentHeader';
 
 type Props = NativeStackScreenProps<RootStackParams, 'ImageViewer'>;
-
-const indexIn = (index: number, count: number) =>
-  Math.min(Math.max(Number.isFinite(index) ? Math.trunc(index) : 0, 0), Math.max(count - 1, 0));
 
 /** Full-screen, swipeable, zoomable gallery over the whole app. */
 export function ImageViewer({ route, navigation }: Props) {
@@ -51,18 +50,36 @@ export function ImageViewer({ route, navigation }: Props) {
     if (bloc.needsLoad) bloc.add(new LoadGallery());
   });
   const insets = useSafeAreaInsets();
+  const pointer = useFinePointer();
   useTransparentBackHeader(navigation);
+  useFocusBackOnClose();
   const title = galleryTitle(
     gallery.kind,
     state instanceof GalleryLoaded ? state.name : gallery.name,
   );
   usePageTitle(title);
-  // Escape closes, as the back arrow does; the pages answer the arrow keys.
-  useGalleryKeys((key) => {
-    if (key !== 'Escape' || !navigation.canGoBack()) return false;
+  const close = useCallback(() => {
+    if (!navigation.canGoBack()) return false;
     navigation.goBack();
     return true;
-  });
+  }, [navigation]);
+  // Escape closes, as the back arrow does; the pages answer the arrow keys.
+  useGalleryKeys((key) => key === 'Escape' && close());
+  const [shown, setShown] = useState<{ index: number; count: number }>();
+  const onShown = (index: number, count: number) => {
+    setShown({ index, count });
+    // The address names the picture shown.
+    if (index !== route.params.index) navigation.setParams({ index });
+  };
+  // With a mouse, the header counts the pictures and has a close button.
+  useLayoutEffect(() => {
+    if (!pointer || !shown) return;
+    navigation.setOptions({
+      headerTitle: () => <GalleryCounter current={shown.index} count={shown.count} />,
+      headerTitleAlign: 'center',
+      headerRight: () => <GalleryCloseButton onPress={close} />,
+    });
+  }, [navigation, pointer, shown, close]);
 
   return (
     <GestureHandlerRootView style={[styles.root, { paddingBottom: insets.bottom }]}>
@@ -70,7 +87,13 @@ export function ImageViewer({ route, navigation }: Props) {
         {title}
       </Text>
       {state instanceof GalleryLoaded ? (
-        <GalleryPages images={state.images} initialIndex={gallery.index} title={title} />
+        <GalleryPages
+          images={state.images}
+          initialIndex={gallery.index}
+          title={title}
+          controls={pointer}
+          onShown={onShown}
+        />
       ) : (
         <View style={styles.center}>
           {state instanceof GalleryError ? (
@@ -84,16 +107,17 @@ export function ImageViewer({ route, navigation }: Props) {
   );
 }
 
-/** The pages, the position bar and the attribution, once the URLs are known. */
-function GalleryPages({
-  images,
-  initialIndex,
-  title,
-}: {
+interface GalleryPagesProps {
   images: readonly string[];
   initialIndex: number;
   title: string;
-}) {
+  /** Previous / next buttons over the pictures, for the mouse. */
+  controls: boolean;
+  onShown: (index: number, count: number) => void;
+}
+
+/** The pages, the position bar and the attribution, once the URLs are known. */
+function GalleryPages({ images, initialIndex, title, controls, onShown }: GalleryPagesProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [currentIndex, setCurrentIndex] = useState(() => indexIn(initialIndex, images.length));
@@ -107,7 +131,12 @@ function GalleryPages({
     setCurrentIndex(index);
   };
 
-  useAfterFirstFrame(() => jumpTo(currentIndex));
+  useAfterFirstFrame(() => {
+    jumpTo(currentIndex);
+    focusPages(listRef.current);
+  });
+  const tellShown = useEffectEvent(onShown);
+  useEffect(() => tellShown(currentIndex, images.length), [currentIndex, images.length]);
 
   useGalleryKeys((key) => {
     const action = galleryKeyAction(key, currentIndex, images.length);
@@ -148,6 +177,7 @@ function GalleryPages({
         initialNumToRender={1}
         maxToRenderPerBatch={2}
         testID="gallery-pages"
+        accessibilityLabel={title}
         // Browsers: keyboard users can reach the pictures (the arrow keys move between them).
         tabIndex={Platform.OS === 'web' ? 0 : undefined}
         renderItem={({ item, index }) => (
@@ -160,6 +190,9 @@ function GalleryPages({
           />
         )}
       />
+      {controls ? (
+        <GalleryStepButtons current={currentIndex} count={images.length} onShow={jumpTo} />
+      ) : null}
       <View style={styles.bar} testID="gallery-position-bar">
         {widths.map((width, index) => (
           <Pressable

@@ -11,7 +11,7 @@ import Animated, {
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import { foreground, galleryBrokenImageGrey } from '../ui/theme';
-import { useWheelZoom } from './galleryInput';
+import { pictureTouchAction, useWheelZoom } from './galleryInput';
 
 export const MAX_ZOOM = 4;
 const DOUBLE_TAP_ZOOM = 2.5;
@@ -101,7 +101,7 @@ export function GalleryImage({ url, width, height, onZoomedChange, label }: Gall
           testID="gallery-image-error"
         />
       ) : (
-        <GestureDetector gesture={gesture}>
+        <GestureDetector gesture={gesture} touchAction={pictureTouchAction(zoomed)}>
           <Animated.View style={[{ width, height }, animatedStyle]}>
             {/* Off the <img> in browsers, so a drag pans instead of dragging the picture out. */}
             <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useEffectEvent } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
 
 /**
  * Keys for the gallery while it is open: `onKey` gets each key pressed without a modifier and
@@ -34,4 +34,47 @@ export function useWheelZoom(target: RefObject<unknown>, onZoom: (zoomIn: boolea
     element.addEventListener('wheel', listener, { passive: false });
     return () => element.removeEventListener('wheel', listener);
   }, [target]);
+}
+
+/**
+ * Whether the pictures themselves take horizontal touch drags: not while zoomed, when a drag
+ * pans the picture. The browser then scrolls the pages natively, as a phone's pager does; the
+ * gestures' default (none) kept every touch for the pinch and double tap, so nothing swiped.
+ */
+export const pictureTouchAction = (zoomed: boolean) => (zoomed ? 'none' : 'pan-x');
+
+const FINE_POINTER = '(hover: hover) and (pointer: fine)';
+
+/** A mouse or trackpad: the gallery then shows buttons to step and close, and a counter. */
+export function useFinePointer(): boolean {
+  const [fine] = useState(
+    () => typeof window !== 'undefined' && !!window.matchMedia?.(FINE_POINTER).matches,
+  );
+  return fine;
+}
+
+/** Moves the keyboard focus onto the pages (a list's scrolling node), where the gallery starts. */
+export function focusPages(list: unknown): void {
+  const node = (list as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  if (node instanceof HTMLElement) node.focus({ preventScroll: true });
+}
+
+/**
+ * Gives the focus back, when the gallery closes, to the element that had it when the gallery
+ * opened: the picture or tile that opened it.
+ */
+export function useFocusBackOnClose(): void {
+  const [opener] = useState(() =>
+    typeof document !== 'undefined' ? document.activeElement : null,
+  );
+  useEffect(
+    () => () => {
+      if (!(opener instanceof HTMLElement) || opener === document.body) return;
+      // The page under the gallery is shown again only once the gallery has gone.
+      requestAnimationFrame(() => {
+        if (opener.isConnected) opener.focus({ preventScroll: true });
+      });
+    },
+    [opener],
+  );
 }

@@ -1,4 +1,4 @@
-import { galleryKeyAction, positionBarWidths } from './positionBar';
+import { positionBarWidths } from './positionBar';
 
 describe('positionBarWidths on a 400-wide screen', () => {
   it.each([
@@ -15,22 +15,5 @@ describe('positionBarWidths on a 400-wide screen', () => {
 
   it('gives no segments for no images', () => {
     expect(positionBarWidths(400, 0, 0)).toEqual([]);
-  });
-});
-
-describe('galleryKeyAction among 5 images', () => {
-  it.each([
-    ['Escape', 2, 'close'],
-    ['ArrowRight', 2, 3],
-    ['ArrowLeft', 2, 1],
-    ['Home', 2, 0],
-    ['End', 2, 4],
-    // The ends stay put, so the key is left to the page.
-    ['ArrowLeft', 0, undefined],
-    ['ArrowRight', 4, undefined],
-    ['End', 4, undefined],
-    ['Enter', 2, undefined],
-  ])('%s at %i gives %p', (key, current, action) => {
-    expect(galleryKeyAction(key, current, 5)).toBe(action);
   });
 });

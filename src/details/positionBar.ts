@@ -12,25 +12,3 @@ export function positionBarWidths(width: number, count: number, current: number)
   const other = Math.max(width - currentWidth, 0) / (count - 1);
   return Array.from({ length: count }, (_, i) => (i === current ? currentWidth : other));
 }
-
-/** What a key does in the gallery: close it, or show another image (the ends do not wrap). */
-export function galleryKeyAction(
-  key: string,
-  current: number,
-  count: number,
-): 'close' | number | undefined {
-  if (key === 'Escape') return 'close';
-  const last = count - 1;
-  const next =
-    key === 'ArrowLeft'
-      ? current - 1
-      : key === 'ArrowRight'
-        ? current + 1
-        : key === 'Home'
-          ? 0
-          : key === 'End'
-            ? last
-            : undefined;
-  if (next === undefined || next < 0 || next > last || next === current) return undefined;
-  return next;
-}

@@ -4,29 +4,27 @@ import { peopleListLoader } from './gridLoaders';
 import { PagedGrid } from './PagedGrid';
 import { PagedGridView } from './PagedGridView';
 import { PeopleListBloc } from './PeopleListBloc';
-import type { SearchHost } from './searchState';
 import { afterRender, usePagedGrid } from './usePagedGrid';
 
 export interface PeopleListProps {
   /** Only its `url` is loaded. */
   model: PersonSliderInputModel;
-  searchPage?: SearchHost;
 }
 
-const peopleThreshold = 3;
+// The search screen's People tab pages and lays out its cards the same way.
+export const peopleThreshold = 3;
 /** 125 wide to 240 high. */
-const personCellRatio = 0.5208333333333334;
+export const personCellRatio = 0.5208333333333334;
 
-const renderPersonCard = (model: PersonCardInputModel) => <PersonCardView model={model} />;
+export const renderPersonCard = (model: PersonCardInputModel) => <PersonCardView model={model} />;
 
-/** The endless grid of person cards, on its own page or in the search screen's People tab. */
-export function PeopleList({ model, searchPage }: PeopleListProps) {
+/** The endless grid of person cards behind the people row's "MORE". */
+export function PeopleList({ model }: PeopleListProps) {
   const { grid, state } = usePagedGrid(
     () =>
       new PagedGrid<PersonCardInputModel>({
         loader: peopleListLoader(new PeopleListBloc(), model.url),
         invisibleItemsThreshold: peopleThreshold,
-        searchHost: searchPage,
         schedule: afterRender,
       }),
   );

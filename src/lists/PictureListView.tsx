@@ -4,29 +4,26 @@ import { pictureListLoader } from './gridLoaders';
 import { PagedGrid } from './PagedGrid';
 import { PagedGridView } from './PagedGridView';
 import { PictureListBloc } from './PictureListBloc';
-import type { SearchHost } from './searchState';
 import { afterRender, usePagedGrid } from './usePagedGrid';
 
 export interface PictureListViewProps {
   url: string;
   type: MediaType;
-  /** Inside search: the screen whose text the grid loads and whose refreshes it follows. */
-  searchPage?: SearchHost;
 }
 
-const titleThreshold = 10;
-const titleCellRatio = 0.5;
+// The search screen's Movie and TV tabs page and lay out their cards the same way.
+export const titleThreshold = 10;
+export const titleCellRatio = 0.5;
 
-const renderShowCard = (model: ShowCardInputModel) => <ShowCardView model={model} />;
+export const renderShowCard = (model: ShowCardInputModel) => <ShowCardView model={model} />;
 
-/** The endless grid of title cards behind "MORE", a genre tile, or a search tab. */
-export function PictureListView({ url, type, searchPage }: PictureListViewProps) {
+/** The endless grid of title cards behind "MORE" or a genre tile. */
+export function PictureListView({ url, type }: PictureListViewProps) {
   const { grid, state } = usePagedGrid(
     () =>
       new PagedGrid<ShowCardInputModel>({
         loader: pictureListLoader(new PictureListBloc(), url, type),
         invisibleItemsThreshold: titleThreshold,
-        searchHost: searchPage,
         schedule: afterRender,
       }),
   );

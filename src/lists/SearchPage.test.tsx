@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { IntCubit, IntIndex } from '../routes/IntCubit';
 import { SearchPage } from './SearchPage';
-import type { SearchHost } from './searchState';
+import type { SearchResultsProps } from './SearchResults';
 
 const mockMounts: string[] = [];
 const mockUnmounts: string[] = [];
@@ -12,40 +12,59 @@ const mockRefreshes: string[] = [];
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
-// Grid stand-ins that record when each one is built and when it ends.
-jest.mock('./PictureListView', () => ({
-  PictureListView: ({ url, searchPage }: { url: string; searchPage: SearchHost }) => (
-    <MockGrid name={url} host={searchPage} />
-  ),
-}));
-jest.mock('./PeopleList', () => ({
-  PeopleList: ({ model, searchPage }: { model: { url: string }; searchPage: SearchHost }) => (
-    <MockGrid name={model.url} host={searchPage} />
-  ),
+// A grid stand-in that records when it is built, refreshed and ended, and offers another tab.
+jest.mock('./SearchResults', () => ({
+  SearchResults: (props: SearchResultsProps) => <MockGrid {...props} />,
 }));
 
-function MockGrid({ name, host }: { name: string; host: SearchHost }) {
+function MockGrid({ tab, search, onShowTab }: SearchResultsProps) {
   useEffect(() => {
-    mockMounts.push(name);
-    const leave = host.addListener({ refresh: () => mockRefreshes.push(host.getQuery()) });
+    mockMounts.push(`${tab} ${search.getQuery()}`);
+    const leave = search.addListener({ refresh: () => mockRefreshes.push(search.getQuery()) });
     return () => {
       leave();
-      mockUnmounts.push(name);
+      mockUnmounts.push(tab);
     };
-  }, [name, host]);
-  return <Text>{name}</Text>;
+  }, [tab, search]);
+  return (
+    <Pressable onPress={() => onShowTab('people')}>
+      <Text>{`${tab} results`}</Text>
+    </Pressable>
+  );
 }
+
+const cubit = () => new IntCubit(new IntIndex(3));
 
 describe('SearchPage', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     mockMounts.length = 0;
     mockUnmounts.length = 0;
     mockRefreshes.length = 0;
   });
+  afterEach(() => jest.useRealTimers());
+
+  it('builds no grid before a text is searched, and ends them when the field is cleared', () => {
+    render(<SearchPage tabIndexCubit={cubit()} />);
+    const field = screen.getByTestId('search-field');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockMounts).toEqual([]);
+    fireEvent.changeText(field, 'dune');
+    act(() => jest.advanceTimersByTime(299));
+    expect(mockMounts).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockMounts).toEqual(['movie dune']);
+    fireEvent.changeText(field, '');
+    act(() => jest.advanceTimersByTime(300));
+    expect(mockUnmounts).toEqual(['movie']);
+    expect(screen.queryByText('movie results')).toBeNull();
+    fireEvent.changeText(field, 'alien');
+    act(() => jest.advanceTimersByTime(300));
+    expect(mockMounts).toEqual(['movie dune', 'movie alien']);
+  });
 
   it('restarts the debounce when the cursor moves in the field', () => {
-    jest.useFakeTimers();
-    render(<SearchPage tabIndexCubit={new IntCubit(new IntIndex(3))} />);
+    render(<SearchPage tabIndexCubit={cubit()} initialQuery="a" />);
     const field = screen.getByTestId('search-field');
     fireEvent.changeText(field, 'alien');
     act(() => jest.advanceTimersByTime(200));
@@ -54,42 +73,47 @@ describe('SearchPage', () => {
     expect(mockRefreshes).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(mockRefreshes).toEqual(['alien']);
-    jest.useRealTimers();
   });
 
   it('keeps the title grids once built and builds the people grid anew on each visit', () => {
-    render(<SearchPage tabIndexCubit={new IntCubit(new IntIndex(3))} />);
+    render(<SearchPage tabIndexCubit={cubit()} initialQuery="x" />);
     const tap = (tab: string) =>
       act(() => fireEvent.press(screen.getByTestId(`search-tab-${tab}`)));
     tap('people');
     tap('tv');
     tap('people');
     tap('movie');
-    expect(mockMounts).toEqual(['search/movie', 'search/person', 'search/tv', 'search/person']);
-    expect(mockUnmounts).toEqual(['search/person', 'search/person']);
+    expect(mockMounts).toEqual(['movie x', 'people x', 'tv x', 'people x']);
+    expect(mockUnmounts).toEqual(['people', 'people']);
+  });
+
+  it('shows the tab that a grid asks for', () => {
+    render(<SearchPage tabIndexCubit={cubit()} initialQuery="drummond" />);
+    act(() => fireEvent.press(screen.getByText('movie results')));
+    expect(mockMounts).toEqual(['movie drummond', 'people drummond']);
+    expect(screen.getByText('people results')).toBeTruthy();
   });
 
   it('sends the app to the first tab from the back arrow, with the field focused and hinted', () => {
-    const cubit = new IntCubit(new IntIndex(3));
-    render(<SearchPage tabIndexCubit={cubit} />);
-    expect(screen.getByPlaceholderText('Search Vistaloom').props.autoFocus).toBe(true);
+    const tabs = cubit();
+    render(<SearchPage tabIndexCubit={tabs} />);
+    const field = screen.getByPlaceholderText('Search movies, shows and people');
+    expect(field.props.autoFocus).toBe(true);
+    expect(field.props.accessibilityLabel).toBe('Search movies, shows and people');
     for (const label of ['Movie', 'TV', 'People'])
       expect(screen.getAllByText(label)).not.toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(cubit.state.value).toBe(0);
+    expect(tabs.state.value).toBe(0);
   });
 
   it('starts with the text of its address and reports every change of the text', () => {
     const onQueryChange = jest.fn();
     render(
-      <SearchPage
-        tabIndexCubit={new IntCubit(new IntIndex(3))}
-        initialQuery="café"
-        onQueryChange={onQueryChange}
-      />,
+      <SearchPage tabIndexCubit={cubit()} initialQuery="café" onQueryChange={onQueryChange} />,
     );
     const field = screen.getByTestId('search-field');
     expect(field.props.defaultValue).toBe('café');
+    expect(mockMounts).toEqual(['movie café']);
     fireEvent.changeText(field, 'caf');
     expect(onQueryChange.mock.calls).toEqual([['caf']]);
   });

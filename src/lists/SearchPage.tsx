@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { AppIcon } from '../ui/icons/AppIcon';
 import type { IntCubit } from '../routes/IntCubit';
 import { registerSearchField } from '../routes/searchField';
-import type { PersonSliderInputModel } from '../components/sliderModels';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import { useContentWidth } from '../ui/adaptive';
 import {
@@ -20,9 +19,9 @@ import {
   space,
   textSize,
 } from '../ui/theme';
-import { PeopleList } from './PeopleList';
-import { PictureListView } from './PictureListView';
+import { SearchResults } from './SearchResults';
 import { SearchState } from './searchState';
+import { type SearchTabKey, searchTabKeys, searchTabs } from './searchTabs';
 
 export interface SearchPageProps {
   tabIndexCubit: IntCubit;
@@ -32,34 +31,33 @@ export interface SearchPageProps {
   onQueryChange?: (text: string) => void;
 }
 
-type TabKey = 'movie' | 'tv' | 'people';
-interface SearchTab {
-  key: TabKey;
+interface TabRoute {
+  key: SearchTabKey;
   title: string;
   testID: string;
 }
 
-const tabs: SearchTab[] = [
-  { key: 'movie', title: 'Movie', testID: 'search-tab-movie' },
-  { key: 'tv', title: 'TV', testID: 'search-tab-tv' },
-  { key: 'people', title: 'People', testID: 'search-tab-people' },
-];
-const peopleIndex = 2;
-const peopleModel: PersonSliderInputModel = { url: 'search/person', title: '' };
+const routes: TabRoute[] = searchTabKeys.map((key) => ({
+  key,
+  title: searchTabs[key].title,
+  testID: searchTabs[key].testID,
+}));
+
+const searchHint = 'Search movies, shows and people';
 
 /**
  * The search tab: a field whose text, 300 ms after its last change, reaches the
  * grids of three tabs. The title grids are built when first shown and kept; the
- * people grid is built anew whenever its tab is shown.
+ * people grid is built anew whenever its tab is shown. Without a text there are no
+ * grids, so nothing is asked for, and clearing the field clears the results.
  */
 export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: SearchPageProps) {
-  const [search] = useState(() => {
-    const state = new SearchState();
-    if (initialQuery) state.setText(initialQuery);
-    return state;
-  });
+  const [search] = useState(() => new SearchState(undefined, initialQuery));
   useEffect(() => () => search.dispose(), [search]);
+  const watch = useCallback((onChange: () => void) => search.subscribe(onChange), [search]);
+  const searched = useSyncExternalStore(watch, () => search.searchedText);
   const [index, setIndex] = useState(0);
+  const showTab = useCallback((key: SearchTabKey) => setIndex(searchTabKeys.indexOf(key)), []);
   const width = useContentWidth();
   const field = useRef<TextInput>(null);
   // autoFocus alone misses on the web when the screen mounts before it is shown.
@@ -74,19 +72,12 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
   );
 
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: SearchTab }) => {
-      switch (route.key) {
-        case 'movie':
-          return <PictureListView url="search/movie" type="movie" searchPage={search} />;
-        case 'tv':
-          return <PictureListView url="search/tv" type="tv" searchPage={search} />;
-        case 'people':
-          return index === peopleIndex ? (
-            <PeopleList model={peopleModel} searchPage={search} />
-          ) : null;
-      }
+    ({ route }: SceneRendererProps & { route: TabRoute }) => {
+      const active = searchTabKeys[index] === route.key;
+      if (searched === '' || (route.key === 'people' && !active)) return null;
+      return <SearchResults tab={route.key} search={search} active={active} onShowTab={showTab} />;
     },
-    [search, index],
+    [search, searched, index, showTab],
   );
 
   return (
@@ -106,13 +97,13 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
             ref={field}
             style={styles.input}
             autoFocus
-            placeholder="Search Vistaloom"
+            placeholder={searchHint}
             placeholderTextColor={foreground60}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
             underlineColorAndroid={clearColor}
-            accessibilityLabel="Search Vistaloom"
+            accessibilityLabel={searchHint}
             testID="search-field"
             defaultValue={initialQuery}
             onChangeText={(text) => {
@@ -125,7 +116,7 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
         </View>
       </View>
       <TabView
-        navigationState={{ index, routes: tabs }}
+        navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         lazy

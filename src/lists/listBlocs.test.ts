@@ -54,19 +54,35 @@ describe('PictureListBloc', () => {
       { id: 0, posterUrl: undefined, title: 'N/A', type: 'tv', rating: '0', voteCount: 0 },
     ]);
   });
+});
 
-  it.each<[string, (call: PendingCall<object>) => void, LoadFailure]>([
-    ['a failed call', (call) => call.reject(new Error('offline')), 'failed'],
-    ['a 500', (call) => call.resolve([{ id: 1 }], 500), 'failed'],
-    ['a 404', (call) => call.resolve([{ id: 1 }], 404), 'notFound'],
-  ])('turns %s into ListPageError of that page and generation', async (_, fail, failure) => {
+describe('a page that fails', () => {
+  const failures: [string, (call: PendingCall<object>) => void, LoadFailure][] = [
+    ['no connection', (call) => call.reject(new Error('offline')), 'failed'],
+    ['a 500 answer', (call) => call.resolve([{ id: 1 }], 500), 'failed'],
+    ['a 401 answer', (call) => call.resolve([{ id: 1 }], 401), 'failed'],
+    ['a 404 answer', (call) => call.resolve([{ id: 1 }], 404), 'notFound'],
+  ];
+  it.each(failures)(
+    'is ListPageError of that page and generation after %s, not an empty page',
+    async (_, fail, failure) => {
+      const service = pendingService<object>();
+      const bloc = new PictureListBloc(service);
+      bloc.add(new LoadNextPage('movie/popular', 'movie', 3, 2));
+      fail(at(service.calls, 0));
+      await flush();
+      expect(bloc.state).toBeInstanceOf(ListPageError);
+      expect(bloc.state).toMatchObject({ page: 3, generation: 2, failure });
+    },
+  );
+  it.each(failures)('is PeoplePageError after %s, not an empty page', async (_, fail, failure) => {
     const service = pendingService<object>();
-    const bloc = new PictureListBloc(service);
-    bloc.add(new LoadNextPage('movie/popular', 'movie', 3, 2));
+    const bloc = new PeopleListBloc(service);
+    bloc.add(new LoadPeoplePage('search/person', 1, 'ann'));
     fail(at(service.calls, 0));
     await flush();
-    expect(bloc.state).toBeInstanceOf(ListPageError);
-    expect(bloc.state).toMatchObject({ page: 3, generation: 2, failure });
+    expect(bloc.state).toBeInstanceOf(PeoplePageError);
+    expect(bloc.state).toMatchObject({ failure });
   });
 });
 

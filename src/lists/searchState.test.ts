@@ -76,3 +76,39 @@ describe('SearchState debounce', () => {
     expect(search.listeners).toEqual([]);
   });
 });
+
+describe('SearchState searched text', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is the text of the last debounce, and watchers hear of each change of it', () => {
+    const search = new SearchState();
+    const heard: string[] = [];
+    search.subscribe(() => heard.push(search.searchedText));
+    search.setText('dune');
+    expect(search.searchedText).toBe('');
+    jest.advanceTimersByTime(300);
+    search.setText('dunes');
+    search.setText('dune'); // back within the debounce: nothing new to show
+    jest.advanceTimersByTime(300);
+    search.setText('');
+    jest.advanceTimersByTime(300);
+    expect(heard).toEqual(['dune', '']);
+  });
+
+  it('takes an initial text as searched at once', () => {
+    const search = new SearchState(undefined, 'café');
+    expect([search.getQuery(), search.searchedText]).toEqual(['café', 'café']);
+  });
+
+  it('tells no watcher after dispose', () => {
+    const search = new SearchState();
+    const watcher = jest.fn();
+    search.subscribe(watcher);
+    search.setText('a');
+    search.dispose();
+    jest.advanceTimersByTime(300);
+    expect(watcher).not.toHaveBeenCalled();
+    expect(search.searchedText).toBe('');
+  });
+});

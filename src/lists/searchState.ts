@@ -28,16 +28,42 @@ const globalTimers: Timers = {
  * registered, and the debounce that tells them to refresh.
  */
 export class SearchState implements SearchHost {
-  private text = '';
+  private text: string;
+  private searched: string;
   private readonly registered: MyListener[] = [];
+  private readonly watchers = new Set<() => void>();
   private debounceTimer: unknown;
   private hasTimer = false;
   private disposed = false;
 
-  constructor(private readonly timers: Timers = globalTimers) {}
+  /** `initialText` (the address's) is searched at once, without waiting for the debounce. */
+  constructor(
+    private readonly timers: Timers = globalTimers,
+    initialText = '',
+  ) {
+    this.text = initialText;
+    this.searched = initialText;
+  }
 
   getQuery(): string {
     return this.text;
+  }
+
+  /**
+   * The text the grids were last told to show: empty before anything is typed and again once
+   * the field is cleared, when the screen shows no grids and so sends nothing.
+   */
+  get searchedText(): string {
+    return this.searched;
+  }
+
+  /** For views: told after `searchedText` changes. */
+  subscribe(watcher: () => void): () => void {
+    if (this.disposed) return () => {};
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
   }
 
   get listeners(): readonly MyListener[] {
@@ -67,7 +93,7 @@ export class SearchState implements SearchHost {
     this.hasTimer = true;
     this.debounceTimer = this.timers.setTimeout(() => {
       this.hasTimer = false;
-      this.refreshAll();
+      this.settle();
     }, searchDebounceMs);
   }
 
@@ -75,11 +101,15 @@ export class SearchState implements SearchHost {
     this.disposed = true;
     this.cancelTimer();
     this.registered.length = 0;
+    this.watchers.clear();
   }
 
-  private refreshAll(): void {
+  private settle(): void {
     // A copy: a grid may end, and leave the list, while the others refresh.
     for (const listener of [...this.registered]) listener.refresh();
+    if (this.searched === this.text) return;
+    this.searched = this.text;
+    for (const watcher of [...this.watchers]) watcher();
   }
 
   private cancelTimer(): void {

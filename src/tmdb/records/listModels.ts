@@ -67,21 +67,24 @@ export class Show {
 export function readResultsPage<T>(
   o: JsonObject,
   element: (json: unknown) => T,
-): readonly T[] | undefined {
+): { results: readonly T[] | undefined; total_results: number | undefined } {
   readInt(o.page, 'page');
   const results = readList(o.results, 'results', element);
   readInt(o.total_pages, 'total_pages');
-  readInt(o.total_results, 'total_results');
-  return results;
+  return { results, total_results: readInt(o.total_results, 'total_results') };
 }
 
 /** One page of a title list. */
 export class ListResponse {
   readonly results: readonly Show[] | undefined;
+  /** Matches on every page together: a search tells other tabs' counts by it. */
+  readonly total_results: number | undefined;
 
   private constructor(o: JsonObject) {
     readRecord(o.dates, 'dates', Dates.fromJson);
-    this.results = readResultsPage(o, Show.fromJson);
+    const page = readResultsPage(o, Show.fromJson);
+    this.results = page.results;
+    this.total_results = page.total_results;
   }
   static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): ListResponse {
@@ -162,9 +165,12 @@ export class Cast {
 /** One page of a people list. */
 export class People {
   readonly results: readonly Cast[] | undefined;
+  readonly total_results: number | undefined;
 
   private constructor(o: JsonObject) {
-    this.results = readResultsPage(o, Cast.fromJson);
+    const page = readResultsPage(o, Cast.fromJson);
+    this.results = page.results;
+    this.total_results = page.total_results;
   }
   static readonly doubleKeys = DOUBLE_KEYS;
   static fromJson(json: unknown): People {

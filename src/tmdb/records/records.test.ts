@@ -41,7 +41,8 @@ const ownKeys = (value: object) => Object.keys(value).sort();
 describe('records decode TMDB-shaped responses', () => {
   it('a now-playing page: items hold only their listed fields, dates are checked and dropped', () => {
     const page = decode(ListResponse, listPageJson());
-    expect(ownKeys(page)).toEqual(['results']);
+    expect(ownKeys(page)).toEqual(['results', 'total_results']);
+    expect(page.total_results).toBe(836);
     expect(page.results).toHaveLength(20);
     const first = page.results?.[0] as Show;
     expect(ownKeys(first)).toEqual(
@@ -71,6 +72,7 @@ describe('records decode TMDB-shaped responses', () => {
   it('a people page: each person with known_for decodes into a Cast', () => {
     const people = decode(People, peoplePageJson());
     expect(people.results).toHaveLength(20);
+    expect(people.total_results).toBe(836);
     expect(ownKeys(people.results?.[3] as object)).toEqual([
       'character',
       'id',

@@ -130,7 +130,7 @@ export class Recommendations {
   readonly results: readonly Show[] | undefined;
 
   private constructor(o: JsonObject) {
-    this.results = readResultsPage(o, Show.fromJson);
+    this.results = readResultsPage(o, Show.fromJson).results;
   }
   static fromJson(json: unknown): Recommendations {
     return new Recommendations(asObject(json));
