@@ -297,10 +297,13 @@ describe('the shell', () => {
 
   it('"/" opens search from anywhere but a text field', async () => {
     const page = await openApp('/movies', { viewport: phone, waitFor: 'Explore by Genres' });
-    const field = page.getByPlaceholder('Search Vistaloom').filter({ visible: true });
+    const field = page
+      .getByPlaceholder('Search movies, shows and people')
+      .filter({ visible: true });
     const fieldFocused = () =>
       page.waitForFunction(
-        () => document.activeElement?.getAttribute('placeholder') === 'Search Vistaloom',
+        () =>
+          document.activeElement?.getAttribute('placeholder') === 'Search movies, shows and people',
       );
     await page.getByRole('link', { name: 'More Popular Movies' }).focus();
     await page.keyboard.press('/');
