@@ -10,7 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
 import { watchForOrphaning } from '../scripts/lib/orphanWatch';
 import { type StaticServer, startStaticServer } from '../scripts/lib/staticServer';
-import { buildWeb, bundleMentions, projectRoot } from '../scripts/lib/webBuild';
+import { buildWeb, bundleMentions, demoTargets, projectRoot } from '../scripts/lib/webBuild';
 import { findChromium, hasReferenceFonts } from './chromium';
 import { ENV_APP_URL, ENV_DEMO_KEY, ENV_DEMO_URL } from './env';
 
@@ -124,13 +124,7 @@ async function main(): Promise<number> {
       console.log('Building the web app against the demo catalogue…');
       build = buildWeb({
         outputDir: info.dir,
-        targets: {
-          tmdbApiBaseUrl: demo.url,
-          tmdbImageBaseUrl: demo.url,
-          youtubeThumbnailBaseUrl: demo.url,
-          youtubeWatchBaseUrl: demo.url,
-          tmdbApiKey: apiKey,
-        },
+        targets: demoTargets(demo.url, apiKey),
         signal: building.signal,
       });
       const { ms } = (await build) as { ms: number };

@@ -12,7 +12,7 @@ import { picturesInView, steadyWorld } from '../e2e/steadyWorld';
 import { compactPng } from './lib/compactPng';
 import { watchForOrphaning } from './lib/orphanWatch';
 import { type StaticServer, startStaticServer } from './lib/staticServer';
-import { buildWeb, projectRoot } from './lib/webBuild';
+import { buildWeb, demoTargets, projectRoot } from './lib/webBuild';
 
 const phone = { width: 390, height: 844 };
 const desktop = { width: 1440, height: 900 };
@@ -63,13 +63,7 @@ async function main() {
     console.log('Building the web app against the demo catalogue…');
     await buildWeb({
       outputDir: buildDir,
-      targets: {
-        tmdbApiBaseUrl: demo.url,
-        tmdbImageBaseUrl: demo.url,
-        youtubeThumbnailBaseUrl: demo.url,
-        youtubeWatchBaseUrl: demo.url,
-        tmdbApiKey: apiKey,
-      },
+      targets: demoTargets(demo.url, apiKey),
       signal: building.signal,
     });
     site = await startStaticServer(buildDir);

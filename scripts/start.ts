@@ -6,7 +6,13 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
 import { watchForOrphaning } from './lib/orphanWatch';
 import { type StaticServer, startStaticServer } from './lib/staticServer';
-import { type BuildTargets, buildWeb, bundleMentions, projectRoot } from './lib/webBuild';
+import {
+  type BuildTargets,
+  buildWeb,
+  bundleMentions,
+  demoTargets,
+  projectRoot,
+} from './lib/webBuild';
 
 async function main() {
   const realKey = process.env.TMDB_API_KEY;
@@ -39,13 +45,7 @@ async function main() {
   } else {
     const apiKey = randomDemoKey();
     demo = await startDemoServer({ apiKey });
-    targets = {
-      tmdbApiBaseUrl: demo.url,
-      tmdbImageBaseUrl: demo.url,
-      youtubeThumbnailBaseUrl: demo.url,
-      youtubeWatchBaseUrl: demo.url,
-      tmdbApiKey: apiKey,
-    };
+    targets = demoTargets(demo.url, apiKey);
     console.log(`Demo catalogue running at ${demo.url} (no TMDB_API_KEY set).`);
   }
 

@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../../demo/server';
 import { type StaticServer, startStaticServer } from '../../scripts/lib/staticServer';
-import { buildWeb, bundleMentions, projectRoot } from '../../scripts/lib/webBuild';
+import { buildWeb, bundleMentions, demoTargets, projectRoot } from '../../scripts/lib/webBuild';
 import { buildBlankApp } from './blankApp';
 import { launchChromium } from './browser';
 import { drawRasterImages } from './rasterImages';
@@ -82,13 +82,7 @@ export async function startBenchServers(
     await fs.mkdir(workDir, { recursive: true });
     const { ms } = await buildWeb({
       outputDir: buildDir,
-      targets: {
-        tmdbApiBaseUrl: demo.url,
-        tmdbImageBaseUrl: demo.url,
-        youtubeThumbnailBaseUrl: demo.url,
-        youtubeWatchBaseUrl: demo.url,
-        tmdbApiKey: apiKey,
-      },
+      targets: demoTargets(demo.url, apiKey),
     });
     log(`Web build: ${(ms / 1000).toFixed(1)} s`);
     await fs.writeFile(buildInfoFile, JSON.stringify(info), { mode: 0o600 });

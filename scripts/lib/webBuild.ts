@@ -18,6 +18,17 @@ export interface BuildTargets {
   tmdbApiKey?: string;
 }
 
+/** Every host the app reaches is the demo catalogue's, with the run's own key. */
+export function demoTargets(demoUrl: string, apiKey: string): BuildTargets {
+  return {
+    tmdbApiBaseUrl: demoUrl,
+    tmdbImageBaseUrl: demoUrl,
+    youtubeThumbnailBaseUrl: demoUrl,
+    youtubeWatchBaseUrl: demoUrl,
+    tmdbApiKey: apiKey,
+  };
+}
+
 export interface BuildOptions {
   outputDir: string;
   targets: BuildTargets;
