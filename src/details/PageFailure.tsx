@@ -23,36 +23,19 @@ export interface PageFailureProps {
   heading?: boolean;
 }
 
-const failureIds = new WeakMap<FailedLoad, number>();
-let lastFailureId = 0;
-
-function idOf(error: FailedLoad): number {
-  let id = failureIds.get(error);
-  if (id === undefined) {
-    id = ++lastFailureId;
-    failureIds.set(error, id);
-  }
-  return id;
-}
-
 /**
  * A detail page whose load failed: what is missing, or a tap to try again. While it shows, the
  * connection's return tries again by itself.
  */
-export function PageFailure({ error, ...view }: PageFailureProps) {
-  // A retry can fail again before its loading state is drawn: each failure waits anew.
-  return <FailureView key={idOf(error)} failure={error.failure} {...view} />;
-}
-
-function FailureView({
-  failure,
+export function PageFailure({
+  error,
   kind,
   onRetry,
   retryText = TRY_AGAIN,
   heading = true,
-}: Omit<PageFailureProps, 'error'> & { failure: LoadFailure }) {
-  useRetryWhenOnline(failure === 'failed', onRetry);
-  if (failure === 'notFound') return <PageNotFound kind={kind} heading={heading} />;
+}: PageFailureProps) {
+  useRetryWhenOnline(error.failure === 'failed', onRetry, error);
+  if (error.failure === 'notFound') return <PageNotFound kind={kind} heading={heading} />;
   return (
     <View style={styles.center}>
       <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button">

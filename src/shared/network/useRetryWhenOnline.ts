@@ -2,8 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import { networkStatus } from '../../platform/network';
 
-/** While `failed`, the first return of the connection calls `retry`, once. */
-export function useRetryWhenOnline(failed: boolean, retry: () => void): void {
+/**
+ * While `failed`, the first return of the connection calls `retry`, once. A new `failure` (the
+ * failed load's own value) waits anew, even where a retry failed before it was ever drawn.
+ */
+export function useRetryWhenOnline(failed: boolean, retry: () => void, failure?: unknown): void {
   const latest = useRef(retry);
   useEffect(() => {
     latest.current = retry;
@@ -15,5 +18,5 @@ export function useRetryWhenOnline(failed: boolean, retry: () => void): void {
       latest.current();
     });
     return stop;
-  }, [failed]);
+  }, [failed, failure]);
 }
