@@ -6,7 +6,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildCatalogue } from '../../demo/catalogue';
-import { demo, errorsOf, openApp } from '../harness';
+import { demo, errorsOf, openApp, waitForText } from '../harness';
+import { picturesInView } from '../steadyWorld';
 
 beforeEach(() => demo.reset());
 
@@ -97,6 +98,67 @@ describe('credits', () => {
       );
       assert.equal(description, role);
     }
+    await page.context().close();
+  });
+});
+
+/** From now on, records each <img> the page adds as "src opacity", taken before it is painted. */
+function recordInsertedPictures(page: Page) {
+  return page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { insertedPictures: string[] }).insertedPictures = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const imgs = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
+          for (const img of imgs) seen.push(`${img.src} ${img.style.opacity || 'shown'}`);
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const insertedPictures = (page: Page) =>
+  page.evaluate(() => (window as unknown as { insertedPictures: string[] }).insertedPictures);
+
+describe('pictures at hand', () => {
+  it('fade in on a first visit, and show at once when the page is opened again', async () => {
+    const { trendingMovie } = await demo.fixtures();
+    const page = await openApp('/', { viewport: desktop });
+    await picturesInView(page);
+    const card = page.locator(`a[href="/movie/${trendingMovie.id}"]:visible`).first();
+    const visit = async () => {
+      await recordInsertedPictures(page);
+      await card.click();
+      await waitForText(page, 'Overview');
+      await picturesInView(page);
+      const inserted = await insertedPictures(page);
+      const loaded = await page.evaluate(() =>
+        [...document.images].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src),
+      );
+      await page.goBack();
+      await card.waitFor();
+      return { inserted, loaded };
+    };
+    const first = await visit();
+    const again = await visit();
+    // What arrived after the page was shown faded in, then was held by the browser.
+    const faded = first.inserted
+      .filter((r) => r.endsWith(' 0'))
+      .map((r) => r.slice(0, -2))
+      .filter((src) => first.loaded.includes(src));
+    assert.ok(faded.length >= 2, `pictures faded in: ${first.inserted.join(', ')}`);
+    for (const src of faded) {
+      assert.ok(
+        again.inserted.includes(`${src} shown`),
+        `${src} is shown at once: ${again.inserted}`,
+      );
+    }
+    assert.deepEqual(
+      errorsOf(page).filter((e) => e.startsWith('pageerror')),
+      [],
+    );
     await page.context().close();
   });
 });

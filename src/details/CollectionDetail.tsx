@@ -1,4 +1,3 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   Modal,
@@ -32,6 +31,8 @@ import {
   textSize,
 } from '../ui/theme';
 import { ClampedText } from '../ui/ClampedText';
+import { NetworkPicture } from '../ui/NetworkPicture';
+import type { ImageFit } from '../ui/pictureTypes';
 import { pageHeading } from '../ui/headings';
 import { getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
 import { getSliderShimmer, Shimmer, ShimmerBox } from '../ui/Shimmer';
@@ -160,7 +161,7 @@ interface NetworkImageProps {
   box: ViewStyle;
   brokenBox: ViewStyle;
   iconSize: number;
-  fit: ImageContentFit;
+  fit: ImageFit;
 }
 
 /** A picture that falls back to a broken-image box of its own size and icon. */
@@ -176,15 +177,7 @@ function NetworkImage({ path, url, box, brokenBox, iconSize, fit }: NetworkImage
   }
   return (
     <View style={box}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit={fit}
-        transition={{ duration: 500, effect: 'cross-dissolve' }}
-        cachePolicy="disk"
-        accessibilityLabel=""
-        onError={() => setFailed(true)}
-      />
+      <NetworkPicture key={uri} url={uri} fit={fit} alt="" onError={() => setFailed(true)} />
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { getImage } from './CachedNetworkImageWithFade';
+import { forgetLoadedImages } from './imagesAtHand';
+import { preloadImages } from './preloadImages';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = require('react-native');
@@ -13,13 +15,23 @@ jest.mock('@expo/vector-icons', () => {
 const boxStyle = () =>
   StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style) as ViewStyle;
 
+beforeEach(forgetLoadedImages);
+
+const loadIt = () =>
+  act(() => {
+    screen.UNSAFE_getByType(Image).props.onLoad({
+      cacheType: 'none',
+      source: { width: 100, height: 150 },
+    });
+  });
+
 describe('getImage', () => {
-  it('gives a 180-high image fitted to its width that fades in from the disk cache', () => {
+  it('gives a 180-high image fitted to its width, kept in memory and on disk, fading in', () => {
     render(getImage('https://img/x.jpg', 120));
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({
       source: { uri: 'https://img/x.jpg' },
-      cachePolicy: 'disk',
+      cachePolicy: 'memory-disk',
       transition: { duration: 500 },
     });
     expect(image.props.placeholder).toBeUndefined();
@@ -43,9 +55,10 @@ describe('getImage', () => {
 
   it('leaves the other fits to the image view', () => {
     render(getImage('https://img/x.jpg', 120, { fit: 'contain' }));
+    loadIt();
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       contentFit: 'contain',
-      onLoad: undefined,
+      style: StyleSheet.absoluteFill,
     });
   });
 
@@ -66,5 +79,43 @@ describe('getImage', () => {
     render(getImage(url, 130, { height: 170 }));
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByText('broken-image')).toBeTruthy();
+  });
+});
+
+describe('a picture already at hand', () => {
+  it('shows at once when it is shown again, as the next one still fades in', () => {
+    render(getImage('https://img/x.jpg', 120));
+    loadIt();
+    screen.unmount();
+    render(
+      <>
+        {getImage('https://img/x.jpg', 120)}
+        {getImage('https://img/y.jpg', 120)}
+      </>,
+    );
+    const [again, other] = screen.UNSAFE_getAllByType(Image);
+    expect(again!.props.transition).toBeNull();
+    expect(other!.props.transition).toMatchObject({ duration: 500 });
+  });
+
+  it('keeps its fade once begun: a load while shown does not restyle the view', () => {
+    render(getImage('https://img/x.jpg', 120));
+    loadIt();
+    expect(screen.UNSAFE_getByType(Image).props.transition).toMatchObject({ duration: 500 });
+  });
+
+  it.each([
+    [true, null],
+    [false, { duration: 500 }],
+  ])('after a prefetch answering %p, has the transition %p', async (all, transition) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(all);
+    preloadImages(['https://img/x.jpg', undefined]);
+    expect(prefetch).toHaveBeenCalledWith(['https://img/x.jpg'], 'memory-disk');
+    await act(() => Promise.resolve());
+    render(getImage('https://img/x.jpg', 120));
+    expect(screen.UNSAFE_getByType(Image).props.transition).toEqual(
+      transition && expect.objectContaining(transition),
+    );
+    prefetch.mockRestore();
   });
 });

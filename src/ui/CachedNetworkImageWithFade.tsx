@@ -1,16 +1,11 @@
-import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import { useContext, useState } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './icons/AppIcon';
 import { brokenImageColor } from './theme';
 import { ImageHeldContext, ImagePriorityContext } from './imagePriority';
-
-/**
- * How an image fills its box. `fitWidth` shows the image's whole width, centred: a taller image
- * is cut at its top and bottom, a wider one leaves bands above and below.
- */
-export type ImageFit = 'fitWidth' | 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+import { NetworkPicture } from './NetworkPicture';
+import type { ImageFit } from './pictureTypes';
 
 export interface CachedNetworkImageWithFadeProps {
   /** Absent (or "") for a picture TMDB does not have: the fallback shows, nothing is asked. */
@@ -24,37 +19,13 @@ export interface CachedNetworkImageWithFadeProps {
   accessibilityLabel?: string;
 }
 
-interface ImageLayout {
-  style: ImageStyle;
-  contentFit: ImageContentFit;
-}
-
-const FADE = { duration: 500, effect: 'cross-dissolve' } as const;
-
-const fillBox: ImageLayout = { style: StyleSheet.absoluteFill, contentFit: 'cover' };
-
-/**
- * Where the image sits in its box. No fit mode of the image views fits the width, so for
- * `fitWidth` the image is drawn as wide as the box at its own aspect ratio, centred in the box,
- * which cuts off what overflows. Until the image has loaded its ratio is unknown, and it
- * covers the box.
- */
-export function imageLayoutFor(
-  fit: ImageFit,
-  natural?: { width: number; height: number },
-): ImageLayout {
-  if (fit !== 'fitWidth') return { style: StyleSheet.absoluteFill, contentFit: fit };
-  if (!natural || !(natural.width > 0) || !(natural.height > 0)) return fillBox;
-  return {
-    style: { width: '100%', aspectRatio: natural.width / natural.height },
-    contentFit: 'fill',
-  };
-}
-
 export const toDimension = (width: number): DimensionValue =>
   Number.isFinite(width) ? width : '100%';
 
-/** A network image from the disk cache: empty box while loading, fade in, broken icon on failure. */
+/**
+ * A cached network image: empty box while loading, fade in unless it is already at hand,
+ * broken icon on failure.
+ */
 export function CachedNetworkImageWithFade({
   url,
   height,
@@ -66,7 +37,6 @@ export function CachedNetworkImageWithFade({
   const first = useContext(ImagePriorityContext);
   const held = useContext(ImageHeldContext);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<{ url: string; width: number; height: number }>();
   const box: ViewStyle = { width: toDimension(width), height, overflow: 'hidden' };
   if (held && url) {
     return <View style={[box, styles.center, style]} testID="image-held" />;
@@ -82,26 +52,15 @@ export function CachedNetworkImageWithFade({
       </View>
     );
   }
-  const layout = imageLayoutFor(fit, loaded?.url === url ? loaded : undefined);
-  const onLoad =
-    fit === 'fitWidth'
-      ? ({ source }: ImageLoadEventData) =>
-          setLoaded({ url, width: source.width, height: source.height })
-      : undefined;
   return (
     <View style={[box, styles.center, style]}>
-      <Image
-        source={{ uri: url }}
-        style={layout.style}
-        contentFit={layout.contentFit}
-        onLoad={onLoad}
-        transition={FADE}
-        cachePolicy="disk"
-        priority={first ? 'high' : 'normal'}
-        loading={first ? 'eager' : undefined}
-        recyclingKey={url}
+      <NetworkPicture
+        key={url}
+        url={url}
+        fit={fit}
+        first={first}
         // Unnamed pictures are decoration beside their card's or page's name: an empty alt.
-        accessibilityLabel={accessibilityLabel ?? ''}
+        alt={accessibilityLabel ?? ''}
         onError={() => setFailedUrl(url)}
       />
     </View>
