@@ -1,5 +1,5 @@
-import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { backGroundColor, space } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
@@ -10,22 +10,19 @@ import { PersonSliderView } from './PersonSliderView';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 
 /**
- * The Home tab. On the web its rows build, and ask for their titles, as they come near the
- * screen, so the first row does not wait for the fifteen below it.
+ * The Home tab. Its rows build, and ask for their titles, as they come near the screen, so the
+ * first row does not wait for the fifteen below it.
  */
 export function HomeView() {
   const entries = useMemo(() => getHomeSliderModels(), []);
-  const scrollRef = useRef<ScrollView>(null);
   return (
-    <NearScreenFeed scrollRef={scrollRef}>
-      <ScrollView ref={scrollRef} style={styles.page} bounces accessibilityLabel="Home feed">
-        <View style={{ height: space.sm }} />
-        <FeedTitle text="Vistaloom" />
-        <FeedEntries entries={entries} />
-        <PersonSliderView model={homePeopleRow} />
-        <TmdbAttribution type={TmdbAttributionType.wide} />
-        <View style={{ height: space.sm }} />
-      </ScrollView>
+    <NearScreenFeed style={styles.page} bounces accessibilityLabel="Home feed">
+      <View style={{ height: space.sm }} />
+      <FeedTitle text="Vistaloom" />
+      <FeedEntries entries={entries} />
+      <PersonSliderView model={homePeopleRow} />
+      <TmdbAttribution type={TmdbAttributionType.wide} />
+      <View style={{ height: space.sm }} />
     </NearScreenFeed>
   );
 }

@@ -39,11 +39,16 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** A row of people from one endpoint, with "MORE" to the people grid; built when near. */
 export function PersonSliderView({ model, service }: PersonSliderViewProps) {
-  const { ref, near } = useNearScreen();
+  const { ref, near, onLayout } = useNearScreen();
   const [isVisible, setIsVisible] = useState(true);
   if (!isVisible) return null;
   return (
-    <View ref={ref} accessibilityLabel={`${model.title} People`} testID="person-slider-view">
+    <View
+      ref={ref}
+      onLayout={onLayout}
+      accessibilityLabel={`${model.title} People`}
+      testID="person-slider-view"
+    >
       <SliderHeader
         title={model.title}
         label="People"

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { at } from '../../test/at';
 import { type Deferred, deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
+import { layOutList } from '../../test/listLayout';
 import { comeBackOnline } from '../../test/onlineEvents';
 import { loadRetryText } from '../ui/LoadRetry';
 import { SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
@@ -102,8 +103,15 @@ describe('SliderView', () => {
       poster_path: `/p${i}.jpg`,
     }));
     await act(async () => at(answers, 0).resolve(listResponse(items)));
-    // The test window is 750 wide: six cards fit, and one more is built with them.
-    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(13), { timeout: 20000 });
+    // The test window is 750 wide: six cards fit, and one more is built with them (and MORE).
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(8), { timeout: 20000 });
+    // Laid out, the phone's list builds the cards near what it shows: here all of them.
+    layOutList(
+      screen.UNSAFE_getByType(FlatList),
+      { width: 750, height: 250 },
+      { width: 1620, height: 250 },
+    );
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(13));
     expect(screen.getAllByTestId('image-held')).toHaveLength(5);
 
     fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {

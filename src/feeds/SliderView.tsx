@@ -24,6 +24,7 @@ import {
 import { RowStandIn } from './nearScreen/RowStandIn';
 import { useRowTurn } from './nearScreen/rowTurns';
 import { useNearScreen } from './nearScreen/useNearScreen';
+import { BUILDS_WHOLE_PAGE } from './stripGrowth';
 
 export interface SliderViewProps {
   model: SliderInputModel;
@@ -42,7 +43,7 @@ const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess &&
  * strip as high as the loaded one, and asks for nothing yet.
  */
 export function SliderView({ model, first, service }: SliderViewProps) {
-  const { ref, near } = useNearScreen();
+  const { ref, near, onLayout } = useNearScreen();
   const [isVisible, setIsVisible] = useState(true);
   if (!isVisible) return null;
   const label = getType(model.type);
@@ -50,7 +51,12 @@ export function SliderView({ model, first, service }: SliderViewProps) {
   const more = titleListPage(model.url ?? '', model.type ?? '', `${title} ${label}`);
 
   return (
-    <View ref={ref} accessibilityLabel={`${title} ${label}`} testID="slider-view">
+    <View
+      ref={ref}
+      onLayout={onLayout}
+      accessibilityLabel={`${title} ${label}`}
+      testID="slider-view"
+    >
       <SliderHeader title={title} label={label} more={more} moreLabel={`${title} ${label}`} />
       {near ? (
         <SliderBody
@@ -112,12 +118,12 @@ export function ShowCardStrip({
   const { width } = useWindowDimensions();
   const fit = cardsOnScreen(width);
   const onScreen = first ? fit : 0;
-  // What fits the screen first; the rest of the page in a turn of its own. Left to the list,
-  // every strip's rest would be built together, in one long task.
+  // What fits the screen first; in browsers the rest of the page in a turn of its own. Left to
+  // the list, every strip's rest would be built together, in one long task.
   const firstCount = fit + 1;
-  const grown = useRowTurn(items.length > firstCount, true);
+  const grown = useRowTurn(BUILDS_WHOLE_PAGE && items.length > firstCount, true);
   const shown = useMemo(
-    () => (grown ? items : items.slice(0, firstCount)),
+    () => (grown || !BUILDS_WHOLE_PAGE ? items : items.slice(0, firstCount)),
     [grown, items, firstCount],
   );
   // The posters beyond the first screen wait for the strip's first scroll.
@@ -129,8 +135,9 @@ export function ShowCardStrip({
       data={shown}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      // Every card given is built at once; beyond them, pieces of a screen as the strip scrolls.
-      initialNumToRender={shown.length}
+      // Every card given is built at once (in browsers); beyond them, pieces of a screen as the
+      // strip scrolls.
+      initialNumToRender={BUILDS_WHOLE_PAGE ? shown.length : firstCount}
       maxToRenderPerBatch={firstCount}
       windowSize={3}
       onScroll={scrolled ? undefined : () => setScrolled(true)}

@@ -1,15 +1,32 @@
-import type { ReactNode, RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import type { NearScreenFeedProps } from './feedProps';
+import { createLayoutWatcher } from './layoutWatcher';
+import { NearScreenContext } from './nearScreen';
+
+// Often enough that a fling cannot outrun the margin of a screen and a half below.
+const SCROLL_EVENT_MS = 50;
 
 /**
- * On phones every row of the feed builds at once: the native lists mount only the cards near
- * the screen, and the rows' images load as they come into view.
+ * A feed whose rows build only once they come near the screen: the rows report where they sit
+ * as they are laid out, the feed its height and scrolling.
  */
-export function NearScreenFeed({
-  children,
-}: {
-  scrollRef: RefObject<ScrollView | null>;
-  children: ReactNode;
-}) {
-  return children;
+export function NearScreenFeed({ children, onLayout, ...scroll }: NearScreenFeedProps) {
+  const [watcher] = useState(createLayoutWatcher);
+  return (
+    <NearScreenContext.Provider value={watcher}>
+      <ScrollView
+        {...scroll}
+        onLayout={(event) => {
+          watcher.sized(event.nativeEvent.layout.height);
+          onLayout?.(event);
+        }}
+        onScroll={(event) => watcher.scrolled(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+      >
+        {children}
+      </ScrollView>
+    </NearScreenContext.Provider>
+  );
 }

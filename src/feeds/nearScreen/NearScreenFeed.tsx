@@ -1,6 +1,7 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
 
+import type { NearScreenFeedProps } from './feedProps';
 import { isNear, nearRootMargin, NearScreenContext, type NearScreenWatcher } from './nearScreen';
 
 const spanOf = (el: Element) => {
@@ -65,17 +66,18 @@ const scrollingElement = (scroll: ScrollView | null): Element | null => {
 };
 
 /**
- * Builds the rows of the feed only once they come near the screen. It wraps the feed's
- * `ScrollView`, so that its ref is set when the rows are first checked.
+ * A feed whose rows build only once they come near the screen. The rows are checked once the
+ * scroll view's element is known, in the same commit.
  */
-export function NearScreenFeed({
-  scrollRef,
-  children,
-}: {
-  scrollRef: RefObject<ScrollView | null>;
-  children: ReactNode;
-}) {
+export function NearScreenFeed({ children, ...scroll }: NearScreenFeedProps) {
+  const scrollRef = useRef<ScrollView>(null);
   const [watcher] = useState(createNearScreenWatcher);
-  useLayoutEffect(() => watcher.start(scrollingElement(scrollRef.current)), [watcher, scrollRef]);
-  return <NearScreenContext.Provider value={watcher}>{children}</NearScreenContext.Provider>;
+  useLayoutEffect(() => watcher.start(scrollingElement(scrollRef.current)), [watcher]);
+  return (
+    <NearScreenContext.Provider value={watcher}>
+      <ScrollView ref={scrollRef} {...scroll}>
+        {children}
+      </ScrollView>
+    </NearScreenContext.Provider>
+  );
 }

@@ -32,6 +32,11 @@ export interface NearScreenWatcher {
    * feed's first frame); returns how to stop watching it.
    */
   watch(row: unknown, onNear: () => void): () => void;
+  /**
+   * Where a watched row sits in the feed's content, for a watcher that cannot measure rows
+   * itself (phones, whose views report their layout as events).
+   */
+  placed?(row: unknown, span: Span): void;
 }
 
 /** The feed's watcher; without one (other feeds, tests) every row builds at once. */

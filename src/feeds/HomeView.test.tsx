@@ -1,0 +1,115 @@
+import '../../test/renderPage';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { FakeAds } from '../../test/adsFake';
+import { demoService } from '../../test/demoService';
+import { countHostViews } from '../../test/hostViews';
+import { layOutList } from '../../test/listLayout';
+import { AdsProvider } from '../platform/ads/AdsProvider';
+import { getIt } from '../shared/registry/ServiceRegistry';
+import { TMDBService } from '../tmdb/TMDBService';
+import { SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
+import { HomeView } from './HomeView';
+
+// A 390×844 phone: rows of a header and a strip, one under the other below the feed's name.
+const PHONE = { width: 390, height: 844 };
+const FIRST_ROW_TOP = 60;
+const ROW_HEIGHT = 300;
+
+/** Strips report their size as they are laid out; their lists then build the cards near it. */
+function layOutStrips() {
+  for (const strip of screen.UNSAFE_queryAllByType(FlatList)) {
+    if (laidOut.has(strip)) continue;
+    laidOut.add(strip);
+    const cards = (strip.props.data as unknown[]).length;
+    layOutList(
+      strip,
+      { width: PHONE.width, height: SLIDER_STRIP_HEIGHT },
+      { width: cards * SLIDER_CARD_WIDTH, height: SLIDER_STRIP_HEIGHT },
+    );
+  }
+}
+const laidOut = new WeakSet<ReactTestInstance>();
+
+/** Lets answers, frames and the rows' turns run until the tree stops changing. */
+async function settle(): Promise<number> {
+  let last = -1;
+  for (let calm = 0; calm < 3;) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    layOutStrips();
+    const now = countHostViews(screen.toJSON());
+    calm = now === last ? calm + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+const feed = () => screen.getByLabelText('Home feed');
+const rows = () => screen.getAllByTestId(/^(person-)?slider-view$/);
+const layoutEvent = (y: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y, width: PHONE.width, height } },
+});
+
+/** The frame after the first: the feed and the rows still waiting report their layout. */
+function layOut() {
+  fireEvent(feed(), 'layout', layoutEvent(0, PHONE.height));
+  rows().forEach((row: ReactTestInstance, i) => {
+    const onLayout = row.props.onLayout as ((e: unknown) => void) | undefined;
+    act(() => onLayout?.(layoutEvent(FIRST_ROW_TOP + i * ROW_HEIGHT, ROW_HEIGHT)));
+  });
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(feed(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: PHONE,
+      contentSize: { width: PHONE.width, height: FIRST_ROW_TOP + rows().length * ROW_HEIGHT },
+    },
+  });
+
+const heightOf = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style) as { height?: number }).height;
+
+async function renderHome() {
+  const demo = demoService();
+  getIt.reset();
+  getIt.registerSingleton(TMDBService, demo.service);
+  render(
+    <AdsProvider ads={new FakeAds()}>
+      <HomeView />
+    </AdsProvider>,
+  );
+  layOut();
+  const views = await settle();
+  return { ...demo, views };
+}
+
+describe('Home on a phone', () => {
+  it('builds the rows near the screen, and keeps the height of those further away', async () => {
+    const { views, paths } = await renderHome();
+    // Two screens and a half: the first seven rows, each asking for its titles.
+    const built = rows().filter(
+      (row) => !row.findAll((n) => n.props.testID === 'row-stand-in').length,
+    );
+    expect(built).toHaveLength(7);
+    expect(paths).toHaveLength(7);
+    expect(views).toBeLessThanOrEqual(1200);
+    const standIns = screen.getAllByTestId('row-stand-in');
+    expect(standIns.map(heightOf)).toEqual([...Array(7).fill(SLIDER_STRIP_HEIGHT), 235]);
+  });
+
+  it('shows every row by the time it is scrolled to the bottom', async () => {
+    await renderHome();
+    const bottom = FIRST_ROW_TOP + rows().length * ROW_HEIGHT - PHONE.height;
+    for (let y = 0; y <= bottom; y += PHONE.height / 2) scrollTo(y);
+    scrollTo(bottom);
+    await settle();
+    expect(screen.queryAllByTestId('row-stand-in')).toEqual([]);
+    // Each with its strip of cards, the people row at the end too.
+    expect(rows().map((row) => row.findAllByType(FlatList).length)).toEqual(Array(15).fill(1));
+  });
+});
