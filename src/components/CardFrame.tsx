@@ -12,6 +12,7 @@ import {
   space,
   textSize,
 } from '../ui/theme';
+import { CARD_TEXT_MAX_SCALE, useCardTextScale } from '../ui/cardTextScale';
 import { ClampedText } from '../ui/ClampedText';
 import { CARD_CHARS_PER_LINE, clampedText } from '../ui/clampedText';
 
@@ -101,6 +102,8 @@ export function CardTitle({
   fontSize = textSize.subhead,
   secondLine,
 }: CardTitleProps) {
+  // The second line keeps a line's room, empty or not, at the size it is drawn: names stay level.
+  const scale = useCardTextScale();
   return (
     <>
       {pinned ? <View style={styles.fill} /> : null}
@@ -109,6 +112,7 @@ export function CardTitle({
           style={[styles.title, { fontSize }]}
           lines={2}
           charsPerLine={CARD_CHARS_PER_LINE}
+          maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
         >
           {children}
         </ClampedText>
@@ -116,9 +120,10 @@ export function CardTitle({
           <ClampedText
             id={secondLine.id}
             aria-hidden
-            style={styles.secondLine}
+            style={[styles.secondLine, { minHeight: SECOND_LINE_GAP + SECOND_LINE_HEIGHT * scale }]}
             lines={1}
             charsPerLine={CARD_CHARS_PER_LINE}
+            maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
           >
             {secondLine.text}
           </ClampedText>
@@ -132,7 +137,12 @@ export function CardTitle({
 export function RatingBadge({ text, fontSize }: { text: string; fontSize?: number }) {
   return (
     <View style={styles.badge} pointerEvents="none">
-      <Text style={[styles.badgeText, fontSize ? { fontSize } : null]}>{text}</Text>
+      <Text
+        style={[styles.badgeText, fontSize ? { fontSize } : null]}
+        maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
@@ -154,7 +164,6 @@ const styles = StyleSheet.create({
     color: foreground60,
     fontSize: textSize.footnote,
     lineHeight: SECOND_LINE_HEIGHT,
-    height: SECOND_LINE_ROOM,
     paddingTop: SECOND_LINE_GAP,
     // At the foot of the box, whether the name above takes one line or two.
     marginTop: 'auto',

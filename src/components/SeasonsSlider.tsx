@@ -6,6 +6,7 @@ import { space } from '../ui/theme';
 import { HorizontalStrip } from './HorizontalStrip';
 import { RowHeading } from './RowHeading';
 import { SeasonCard } from './SeasonCard';
+import { cardLines, useStripHeight } from './stripHeight';
 
 export interface SeasonsSliderProps {
   seasons?: readonly Season[];
@@ -14,12 +15,13 @@ export interface SeasonsSliderProps {
 
 /** A show's seasons; an empty list still shows its header. */
 export function SeasonsSlider({ seasons, tvId }: SeasonsSliderProps) {
+  const height = useStripHeight(SLIDER_STRIP_HEIGHT, cardLines.name);
   if (!seasons) return <View />;
   return (
     <View style={styles.block} testID="seasons-slider">
       <RowHeading>Seasons</RowHeading>
       <HorizontalStrip
-        height={SLIDER_STRIP_HEIGHT}
+        height={height}
         slotWidth={SLIDER_CARD_WIDTH}
         data={seasons}
         keyExtractor={(item, index) => `${item.season_number ?? 0}-${index}`}

@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
   more: {
     paddingHorizontal: space.sm,
     paddingVertical: space.xs,
-    maxHeight: 35,
     justifyContent: 'center',
   },
   moreText: { color: accentRed, fontSize: textSize.bodyLarge, fontWeight: '500' },

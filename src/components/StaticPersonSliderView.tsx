@@ -5,6 +5,7 @@ import { SECOND_LINE_ROOM } from './CardFrame';
 import { PersonCardStrip } from './PersonCardView';
 import { type CastLike, toCreditCardModel } from './personCardModels';
 import { RowHeading } from './RowHeading';
+import { cardLines, useStripHeight } from './stripHeight';
 
 export interface StaticPersonSliderViewProps {
   cast?: readonly CastLike[];
@@ -38,10 +39,11 @@ export function StaticPersonSliderView({
 
 function PersonBlock(props: { title: string; people: readonly CastLike[]; height: number }) {
   const items = useMemo(() => props.people.map(toCreditCardModel), [props.people]);
+  const height = useStripHeight(props.height, cardLines.credit);
   return (
     <View>
       <RowHeading>{props.title}</RowHeading>
-      <PersonCardStrip items={items} height={props.height} />
+      <PersonCardStrip items={items} height={height} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { ratingText } from './ratingText';
 import type { ShowCardInputModel, ShowLike } from './showCardModels';
 import { ShowCardView } from './ShowCardView';
 import { SliderHeader } from './SliderHeader';
+import { cardLines, useStripHeight } from './stripHeight';
 
 export interface StaticShowSliderProps {
   title: string;
@@ -39,6 +40,7 @@ export function typeLabel(type: MediaType | undefined): string {
 
 /** A title row fed from a list already loaded (similar titles, credits, a collection's parts). */
 export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSliderProps) {
+  const height = useStripHeight(SLIDER_STRIP_HEIGHT, cardLines.name);
   if (!shows || shows.length === 0) return null;
   const models = shows.map((show) => staticShowCardModel(show, type));
   return (
@@ -51,7 +53,7 @@ export function StaticShowSlider({ title, type, shows, moreUrl }: StaticShowSlid
         more={moreUrl ? titleListPage(moreUrl, type, title) : undefined}
       />
       <HorizontalStrip
-        height={SLIDER_STRIP_HEIGHT}
+        height={height}
         slotWidth={SLIDER_CARD_WIDTH}
         data={models}
         keyExtractor={(item, index) => `${item.id}-${index}`}

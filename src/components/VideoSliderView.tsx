@@ -11,16 +11,18 @@ import { RowHeading } from './RowHeading';
 import { useRowItemFocus } from './rowScroll/rowFocus';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 import { VideoCardView } from './VideoCardView';
+import { cardLines, useStripHeight } from './stripHeight';
 
 /** The row of a title's videos; a tap shows a loaded interstitial first, then the video. */
 export function VideoSliderView({ videos }: { videos: readonly VideoCardInputModel[] }) {
   const { openBehindInterstitial } = useInterstitialBeforeOpen();
+  const height = useStripHeight(182, cardLines.video);
   if (videos.length === 0) return null;
   return (
     <View style={styles.block}>
       <RowHeading>Videos</RowHeading>
       <HorizontalStrip
-        height={182}
+        height={height}
         data={videos}
         keyExtractor={(item, index) => `${item.videoUrl}-${index}`}
         renderItem={({ item }) => <VideoLink video={item} open={openBehindInterstitial} />}

@@ -1,6 +1,6 @@
 import '../../test/renderPage';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -92,24 +92,31 @@ describe('Home on a phone', () => {
   it('builds the rows near the screen, and keeps the height of those further away', async () => {
     const { views, paths } = await renderHome();
     // Two screens and a half: the first seven rows, each asking for its titles.
-    const built = rows().filter(
-      (row) => !row.findAll((n) => n.props.testID === 'row-stand-in').length,
-    );
+    const built = rows().filter((row) => !within(row).queryByTestId('row-stand-in'));
     expect(built).toHaveLength(7);
     expect(paths).toHaveLength(7);
     expect(views).toBeLessThanOrEqual(1200);
-    const standIns = screen.getAllByTestId('row-stand-in');
-    expect(standIns.map(heightOf)).toEqual([...Array(7).fill(SLIDER_STRIP_HEIGHT), 235]);
+    // Each as high as the row's strip will be: nothing moves when it is built.
+    expect(screen.getAllByTestId('row-stand-in').map(heightOf)).toEqual([
+      ...Array(7).fill(heightOf(screen.UNSAFE_getAllByType(FlatList)[0]!)),
+      expect.any(Number),
+    ]);
   });
 
-  it('shows every row by the time it is scrolled to the bottom', async () => {
+  it('shows every row by the time it is scrolled to the bottom, each where it waited', async () => {
     await renderHome();
+    const waited = rows().map((row) => within(row).queryAllByTestId('row-stand-in').map(heightOf));
     const bottom = FIRST_ROW_TOP + rows().length * ROW_HEIGHT - PHONE.height;
     for (let y = 0; y <= bottom; y += PHONE.height / 2) scrollTo(y);
     scrollTo(bottom);
     await settle();
     expect(screen.queryAllByTestId('row-stand-in')).toEqual([]);
     // Each with its strip of cards, the people row at the end too.
-    expect(rows().map((row) => row.findAllByType(FlatList).length)).toEqual(Array(15).fill(1));
+    const strips = rows().map((row) => row.findAllByType(FlatList));
+    expect(strips.map((s) => s.length)).toEqual(Array(15).fill(1));
+    waited.forEach(([standIn], i) => {
+      if (standIn !== undefined) expect(heightOf(strips[i]![0]!)).toBe(standIn);
+    });
+    expect(waited.flat()).toHaveLength(8);
   });
 });

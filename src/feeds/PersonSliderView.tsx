@@ -17,6 +17,7 @@ import {
   PersonSliderViewSuccess,
 } from './PersonSliderViewBloc';
 import { SliderHeader } from '../components/SliderHeader';
+import { cardLines, useStripHeight } from '../components/stripHeight';
 import type { PersonSliderInputModel } from '../components/sliderModels';
 import { RowStandIn } from './nearScreen/RowStandIn';
 import { useRowTurn } from './nearScreen/rowTurns';
@@ -40,6 +41,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /** A row of people from one endpoint, with "MORE" to the people grid; built when near. */
 export function PersonSliderView({ model, service }: PersonSliderViewProps) {
   const { ref, near, onLayout } = useNearScreen();
+  const stripHeight = useStripHeight(PEOPLE_STRIP_HEIGHT, cardLines.name);
   const [isVisible, setIsVisible] = useState(true);
   if (!isVisible) return null;
   return (
@@ -58,7 +60,7 @@ export function PersonSliderView({ model, service }: PersonSliderViewProps) {
       {near ? (
         <PersonSliderBody model={model} service={service} onEmpty={() => setIsVisible(false)} />
       ) : (
-        <RowStandIn height={PEOPLE_STRIP_HEIGHT} />
+        <RowStandIn height={stripHeight} />
       )}
     </View>
   );
@@ -70,6 +72,7 @@ function PersonSliderBody({
   onEmpty,
 }: PersonSliderViewProps & { onEmpty: () => void }) {
   const loader = useBloc(() => new PersonSliderViewBloc(service));
+  const stripHeight = useStripHeight(PEOPLE_STRIP_HEIGHT, cardLines.name);
   const state = useBlocState(loader, (s) => {
     if (isEmptySuccess(s)) onEmpty();
     // Logged once per failure, not on every render of the error.
@@ -82,10 +85,10 @@ function PersonSliderBody({
   const turn = useRowTurn(state instanceof PersonSliderViewSuccess);
   if (isEmptySuccess(state)) return null;
   return state instanceof PersonSliderViewSuccess && turn ? (
-    <PersonCardStrip items={state.items} height={PEOPLE_STRIP_HEIGHT} />
+    <PersonCardStrip items={state.items} height={stripHeight} />
   ) : state instanceof PersonSliderViewError ? (
-    <LoadRetry height={PEOPLE_STRIP_HEIGHT} onRetry={load} text={PEOPLE_RETRY_TEXT} />
+    <LoadRetry height={stripHeight} onRetry={load} text={PEOPLE_RETRY_TEXT} />
   ) : (
-    getSliderShimmer(PEOPLE_STRIP_HEIGHT)
+    getSliderShimmer(stripHeight)
   );
 }

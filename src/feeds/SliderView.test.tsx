@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { at } from '../../test/at';
 import { type Deferred, deferred, listResponse, mockNavigation } from '../../test/feedsFixtures';
@@ -24,6 +24,12 @@ jest.mock('@react-navigation/native', () => ({
 type Answer = ReturnType<typeof listResponse>;
 /** How a test fails the row's request. */
 type Fail = (answer: Deferred<Answer>) => void;
+
+// Text at 100 %: the strip keeps its base height (large text: stripHeight.test.tsx).
+beforeAll(() => {
+  const window = { ...Dimensions.get('window'), fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+});
 
 function renderRow(model = { url: 'tv/top_rated', title: 'Top Rated', type: 'tv', isAd: false }) {
   const answers: Deferred<Answer>[] = [];

@@ -12,6 +12,7 @@ import { HorizontalStrip } from '../components/HorizontalStrip';
 import { ShowCardView } from '../components/ShowCardView';
 import type { ShowCardInputModel } from '../components/showCardModels';
 import { SliderHeader } from '../components/SliderHeader';
+import { cardLines, useStripHeight } from '../components/stripHeight';
 import { getType, type SliderInputModel } from '../components/sliderModels';
 import {
   type ItemsService,
@@ -44,6 +45,7 @@ const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess &&
  */
 export function SliderView({ model, first, service }: SliderViewProps) {
   const { ref, near, onLayout } = useNearScreen();
+  const stripHeight = useStripHeight(SLIDER_STRIP_HEIGHT, cardLines.name);
   const [isVisible, setIsVisible] = useState(true);
   if (!isVisible) return null;
   const label = getType(model.type);
@@ -66,7 +68,7 @@ export function SliderView({ model, first, service }: SliderViewProps) {
           onEmpty={() => setIsVisible(false)}
         />
       ) : (
-        <RowStandIn height={SLIDER_STRIP_HEIGHT} />
+        <RowStandIn height={stripHeight} />
       )}
     </View>
   );
@@ -75,6 +77,7 @@ export function SliderView({ model, first, service }: SliderViewProps) {
 function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEmpty: () => void }) {
   const loader = useBloc(() => new SliderViewBloc(service));
   const { width } = useWindowDimensions();
+  const stripHeight = useStripHeight(SLIDER_STRIP_HEIGHT, cardLines.name);
   const state = useBlocState(loader, (s) => {
     if (isEmptySuccess(s)) onEmpty();
     // The first row's posters are the page's largest paint: asked for as soon as they are
@@ -89,12 +92,12 @@ function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEm
   const turn = useRowTurn(!first && state instanceof SliderViewSuccess);
   if (isEmptySuccess(state)) return null;
   if (state instanceof SliderViewError) {
-    return <LoadRetry height={SLIDER_STRIP_HEIGHT} onRetry={load} />;
+    return <LoadRetry height={stripHeight} onRetry={load} />;
   }
   return state instanceof SliderViewSuccess && (first || turn) ? (
     <ShowCardStrip items={state.items} first={first} />
   ) : (
-    getSliderShimmer()
+    getSliderShimmer(stripHeight)
   );
 }
 
@@ -116,6 +119,7 @@ export function ShowCardStrip({
   first?: boolean;
 }) {
   const { width } = useWindowDimensions();
+  const stripHeight = useStripHeight(SLIDER_STRIP_HEIGHT, cardLines.name);
   const fit = cardsOnScreen(width);
   const onScreen = first ? fit : 0;
   // What fits the screen first; in browsers the rest of the page in a turn of its own. Left to
@@ -130,7 +134,7 @@ export function ShowCardStrip({
   const [scrolled, setScrolled] = useState(false);
   return (
     <HorizontalStrip
-      height={SLIDER_STRIP_HEIGHT}
+      height={stripHeight}
       slotWidth={SLIDER_CARD_WIDTH}
       data={shown}
       keyExtractor={keyOf}

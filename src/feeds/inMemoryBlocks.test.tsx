@@ -154,11 +154,14 @@ describe('StaticPersonSliderView', () => {
       undefined,
       'Director',
     ]);
-    // A card without a role keeps the line's room, so every card's name sits level.
+    // A card without a role keeps the line's room, so every card's name sits level; the room
+    // grows with the text size (twice it here, as Jest's window has it).
     const secondLines = screen
       .UNSAFE_getAllByType(Text)
       .filter((t) => ['Mara', '', 'Director'].includes(t.props.children));
-    expect(secondLines.map((t) => StyleSheet.flatten(t.props.style).height)).toEqual([22, 22, 22]);
+    expect(secondLines.map((t) => StyleSheet.flatten(t.props.style).minHeight)).toEqual([
+      40, 40, 40,
+    ]);
   });
 
   it('mounts only the first cards of a crew of hundreds', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text as MockText } from 'react-native';
+import { Dimensions, StyleSheet, Text as MockText } from 'react-native';
 
 import { at } from '../../test/at';
 import {
@@ -53,38 +53,50 @@ describe('the grids', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it.each<[string, () => ReactElement, object[], string, number]>([
-    // grid, its first page, a card's text, cell height over width
-    ['title', () => <PictureListView url="movie/popular" type="movie" />, shows(20), 'Title 1', 2],
+  const titleGrid = () => <PictureListView url="movie/popular" type="movie" />;
+  const jestWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: jestWindow, screen: jestWindow }));
+  it.each<[string, () => ReactElement, object[], string, number, number, number]>([
+    // grid, its first page, a card's text, cell height over width, text size, what it adds
+    ['title', titleGrid, shows(20), 'Title 1', 2, 1, 0],
     [
       'people',
       () => <PeopleList model={{ url: 'person/popular', title: '' }} />,
       people(20),
       'Person 1',
       240 / 125,
+      1,
+      0,
     ],
-  ])('lays the %s grid out in columns of its width and cells of its ratio', async (...c) => {
-    const [, grid, page, text, ratio] = c;
-    render(grid());
-    const width = 600;
-    layOutGrid(width, 800);
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-    await act(async () => {
-      at(mockService.calls, 0).resolve(page);
-      await flush();
-    });
-    const columns = gridColumns(width);
-    expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(columns);
-    // The card's cell: the nearest view around it with a size of its own.
-    let cell = screen.getByText(text).parent;
-    while (cell && ((cell.type as unknown) !== 'View' || !cell.props.style)) cell = cell.parent;
-    expect(StyleSheet.flatten(cell?.props.style)).toEqual({
-      width: width / columns,
-      height: (width / columns) * ratio,
-    });
-  });
+    // Two lines of a card's name at twice their size.
+    ['title', titleGrid, shows(20), 'Title 1', 2, 2, 36],
+  ])(
+    'lays the %s grid out in columns of its width and cells of its ratio (text at %#)',
+    async (...c) => {
+      const [, grid, page, text, ratio, fontScale, growth] = c;
+      const window = { ...Dimensions.get('window'), fontScale };
+      Dimensions.set({ window, screen: window });
+      render(grid());
+      const width = 600;
+      layOutGrid(width, 800);
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      await act(async () => {
+        at(mockService.calls, 0).resolve(page);
+        await flush();
+      });
+      const columns = gridColumns(width);
+      expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(columns);
+      // The card's cell: the nearest view around it with a size of its own.
+      let cell = screen.getByText(text).parent;
+      while (cell && ((cell.type as unknown) !== 'View' || !cell.props.style)) cell = cell.parent;
+      expect(StyleSheet.flatten(cell?.props.style)).toEqual({
+        width: width / columns,
+        height: (width / columns) * ratio + growth,
+      });
+    },
+  );
 
   /** The title grid laid out, its first frame drawn. */
   async function openTitleGrid() {

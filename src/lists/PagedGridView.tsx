@@ -2,6 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { cardLines, useCardTextGrowth } from '../components/stripHeight';
 import { BaseWidget } from '../ui/adaptive';
 import { LoadRetry } from '../ui/LoadRetry';
 import { backGroundColor, foreground, radius, space, textSize } from '../ui/theme';
@@ -58,7 +59,8 @@ function GridBody<T>({
   width,
 }: PagedGridViewProps<T> & { columns: number; width: number }) {
   const cellWidth = width / columns;
-  const cellHeight = cellWidth / aspectRatio;
+  // The cards' names keep their two lines with large text.
+  const cellHeight = cellWidth / aspectRatio + useCardTextGrowth(cardLines.name);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       controller.itemBuilt(index);
