@@ -51,7 +51,6 @@ const sdkMethods = ['initialize', 'setRequestConfiguration', 'interstitialLoad']
  * Starts the app (Root over `main`) with the real ads adapters; every other start-up service is
  * a fake that answers at once. The consent update answers only when the test calls `answer`.
  */
-
 function startApp(device: Device) {
   jest.resetModules();
   let info = device.stored;
