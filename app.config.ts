@@ -120,6 +120,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-sqlite'],
+    // English only: right-to-left device languages must not mirror the layout. Set natively
+    // before React reads its layout direction. Only supportsRTL: on iOS any forcesRTL value,
+    // false included, turns RTL support back on (expo-localization's LocalizationModule.swift).
+    ['expo-localization', { supportsRTL: false }],
     // Firebase's iOS pods come from CocoaPods (see plugins/withFirebaseCocoaPods.ts), whose
     // Swift pods need frameworks; static ones keep a single copy of the Google libraries that
     // Firebase and the ads SDK share. Hermes V1 stays on: docs/phones.md.

@@ -9,7 +9,6 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   moduleNameMapper: {
-    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/materialIconsShim.js',
     // Metro resolves this deep import of the messaging library to the platform's file; Jest's
     // package-exports lookup would take the web fallback over the Firebase JS SDK instead.
     '^@react-native-firebase/app/dist/module/internal/nativeModule$':

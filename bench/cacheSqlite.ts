@@ -77,7 +77,7 @@ export const sqliteCases: SqliteCase[] = [
 ];
 
 /** Fills a database file through the store's own table and statements; gives the entry count. */
-async function fill(file: string, c: SqliteCase, listBody: string): Promise<number> {
+export async function fill(file: string, c: SqliteCase, listBody: string): Promise<number> {
   const db = new NodeSqliteDatabase(file);
   // Older builds made no index over the table.
   const backend = await SqliteBackend.over(db, c.olderBuild ? undefined : CACHED_BODIES);

@@ -1,5 +1,5 @@
-// The yardstick: a blank Expo SDK 56 web app, built in the same run as ours so that ratios to it
-// survive a busy host. Its template comes from the npm registry; its packages are ours (its
+// The yardstick: a blank Expo SDK 56 app (web, or Android for bench:phone), built in the same run
+// as ours so that ratios to it survive a busy host. Its template comes from the npm registry; its packages are ours (its
 // node_modules is a link to this checkout's), so nothing else is installed.
 import { execFile } from 'node:child_process';
 import { existsSync, promises as fs } from 'node:fs';
@@ -44,10 +44,16 @@ async function unpackTemplate(workDir: string, appDir: string): Promise<void> {
   await fs.symlink(path.join(projectRoot, 'node_modules'), path.join(appDir, 'node_modules'));
 }
 
-/** Builds the blank app's web export into `outputDir`; gives the build's time. */
-export async function buildBlankApp(workDir: string, outputDir: string): Promise<number> {
+/** The blank app's project directory under `workDir`, unpacked there on first use. */
+export async function blankAppDir(workDir: string): Promise<string> {
   const appDir = path.join(workDir, 'blank-app');
   await unpackTemplate(workDir, appDir);
-  const { ms } = await buildWeb({ outputDir, targets: {}, projectDir: appDir });
+  return appDir;
+}
+
+/** Builds the blank app's web export into `outputDir`; gives the build's time. */
+export async function buildBlankApp(workDir: string, outputDir: string): Promise<number> {
+  const projectDir = await blankAppDir(workDir);
+  const { ms } = await buildWeb({ outputDir, targets: {}, projectDir });
   return ms;
 }

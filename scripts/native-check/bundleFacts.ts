@@ -58,6 +58,47 @@ export function bundleFacts(
   ];
 }
 
+const fontExtensions = ['ttf', 'otf', 'woff', 'woff2'];
+
+/** The font files an export ships for one platform (Expo's metadata.json lists its assets). */
+export async function shippedFonts(
+  exportDir: string,
+  platform: string,
+): Promise<{ path: string; bytes: number }[]> {
+  const metadata = JSON.parse(await fs.readFile(path.join(exportDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Record<string, { assets: { path: string; ext: string }[] } | undefined>;
+  };
+  const assets = metadata.fileMetadata[platform]?.assets ?? [];
+  const fonts = assets.filter((a) => fontExtensions.includes(a.ext.toLowerCase()));
+  return Promise.all(
+    fonts.map(async (a) => ({
+      path: `${a.path}.${a.ext}`,
+      bytes: (await fs.stat(path.join(exportDir, a.path))).size,
+    })),
+  );
+}
+
+/** The icons are drawn as SVG outlines: no icon font, nor the package that draws with one. */
+export function iconFontFacts(
+  platform: string,
+  fonts: readonly { path: string; bytes: number }[],
+  modules: readonly string[],
+): Fact[] {
+  const fontModules = modules.filter((m) => m.includes('node_modules/@expo/vector-icons/'));
+  const bytes = fonts.reduce((sum, f) => sum + f.bytes, 0);
+  return [
+    {
+      name: `${platform} bundle: no icon font`,
+      ok: fonts.length === 0 && fontModules.length === 0,
+      ...(fonts.length || fontModules.length
+        ? {
+            detail: `${fonts.length} fonts (${bytes} bytes), ${fontModules.length} @expo/vector-icons modules`,
+          }
+        : {}),
+    },
+  ];
+}
+
 /** Distinct worklets compiled into a bundle: each costs memory on Hermes V1 once it runs. */
 export async function workletCount(exportDir: string, platform: string): Promise<number> {
   const dir = path.join(exportDir, '_expo', 'static', 'js', platform);

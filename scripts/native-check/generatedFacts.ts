@@ -63,6 +63,9 @@ export async function androidFacts(projectDir: string, expected: Expected): Prom
     ),
   );
   const stillRequested = blockedPermissions.filter((p) => requested.includes(p));
+  const strings = await fs.readFile(path.join(main, 'res', 'values', 'strings.xml'), 'utf8');
+  const rtl = /name="ExpoLocalization_(supports|forces)RTL"[^>]*>([^<]*)</g;
+  const rtlStrings = Object.fromEntries([...strings.matchAll(rtl)].map((m) => [m[1], m[2]]));
   const facts = [
     fact('android: the ad app id', adAppId === expected.admobAndroidAppId, String(adAppId)),
     fact(
@@ -81,6 +84,11 @@ export async function androidFacts(projectDir: string, expected: Expected): Prom
     ),
     fact('android: no blocked permission', stillRequested.length === 0, stillRequested.join(', ')),
     fact(`android: the ${scheme} scheme`, schemes.includes(scheme), schemes.join(', ')),
+    fact(
+      'android: left to right always (ExpoLocalization_supportsRTL false)',
+      rtlStrings.supports === 'false' && rtlStrings.forces !== 'true',
+      JSON.stringify(rtlStrings),
+    ),
   ];
   if (expected.firebaseFiles) {
     const gradle = await fs.readFile(path.join(app, 'build.gradle'), 'utf8');
@@ -123,6 +131,12 @@ export async function iosFacts(projectDir: string, expected: Expected): Promise<
       `${networks.length} of ${skAdNetworkItems.length}`,
     ),
     fact(`ios: the ${scheme} scheme`, urlSchemes.includes(scheme), urlSchemes.join(', ')),
+    // Any ExpoLocalization_forcesRTL, even false, allows RTL again on iOS.
+    fact(
+      'ios: left to right always (ExpoLocalization_supportsRTL false, no forcesRTL)',
+      info.ExpoLocalization_supportsRTL === false && !('ExpoLocalization_forcesRTL' in info),
+      `supportsRTL ${String(info.ExpoLocalization_supportsRTL)}, forcesRTL ${String(info.ExpoLocalization_forcesRTL)}`,
+    ),
     fact('ios: the Podfile passes the Firebase SPM guard', guard.ok, guard.detail),
   ];
   if (expected.firebaseFiles) {

@@ -6,7 +6,13 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bundleFacts, bundleModules, workletCount } from './bundleFacts';
+import {
+  bundleFacts,
+  bundleModules,
+  iconFontFacts,
+  shippedFonts,
+  workletCount,
+} from './bundleFacts';
 import { configurations, refusals, withoutSettings } from './configurations';
 import { androidFacts, type Fact, iosFacts } from './generatedFacts';
 import { copyProject, run, type RunResult } from './project';
@@ -101,7 +107,9 @@ async function exportFacts(projectRoot: string, work: string, timings: string[],
   const files = await projectFiles(projectRoot);
   const facts: Fact[] = [];
   for (const platform of platforms) {
-    facts.push(...bundleFacts(platform, await bundleModules(out, platform), files));
+    const modules = await bundleModules(out, platform);
+    facts.push(...bundleFacts(platform, modules, files));
+    facts.push(...iconFontFacts(platform, await shippedFonts(out, platform), modules));
   }
   notes.push(`${await workletCount(out, 'android')} worklets in the Android bundle`);
   return facts;

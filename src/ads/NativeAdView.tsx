@@ -117,8 +117,10 @@ export type { NativeAdViewProps };
 /** An inline medium-rectangle banner; it takes no space once no banner can come. */
 export function NativeAdView({ framed }: NativeAdViewProps) {
   const ads = useAds();
-  // Decided before the first frame, so a platform without ads never lays out a slot.
-  if (!ads.supportsAds) return null;
+  // Decided when the slot mounts, so a platform without ads never lays out a slot, and a consent
+  // given later does not push a shown page down: slots mounted after it carry ads.
+  const [supported] = useState(() => ads.supportsAds);
+  if (!supported) return null;
   return <AdSlot ads={ads} framed={framed} />;
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog, redact } from '../config/log/debugLog';
 import { backGroundColor, foreground, space, textSize } from '../ui/theme';
 
+import { markFirstFrameDrawn } from './firstFrame';
 import { MyApp } from './MyApp';
 import { revealApp } from './revealApp';
 import { startApp } from './startupServices';
@@ -18,8 +19,23 @@ function describe(error: unknown): string {
  * The registered root: shows a plain box in the app's background colour while start-up runs
  * (the cache sweep included), then the app, or the reason start-up failed.
  */
-export function Root({ start = startApp }: { start?: () => Promise<void> }) {
+export function Root({
+  start = startApp,
+  onFirstFrame = markFirstFrameDrawn,
+}: {
+  start?: () => Promise<void>;
+  /** Called once the app's first frame has been drawn; the ad SDK waits for it. */
+  onFirstFrame?: () => void;
+}) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const ready = phase.kind === 'ready';
+
+  useEffect(() => {
+    if (!ready) return;
+    // Effects run once the tree is committed; the next frame is the first one with the app.
+    const frame = requestAnimationFrame(() => onFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [ready, onFirstFrame]);
 
   useEffect(() => {
     let mounted = true;
@@ -35,7 +51,7 @@ export function Root({ start = startApp }: { start?: () => Promise<void> }) {
     };
   }, [start]);
 
-  if (phase.kind === 'ready') return <MyApp />;
+  if (ready) return <MyApp />;
   return (
     <View style={styles.box} testID="startup-box">
       {phase.kind === 'failed' ? (

@@ -13,6 +13,10 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
     calls.push(`${name} done`);
   };
   const registry = new Map<string, unknown>();
+  let drawFirstFrame!: () => void;
+  const firstFrame = new Promise<void>((resolve) => {
+    drawFirstFrame = resolve;
+  });
   const services: StartupServices = {
     checkSettings: () => calls.push('settings'),
     tracking: { requestTrackingAuthorization: step('tracking') },
@@ -42,8 +46,9 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
       },
     },
     mobileAds: {
+      storedConsent: async () => ({ canRequestAds: true, personalisedAds: false }),
       gatherConsent: async () => {
-        await step('consent')();
+        await step('consent update')();
         return { canRequestAds: true, personalisedAds: false };
       },
       initialize: step('ads'),
@@ -52,19 +57,25 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
       },
     },
     recordAdsConsent: (consent) => calls.push(`consent ${JSON.stringify(consent)}`),
+    recordAdsSdkStarted: () => calls.push('ads started'),
     testDeviceIds: [idA, idB],
+    afterFirstFrame: () => firstFrame,
     cache: () => registry.get('cache') as { clearExpiredCache(): Promise<void> },
     showApp: () => calls.push('show app'),
     ...overrides,
   };
-  return { calls, services, registry };
+  return { calls, services, registry, drawFirstFrame };
 }
 
+/** Lets every pending step (each a tick long) finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 describe('main', () => {
-  it('runs the start-up steps in order, each finished before the next', async () => {
-    const { calls, services } = recordingServices();
+  it('runs the start-up steps in order, and the ad SDK only after the first frame', async () => {
+    const { calls, services, drawFirstFrame } = recordingServices();
     await main(services);
-    expect(calls).toEqual([
+    const adsStep = /^(consent|ads|test devices)/;
+    expect(calls.filter((c) => !adsStep.test(c))).toEqual([
       'settings',
       'tracking',
       'tracking done',
@@ -73,34 +84,40 @@ describe('main', () => {
       'firebase p',
       'permission {"alert":true,"badge":true,"sound":true,"provisional":false,"criticalAlert":false,"announcement":false,"carPlay":false}',
       'handler true',
-      'consent',
-      'consent done',
-      'consent {"canRequestAds":true,"personalisedAds":false}',
-      'ads',
-      'ads done',
-      `test devices ${idA},${idB},Simulator`,
       'sweep',
       'sweep done',
       'show app',
     ]);
+    expect(calls).not.toContain('ads');
+
+    drawFirstFrame();
+    await settle();
+    expect(calls.filter((c) => /^(ads|test devices)/.test(c))).toEqual([
+      'ads',
+      'ads done',
+      `test devices ${idA},${idB},Simulator`,
+      'ads started',
+    ]);
   });
 
   it('starts no ad SDK when the consent allows no ads, and still shows the app', async () => {
-    const { calls, services } = recordingServices();
-    services.mobileAds = {
-      ...services.mobileAds,
-      gatherConsent: async () => ({ canRequestAds: false, personalisedAds: false }),
-    };
+    const noAds = async () => ({ canRequestAds: false, personalisedAds: false });
+    const { calls, services, drawFirstFrame } = recordingServices();
+    services.mobileAds = { ...services.mobileAds, storedConsent: noAds, gatherConsent: noAds };
     await main(services);
+    drawFirstFrame();
+    await settle();
     expect(calls).toContain('consent {"canRequestAds":false,"personalisedAds":false}');
     expect(calls).not.toContain('ads');
     expect(calls.filter((c) => c.startsWith('test devices'))).toEqual([]);
-    expect(calls.slice(-3)).toEqual(['sweep', 'sweep done', 'show app']);
+    expect(calls).toContain('show app');
   });
 
   it('leaves out test devices that are not configured, keeping "Simulator" last', async () => {
-    const { calls, services } = recordingServices({ testDeviceIds: ['', idB] });
+    const { calls, services, drawFirstFrame } = recordingServices({ testDeviceIds: ['', idB] });
     await main(services);
+    drawFirstFrame();
+    await settle();
     expect(calls).toContain(`test devices ${idB},Simulator`);
   });
 

@@ -2,7 +2,7 @@ import { prefetchHomeRows } from '../feeds/prefetchHomeRows';
 import { debugLog } from '../config/log/debugLog';
 import { CacheManger } from '../tmdb/CacheManger';
 import { TMDBService } from '../tmdb/TMDBService';
-import { recordAdsConsent } from '../platform/ads/adsConsent';
+import { recordAdsConsent, recordAdsSdkStarted } from '../platform/ads/adsConsent';
 import { firebaseCore } from '../platform/firebase';
 import { pushMessaging } from '../platform/messaging';
 import { mobileAdsSdk } from '../platform/mobileAds';
@@ -12,6 +12,7 @@ import { appSettings, assertAppSettings } from '../config/appSettings';
 import { configureInjection } from './injection';
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { DefaultFirebaseOptions } from './firebaseOptions';
+import { afterFirstFrame } from './firstFrame';
 import { main, type StartupServices } from './main';
 import { opensAtHome } from './navigation/opensAtHome';
 
@@ -26,6 +27,8 @@ export function platformStartupServices(showApp: () => void): StartupServices {
     messaging: pushMessaging,
     mobileAds: mobileAdsSdk,
     recordAdsConsent,
+    recordAdsSdkStarted,
+    afterFirstFrame,
     testDeviceIds: appSettings.ads.testDeviceIds,
     cache: () => getIt.get(CacheManger),
     showApp,

@@ -4,13 +4,11 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { getImage } from './CachedNetworkImageWithFade';
+import { AppIcon } from './icons/AppIcon';
 import { forgetLoadedImages } from './imagesAtHand';
 import { preloadImages } from './preloadImages';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = require('react-native');
-  return { MaterialIcons: (p: { name: string }) => <Text>{p.name}</Text> };
-});
+const shownIcon = () => screen.UNSAFE_getByType(AppIcon).props.name;
 
 const boxStyle = () =>
   StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style) as ViewStyle;
@@ -67,7 +65,7 @@ describe('getImage', () => {
     act(() => {
       screen.UNSAFE_getByType(Image).props.onError({ error: ' 404' });
     });
-    expect(screen.getByText('broken-image')).toBeTruthy();
+    expect(shownIcon()).toBe('broken-image');
     expect(screen.getByTestId('image-error').props.style).toContainEqual({
       width: '100%',
       height: 190,
@@ -78,7 +76,7 @@ describe('getImage', () => {
   it.each([undefined, ''])('shows the fallback at once and loads nothing for the URL %p', (url) => {
     render(getImage(url, 130, { height: 170 }));
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.getByText('broken-image')).toBeTruthy();
+    expect(shownIcon()).toBe('broken-image');
   });
 });
 

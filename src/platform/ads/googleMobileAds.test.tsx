@@ -5,7 +5,7 @@ import { installAdsSdkNativeModules, recordingModule } from '../../../test/adsFa
 import { at } from '../../../test/at';
 import { fakeTurboModules } from '../../../test/turboModules';
 
-import { recordAdsConsent } from './adsConsent';
+import { recordAdsConsent, recordAdsSdkStarted } from './adsConsent';
 import type { AdsConsent } from './types';
 
 // The SDK's own JavaScript runs; only its native modules are faked.
@@ -28,6 +28,9 @@ beforeEach(() => {
   calls.length = 0;
   recordAdsConsent(personalised);
 });
+
+// Start-up has started the SDK (src/app/adsAtStart.test.tsx covers the time before).
+recordAdsSdkStarted();
 
 describe('googleMobileAds banner', () => {
   function renderBanner(unitId: string) {

@@ -6,8 +6,9 @@ import {
   type BannerAdProps,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
+import { useSyncExternalStore } from 'react';
 
-import { currentAdsConsent } from './adsConsent';
+import { adsRequestable, currentAdsConsent, subscribeAdsConsent } from './adsConsent';
 import {
   mediumRectangle,
   type AdSize,
@@ -35,6 +36,8 @@ function requestOptions(): RequestOptions | undefined {
 /**
  * The SDK's banner is a component that loads when it mounts and is destroyed when it unmounts,
  * so the handle's view is where loading happens; it stays zero-sized until a banner arrives.
+ * It mounts once the SDK has started (a slot laid out in the first frame waits for that), and
+ * goes when the consent no longer allows ads.
  */
 function loadBanner({ unitId, size, listener }: BannerAdRequest): BannerAdHandle {
   let disposed = false;
@@ -59,7 +62,8 @@ function loadBanner({ unitId, size, listener }: BannerAdRequest): BannerAdHandle
   const sizeProp = sdkSize(size);
   const options = requestOptions();
   function GoogleBannerView() {
-    if (disposed) return null;
+    const requestable = useSyncExternalStore(subscribeAdsConsent, adsRequestable);
+    if (disposed || !requestable) return null;
     return (
       <BannerAd
         unitId={unitId}
@@ -80,6 +84,11 @@ function loadBanner({ unitId, size, listener }: BannerAdRequest): BannerAdHandle
 }
 
 function loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
+  if (!adsRequestable()) {
+    // Until the SDK has started there is no interstitial; the tap opens its page at once.
+    later(() => callback.onAdFailedToLoad(new Error('The ad SDK has not started')));
+    return;
+  }
   let ad: InterstitialAd;
   try {
     ad = InterstitialAd.createForAdRequest(unitId, requestOptions());
@@ -138,6 +147,7 @@ function loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback):
 /** Android and iOS: react-native-google-mobile-ads. */
 export const googleMobileAds = {
   // Without consent (where the law asks for it) no ad is requested, and no slot takes space.
+  // With it, a slot takes its space at once; its banner waits for the SDK's start.
   get supportsAds() {
     return currentAdsConsent().canRequestAds;
   },

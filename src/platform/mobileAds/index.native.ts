@@ -7,14 +7,8 @@ import type { MobileAdsSdk } from './types';
 
 const noAds: Consent = { canRequestAds: false, personalisedAds: false };
 
-/** Google's consent message (UMP), shown where and when the user's region asks for it. */
-async function gatherConsent(): Promise<Consent> {
-  try {
-    await AdsConsent.gatherConsent();
-  } catch (error) {
-    // Offline, or no form: what the user chose last time still holds.
-    debugLog('Ads consent could not be updated:', error);
-  }
+/** The consent information the SDK holds on the device, from this start or an earlier one. */
+async function storedConsent(): Promise<Consent> {
   try {
     const { canRequestAds, status } = await AdsConsent.getConsentInfo();
     if (!canRequestAds) return noAds;
@@ -29,7 +23,19 @@ async function gatherConsent(): Promise<Consent> {
   }
 }
 
+/** Google's consent message (UMP), shown where and when the user's region asks for it. */
+async function gatherConsent(): Promise<Consent> {
+  try {
+    await AdsConsent.gatherConsent();
+  } catch (error) {
+    // Offline, or no form: what the user chose last time still holds.
+    debugLog('Ads consent could not be updated:', error);
+  }
+  return storedConsent();
+}
+
 export const mobileAdsSdk = {
+  storedConsent,
   gatherConsent,
   async initialize() {
     await mobileAds().initialize();

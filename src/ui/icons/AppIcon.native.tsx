@@ -1,20 +1,21 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { AppIconProps } from './appIconTypes';
+import { glyphs } from './glyphs';
+import { Path, Svg } from './svgElements';
 
-// One glyph of this set: the set's full name table is 185 KB of script.
-const MaterialCommunityIcons = createIconSet(
-  { television: 0xf0502 },
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
-
-/** Phones draw the icons from the fonts, which ship inside the app. */
-export function AppIcon({ name, ...props }: AppIconProps) {
-  return name === 'television' ? (
-    <MaterialCommunityIcons name={name} {...props} />
-  ) : (
-    <MaterialIcons name={name} {...props} />
+/**
+ * Phones draw the same outlines as the web, as SVG, in the box the font's text line would take:
+ * the app ships a few KB of paths instead of 1.66 MB of icon fonts.
+ */
+export function AppIcon({ name, size, color, testID }: AppIconProps) {
+  const glyph = glyphs[name];
+  return (
+    <Svg
+      width={glyph.width * size}
+      height={glyph.height * size}
+      viewBox={`0 0 ${glyph.width} ${glyph.height}`}
+      testID={testID}
+    >
+      <Path d={glyph.d} fill={color} />
+    </Svg>
   );
 }
