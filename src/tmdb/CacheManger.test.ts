@@ -26,6 +26,11 @@ describe('cache lifetimes', () => {
     [21_600, 43_200],
     [21_601, 21_601],
     [28_800, 28_800],
+    // A year, or past 32 bits, is still kept one day at most.
+    [86_400, 86_400],
+    [86_401, 86_400],
+    [31_536_000, 86_400],
+    [2_147_483_648, 86_400],
   ])('max-age %p lives %p s', (maxAge, seconds) => {
     expect(cacheLifetimeSeconds(maxAge)).toBe(seconds);
   });

@@ -23,8 +23,15 @@ export function expiresKeyOf(entryKey: string): string {
   return entryKey + EXPIRES_SUFFIX;
 }
 
-/** max-age times a bracket multiplier, so short lifetimes stretch to about a day. */
+/** The longest an answer is kept, whatever its max-age asks for. */
+export const MAX_CACHE_LIFETIME_SECONDS = 86_400;
+
+/** max-age times a bracket multiplier, so short lifetimes stretch to about a day, and no more. */
 export function cacheLifetimeSeconds(maxAge: number): number {
+  return Math.min(stretchedMaxAge(maxAge), MAX_CACHE_LIFETIME_SECONDS);
+}
+
+function stretchedMaxAge(maxAge: number): number {
   if (maxAge <= 600) return maxAge * 144;
   if (maxAge <= 1200) return maxAge * 72;
   if (maxAge <= 2400) return maxAge * 36;

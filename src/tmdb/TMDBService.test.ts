@@ -194,6 +194,8 @@ describe('TMDBService responses', () => {
     ['max-age=601', 43_272],
     ['max-age=21600', 43_200],
     ['max-age=28800, must-revalidate', 28_800],
+    ['max-age=31536000', 86_400],
+    ['max-age=2147483648', 86_400],
     [undefined, undefined],
     ['no-cache', undefined],
     ['max-age=soon', undefined],
