@@ -12,6 +12,7 @@ import {
   CollectionDetailModel,
   DecodeTypeError,
   JsonFormatError,
+  RecordMismatchError,
   ListResponse,
   MovieDetail,
   People,
@@ -125,7 +126,7 @@ describe('TMDBService requests', () => {
       "a show's watch providers",
       (s: TMDBService) => s.getTvWatchProviders(1399),
       `${BASE}/3/tv/1399/watch/providers`,
-      tmdbBodies.watchProviders,
+      tmdbBodies.watchProviders.replace('"id":550', '"id":1399'),
       WatchProviders,
     ],
   ])('%s: sends the URL with the key last, caches it without', async (_, call, url, body, type) => {
@@ -243,6 +244,56 @@ describe('TMDBService responses', () => {
     const { service, store } = setup({ fetch: net.fetch });
     await expect(service.getItems('movie/popular')).rejects.toBeInstanceOf(errorType);
     expect(store.keys()).toEqual([]);
+  });
+
+  describe('a detail answer that is not the record asked for', () => {
+    const tmdbError =
+      '{"success":false,"status_code":34,"status_message":"The resource you requested could not be found."}';
+    const allNull =
+      '{"id":null,"name":null,"title":null,"overview":null,"season_number":null,"episodes":null}';
+    const list = '{"page":1,"results":[{"id":550,"title":"Fight Club"}],"total_pages":1}';
+    const movie = (s: TMDBService) => s.getMovieDetails(550);
+    it.each([
+      ['an empty object as a movie', movie, '{}'],
+      ["TMDB's error JSON sent with 200 as a movie", movie, tmdbError],
+      ['a list page as a movie', movie, list],
+      ['a movie whose fields are all null', movie, allNull],
+      ['another movie', movie, '{"id":551,"title":"Other"}'],
+      ['an empty object as a show', (s: TMDBService) => s.getTvDetails(1399), '{}'],
+      ["TMDB's error JSON as a person", (s: TMDBService) => s.getPersonDetail(287), tmdbError],
+      ['a collection whose fields are all null', (s: TMDBService) => s.getCollection(10), allNull],
+      // A season's own id is no season number.
+      [
+        'a season without its number',
+        (s: TMDBService) => s.getSeasonDetail(1399, 1),
+        '{"id":3624}',
+      ],
+      [
+        'another season of the show',
+        (s: TMDBService) => s.getSeasonDetail(1399, 1),
+        '{"id":3625,"season_number":2,"episodes":[]}',
+      ],
+      ['an empty object as offers', (s: TMDBService) => s.getTvWatchProviders(1399), '{}'],
+    ])('fails %s and stores nothing', async (_, call, body) => {
+      const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
+      const { service, store } = setup({ fetch: net.fetch });
+      await expect(call(service)).rejects.toBeInstanceOf(RecordMismatchError);
+      expect(store.keys()).toEqual([]);
+    });
+
+    it('is asked for again when an older build stored it', async () => {
+      const url = `${BASE}/3//collection/10`;
+      const store = new CountingStore({
+        [`cache_${url}`]: '{}',
+        [`cache_${url}_expires`]: formatExpiry(new Date(NOW.getTime() + 3_600_000)),
+        keys: [`cache_${url}`],
+      });
+      const net = fakeFetch(json(tmdbBodies.collection, { 'cache-control': 'max-age=600' }));
+      const response = await setup({ store, fetch: net.fetch }).service.getCollection(10);
+      expect(response.body?.name).toBe('Star Wars Collection');
+      expect(net.calls).toHaveLength(1);
+      expect(store.getString(`cache_${url}`)).toBe(tmdbBodies.collection);
+    });
   });
 
   it('rejects a transport failure with the key scrubbed from its text', async () => {
