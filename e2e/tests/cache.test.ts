@@ -22,7 +22,7 @@ const detailRequests = async (id: number) =>
   (await demo.tmdbRequests()).filter((r) => r.path === `/3/movie/${id}`);
 
 describe('the response cache in the browser', () => {
-  it('keeps one faithful "keys" for two tabs, and the next day sweeps what either stored', async () => {
+  it('keeps what two tabs store, no list beside it, and the next day sweeps what either stored', async () => {
     const { trendingMovie, popularPerson } = await demo.fixtures();
     const first = await openApp('/', { waitFor: trendingMovie.title });
     const context = first.context();
@@ -38,7 +38,6 @@ describe('the response cache in the browser', () => {
 
     const day1 = await readCache(first);
     const entries = entriesOf(day1);
-    const listed = day1.small.keys as string[];
     assert.ok(
       entries.some((k) => k.includes(`/3/person/${popularPerson.id}?`)),
       'second tab',
@@ -47,7 +46,9 @@ describe('the response cache in the browser', () => {
       entries.some((k) => k.includes(`/3/movie/${trendingMovie.id}?`)),
       'first tab',
     );
-    assert.deepEqual([...listed].sort(), entries, '"keys" lists every entry, each once');
+    // Each entry is its body and expiry: found by prefix, listed nowhere else.
+    assert.equal(day1.small.keys, undefined, 'no "keys" list');
+    for (const key of entries) assert.ok(day1.keys.includes(`${key}_expires`), key);
     await second.close();
     await first.close();
 
@@ -60,7 +61,7 @@ describe('the response cache in the browser', () => {
     const left = entriesOf(day3);
     assert.ok(!left.some((k) => k.includes(`/3/person/${popularPerson.id}?`)), 'the person swept');
     assert.ok(!left.some((k) => k.includes(`/3/movie/${trendingMovie.id}?`)), 'and the title');
-    assert.deepEqual([...(day3.small.keys as string[])].sort(), left);
+    assert.equal(day3.small.keys, undefined, 'no "keys" list');
     const year = new Date(Date.now() + 2 * 86_400_000).getFullYear();
     for (const key of left) assert.ok((day3.small[`${key}_expires`] ?? '') >= `${year}`, key);
     assert.deepEqual(pageErrors(next), []);

@@ -141,7 +141,7 @@ describe('TMDBService requests', () => {
     expect(response).toMatchObject({ status: 200, isSuccessful: true, bodyText: body });
     expect(response.body).toBeInstanceOf(type);
     expect(store.getString(`cache_${url}`)).toBe(body);
-    expect(store.getStringList('keys')).toEqual([`cache_${url}`]);
+    expect(store.keys().sort()).toEqual([`cache_${url}`, `cache_${url}_expires`]);
   });
 
   it('keeps pages apart and never puts the key in the store', async () => {
@@ -149,7 +149,7 @@ describe('TMDBService requests', () => {
     const { service, store } = setup({ fetch: net.fetch });
     await service.getItems('movie/popular', { page: 1 });
     await service.getItems('movie/popular', { page: 2 });
-    expect(store.getStringList('keys')).toEqual([
+    expect(store.keys().filter((k) => !k.endsWith('_expires'))).toEqual([
       `cache_${BASE}/3/movie/popular?page=1&query=`,
       `cache_${BASE}/3/movie/popular?page=2&query=`,
     ]);
@@ -346,11 +346,10 @@ describe('TMDBService with the cache', () => {
       now: () => new Date(tick++),
     });
     await service.getPersonDetail(287);
-    expect(store.getStringList('keys')).toEqual([`cache_${url}`]);
+    expect(store.keys()).toEqual([`cache_${url}`, `cache_${url}_expires`]);
 
     await expect(service.getPersonDetail(287)).rejects.toThrow('offline');
     expect(seenBeforeFetch).toEqual([false, false]);
-    expect(store.keys()).toEqual(['keys']);
-    expect(store.getStringList('keys')).toEqual([]);
+    expect(store.keys()).toEqual([]);
   });
 });

@@ -154,8 +154,8 @@ describe('PersistentPreferencesStore over IndexedDB', () => {
     await store.flushed();
     const after = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
     expect(logs).toEqual([]);
-    expect(after.getKeys()).toEqual(['keys']);
-    expect(after.getStringList('keys')).toEqual([]);
+    // The expired entry and the list the older build kept of it.
+    expect(after.getKeys()).toEqual([]);
   });
 
   it('runs from memory when IndexedDB never answers its open', async () => {
@@ -241,6 +241,6 @@ describe('deferred cache bodies', () => {
       undefined,
     );
     expect(store.containsKey(entry)).toBe(false);
-    expect(store.getStringList('keys')).toEqual([]);
+    expect(store.containsKey(`${entry}_expires`)).toBe(false);
   });
 });
