@@ -13,7 +13,8 @@ import {
   waitForStorageQuiet,
   waitForText,
 } from '../harness';
-import { damageBody, entriesOf, moveClock, readCache } from './cacheStore';
+import { idbLayout } from '../../src/platform/storage/IndexedDbBackend';
+import { damageBody, entriesOf, moveClock, readCache, seedExpiredEntries } from './cacheStore';
 
 beforeEach(() => demo.reset());
 
@@ -117,6 +118,43 @@ describe('the response cache in the browser', () => {
     await screenshot(page, 'cache-no-indexeddb');
     assert.ok((await demo.tmdbRequests()).length > 0);
     assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  it('logs a sweep whose last write batch the disk refuses, with no error on the page', async () => {
+    const context = await (await getBrowser()).newContext();
+    const first = await openApp('/', { context, waitFor: 'Trending' });
+    await demo.waitForQuiet();
+    await waitForStorageQuiet(first);
+    // 300 expired entries: 600 removals, written in batches of 250.
+    await seedExpiredEntries(first, 300);
+    await first.close();
+
+    // From here on the packed records, which go out with the last batch, meet a full disk.
+    await context.addInitScript((bucketStore: string) => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+        if (this.name === bucketStore)
+          throw new DOMException('The disk is full', 'QuotaExceededError');
+        return put.apply(this, args);
+      };
+    }, idbLayout.bucketStore);
+    const sweepFailed = new Promise<string>((resolve) => {
+      context.on('console', (message) => {
+        const removals = /and (\d+) more failed/.exec(message.text())?.[1];
+        if (Number(removals) > 250) resolve(message.text());
+      });
+    });
+    const next = await openApp('/', { context, waitFor: 'Trending' });
+    const logged = await Promise.race([
+      sweepFailed,
+      new Promise<string>((resolve) => setTimeout(() => resolve('no log line'), 15_000)),
+    ]);
+    assert.deepEqual(pageErrors(next), []);
+    assert.match(logged, /The disk is full/);
+    // The step failed whole: the next start finds every entry to sweep again.
+    const expired = entriesOf(await readCache(next)).filter((k) => k.includes('expired.example'));
+    assert.equal(expired.length, 300);
     await context.close();
   });
 });
