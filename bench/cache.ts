@@ -2,7 +2,8 @@
  * Response cache figures under Node: the start-up sweep over 5,000 entries (half expired) in
  * memory, a cache hit against a miss served by a local HTTP server, and the native store's
  * start-up on a real SQLite engine (bench/cacheSqlite.ts). Run with `npm run bench:cache`
- * (`-- --runs=N`, default 5). The web store's figures: `npm run bench:cache:web`.
+ * (`-- --runs=N`, default 5; `-- --writes` for the cost of one stored response only). The web
+ * store's figures: `npm run bench:cache:web`.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +13,7 @@ import { CacheManger, formatExpiry } from '../src/tmdb/CacheManger';
 import type { FetchLike } from '../src/tmdb/MyCachedClient';
 import { TMDBService } from '../src/tmdb/TMDBService';
 import { CountingStore } from '../test/tmdbFakes';
-import { sqliteFigures } from './cacheSqlite';
+import { sqliteFigures, sqliteWriteFigures } from './cacheSqlite';
 import { table } from './lib/stats';
 
 const ENTRIES = 5000;
@@ -61,7 +62,8 @@ function listPage(page: number): string {
 async function benchSweep() {
   const now = new Date();
   const times: number[] = [];
-  let keysAfter = 0;
+  let liveAfter = 0;
+  let listLeft = false;
   let entriesAfter = 0;
   let steps = 0;
   for (let run = 0; run < SWEEP_RUNS; run++) {
@@ -74,22 +76,24 @@ async function benchSweep() {
       initial[`${key}_expires`] = formatExpiry(new Date(now.getTime() + offsetMs));
       keys.push(key);
     }
-    initial.keys = keys;
+    initial.keys = keys; // as older builds left it
     const store = new CountingStore(initial);
     const cache = new CacheManger(store, { now: () => now });
     const start = performance.now();
     await cache.clearExpiredCache();
     times.push(performance.now() - start);
-    keysAfter = store.getStringList('keys')?.length ?? 0;
+    liveAfter = store.keys().filter((k) => k.endsWith('_expires')).length;
+    listLeft = store.containsKey('keys');
     steps = store.steps;
     entriesAfter = store.keys().length;
   }
-  if (keysAfter !== ENTRIES / 2) fail(`"keys" holds ${keysAfter} after the sweep`);
+  if (liveAfter !== ENTRIES / 2) fail(`${liveAfter} entries are left after the sweep`);
+  if (listLeft) fail('the older builds\' "keys" list is left after the sweep');
   console.log(
     `sweep of ${ENTRIES} entries (half expired), median of ${SWEEP_RUNS} runs: ${fmt(median(times))}`,
   );
   console.log(
-    `  "keys" after the sweep: ${keysAfter} (was ${ENTRIES}); store keys left: ${entriesAfter}; ` +
+    `  entries after the sweep: ${liveAfter} (was ${ENTRIES}); store keys left: ${entriesAfter}; ` +
       `store steps: ${steps}`,
   );
 }
@@ -164,7 +168,19 @@ async function benchHitMiss() {
   );
 }
 
+async function benchWrites() {
+  const figures = await sqliteWriteFigures(listPage(1));
+  const body = (Buffer.byteLength(listPage(1)) / 1024).toFixed(1);
+  console.log(
+    `\nStoring one response (a list page of ${body} KB) on the native store's SQLite table,`,
+  );
+  console.log(`medians of 100 writes, each timed until its transaction committed:\n`);
+  console.log(table(figures));
+}
+
 async function main() {
+  await benchWrites();
+  if (process.argv.includes('--writes')) return;
   await benchSweep();
   await benchHitMiss();
   const { figures, growth } = await sqliteFigures(RUNS, listPage(1), (line) =>

@@ -109,6 +109,91 @@ interface Measured {
   loadAllMs: number;
 }
 
+const WRITES = 100;
+
+/**
+ * What storing one response costs at `entries` entries: `WRITES` responses stored one after
+ * another, each timed until its transaction has committed. `write` stores one entry; the store
+ * is written as older builds left it ("keys" listing every entry), swept first unless `asOlder`.
+ */
+async function timeWrites(
+  file: string,
+  entries: number,
+  listBody: string,
+  asOlder: boolean,
+  write: (store: PersistentPreferencesStore, cache: CacheManger, i: number) => Promise<void>,
+): Promise<number[]> {
+  await fill(file, { name: 'writes', entries, expired: 0, body: 'list' }, listBody);
+  const db = new NodeSqliteDatabase(file);
+  const store = await PersistentPreferencesStore.open(await SqliteBackend.over(db, CACHED_BODIES));
+  const cache = new CacheManger(store);
+  if (!asOlder) await cache.clearExpiredCache();
+  await store.flushed();
+  const times: number[] = [];
+  for (let i = 0; i < WRITES; i++) {
+    const start = performance.now();
+    await write(store, cache, i);
+    await store.flushed();
+    times.push(performance.now() - start);
+  }
+  db.close();
+  return times;
+}
+
+const writtenUrl = (i: number) => `https://api.themoviedb.org/3/movie/popular?page=${i}&new=1`;
+
+/**
+ * The cost of one stored response at 1,000 and 10,000 entries: as the cache stores it now, and
+ * as older builds did (the whole "keys" list rewritten with every response), in the same run.
+ */
+export async function sqliteWriteFigures(listBody: string): Promise<Figure[]> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'vistaloom-bench-writes-'));
+  const expires = new Date(Date.now() + 86_400_000);
+  try {
+    const figures: Figure[] = [];
+    for (const entries of [1000, 10_000]) {
+      const count = entries.toLocaleString('en-US');
+      const now = await timeWrites(
+        path.join(dir, `now-${entries}.db`),
+        entries,
+        listBody,
+        false,
+        (_, c, i) => c.cacheResponse(writtenUrl(i), listBody, expires),
+      );
+      const older = await timeWrites(
+        path.join(dir, `older-${entries}.db`),
+        entries,
+        listBody,
+        true,
+        (store, _, i) => {
+          const entryKey = entryKeyOf(writtenUrl(i));
+          return store.update([KEYS_LIST], (current) => [
+            [entryKey, listBody],
+            [expiresKeyOf(entryKey), formatExpiry(expires)],
+            [KEYS_LIST, [...((current.get(KEYS_LIST) as string[] | undefined) ?? []), entryKey]],
+          ]);
+        },
+      );
+      figures.push(
+        {
+          name: `SQLite, one stored response at ${count} entries`,
+          values: now,
+          unit: 'ms',
+          budget: 2,
+        },
+        {
+          name: `SQLite, one stored response at ${count} entries, "keys" rewritten whole (older builds)`,
+          values: older,
+          unit: 'ms',
+        },
+      );
+    }
+    return figures;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** One cold start on `file` (run in a child process). */
 async function measure(file: string): Promise<Measured> {
   const gc = (globalThis as { gc?: () => void }).gc;

@@ -14,8 +14,11 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering (or before the other fault applies). */
   delayMs?: number;
-  /** A 200 whose body is not JSON, or JSON of the wrong shape for every record. */
-  body?: 'not-json' | 'wrong-shape';
+  /**
+   * A 200 whose body is not JSON, JSON of the wrong shape for every record, or TMDB's error
+   * JSON (which has the shape of an empty record).
+   */
+  body?: 'not-json' | 'wrong-shape' | 'tmdb-error';
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Answer 429 with this Retry-After (seconds). */
@@ -72,8 +75,13 @@ export interface DemoServer {
 
 const JSON_TYPE = 'application/json;charset=utf-8';
 
-const wrongShape =
-  '{"page":"1","results":{"id":"x"},"id":"x","_id":7,"vote_count":1.5,"episodes":"none","parts":"none","total_pages":0.5}';
+const faultBodies: Record<NonNullable<Fault['body']>, string> = {
+  'not-json': '<html><body>Bad gateway</body></html>',
+  'wrong-shape':
+    '{"page":"1","results":{"id":"x"},"id":"x","_id":7,"vote_count":1.5,"episodes":"none","parts":"none","total_pages":0.5}',
+  'tmdb-error':
+    '{"success":false,"status_code":34,"status_message":"The resource you requested could not be found."}',
+};
 
 export function randomDemoKey(): string {
   return randomBytes(16).toString('hex');
@@ -301,8 +309,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       }
       if (fault?.bodyBytes !== undefined) return sendLargeBody(res, fault.bodyBytes);
       if (fault?.body) {
-        const body =
-          fault.body === 'not-json' ? '<html><body>Bad gateway</body></html>' : wrongShape;
+        const body = faultBodies[fault.body];
         return send(res, 200, JSON_TYPE, body, { 'cache-control': 'public, max-age=28800' });
       }
       return sendApi(res, api.answer(path, url.searchParams));

@@ -7,7 +7,8 @@ export interface PendingCall<R> {
   page?: number;
   query?: string;
   signal?: AbortSignal;
-  resolve(results: readonly R[] | undefined, status?: number): void;
+  /** `totalPages` is sent as the page's total_pages; absent when not given. */
+  resolve(results: readonly R[] | undefined, status?: number, totalPages?: number): void;
   reject(error: Error): void;
 }
 
@@ -22,23 +23,26 @@ export function pendingService<R>() {
     options?: { page?: number; query?: string },
     request?: { signal?: AbortSignal },
   ) =>
-    new Promise<TmdbResponse<{ results?: readonly R[] }>>((resolve, reject) => {
-      calls.push({
-        path,
-        page: options?.page,
-        query: options?.query,
-        signal: request?.signal,
-        resolve: (results, status = 200) =>
-          resolve({
-            status,
-            headers: {},
-            bodyText: '',
-            body: status >= 200 && status < 300 ? { results } : undefined,
-            isSuccessful: status >= 200 && status < 300,
-          }),
-        reject,
-      });
-    });
+    new Promise<TmdbResponse<{ results?: readonly R[]; total_pages?: number }>>(
+      (resolve, reject) => {
+        calls.push({
+          path,
+          page: options?.page,
+          query: options?.query,
+          signal: request?.signal,
+          resolve: (results, status = 200, totalPages) =>
+            resolve({
+              status,
+              headers: {},
+              bodyText: '',
+              body:
+                status >= 200 && status < 300 ? { results, total_pages: totalPages } : undefined,
+              isSuccessful: status >= 200 && status < 300,
+            }),
+          reject,
+        });
+      },
+    );
   return { calls, getItems: fetch, getPeople: fetch };
 }
 

@@ -1,7 +1,7 @@
 // Writes a browser profile's response cache as a returning user's would be: `entries` entries
-// in the cache's own layout ("cache_<url>", "cache_<url>_expires", "keys"), a share of them
-// expired, stored the way the web build stores them (or the way older builds did, one record
-// per value), before the app starts.
+// in the cache's own layout ("cache_<url>", "cache_<url>_expires"), a share of them expired,
+// stored the way the web build stores them (or the way older builds did: one record per value
+// and a "keys" list of every entry), before the app starts.
 import type { BrowserContext } from 'playwright-core';
 
 import { bucketOf, idbLayout } from '../../src/platform/storage/IndexedDbBackend';
@@ -87,7 +87,8 @@ export async function writeAgedStore(
         keys.push(key);
         chars += body.length;
       }
-      small(a.keysList, keys);
+      // Older builds also listed every entry under "keys", rewritten with each response.
+      if (!current) small(a.keysList, keys);
       for (const [id, bucket] of buckets) tx.objectStore(a.bucketStore).put(bucket, id);
       await new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();

@@ -1,12 +1,10 @@
 // Writes a fresh browser profile's store before the app starts, in the layout the app's response
-// cache writes: "cache_<url>" → body, "cache_<url>_expires" → local time text, and every entry
-// key listed under "keys". Also copies a store the app itself filled, to start other profiles
-// with it.
+// cache writes: "cache_<url>" → body, "cache_<url>_expires" → local time text. Also copies a
+// store the app itself filled, to start other profiles with it.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { bucketOf, idbLayout } from '../../src/platform/storage/IndexedDbBackend';
 import { defaultPreferencesName } from '../../src/platform/storage/types';
-import { KEYS_LIST } from '../../src/tmdb/CacheManger';
 import { writeAgedStore } from './agedStore';
 
 /** Real bodies from the demo catalogue: list pages first, then title bodies. */
@@ -192,7 +190,7 @@ export async function restoreStore(
   );
 }
 
-/** The number of entry keys the app's cache has listed in its store so far. */
+/** The number of entries (expiry texts) the app's cache has stored so far. */
 export const storedKeys = (page: Page) =>
   page.evaluate(
     (a) =>
@@ -202,14 +200,19 @@ export const storedKeys = (page: Page) =>
         req.onsuccess = () => {
           const db = req.result;
           if (!db.objectStoreNames.contains(a.bucketStore)) return resolve(0);
-          const get = db.transaction(a.bucketStore).objectStore(a.bucketStore).get(a.keysBucket);
-          get.onsuccess = () => {
-            const keys = (get.result as Map<string, unknown> | undefined)?.get(a.keysList);
-            resolve(Array.isArray(keys) ? keys.length : 0);
+          const all = db.transaction(a.bucketStore).objectStore(a.bucketStore).getAll();
+          all.onsuccess = () => {
+            let count = 0;
+            for (const bucket of all.result as Map<string, unknown>[]) {
+              for (const key of bucket.keys()) {
+                if (key.startsWith('cache_') && key.endsWith('_expires')) count += 1;
+              }
+            }
+            resolve(count);
             db.close();
           };
-          get.onerror = () => resolve(0);
+          all.onerror = () => resolve(0);
         };
       }),
-    { ...layout, keysList: KEYS_LIST, keysBucket: bucketOf(KEYS_LIST) },
+    layout,
   );

@@ -4,7 +4,6 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { copyStore, type StoreCopy, storedKeys } from './bigStore';
-import { KEYS_LIST } from '../../src/tmdb/CacheManger';
 import { newBenchPage, waitForProbe, whenSettled } from './browser';
 import type { BenchServers } from './servers';
 
@@ -87,14 +86,14 @@ export async function browseStore(
     // The cache's writes run behind the pages: wait until its key list stops growing.
     await whenSettled(() => storedKeys(page), 1000, 30_000);
     const copy = await copyStore(page);
-    const keys = copy.find(([k]) => k === KEYS_LIST)?.[1];
+    const entries = copy.filter(([k]) => k.startsWith('cache_') && k.endsWith('_expires')).length;
     const chars = copy.reduce(
       (n, [k, v]) => n + (typeof v === 'string' && !k.endsWith('_expires') ? v.length : 0),
       0,
     );
     if (opened < titleCount) log(`  browsing: ${titleCount - opened} title pages did not paint`);
     if (bp.errors.length) log(`  page errors: ${bp.errors.slice(0, 3).join(' | ')}`);
-    return { copy, entries: Array.isArray(keys) ? keys.length : 0, titles: opened, chars };
+    return { copy, entries, titles: opened, chars };
   } finally {
     await bp.context.close();
   }

@@ -13,7 +13,8 @@ import {
   waitForStorageQuiet,
   waitForText,
 } from '../harness';
-import { damageBody, entriesOf, moveClock, readCache } from './cacheStore';
+import { idbLayout } from '../../src/platform/storage/IndexedDbBackend';
+import { damageBody, entriesOf, moveClock, readCache, seedExpiredEntries } from './cacheStore';
 
 beforeEach(() => demo.reset());
 
@@ -22,7 +23,7 @@ const detailRequests = async (id: number) =>
   (await demo.tmdbRequests()).filter((r) => r.path === `/3/movie/${id}`);
 
 describe('the response cache in the browser', () => {
-  it('keeps one faithful "keys" for two tabs, and the next day sweeps what either stored', async () => {
+  it('keeps what two tabs store, no list beside it, and the next day sweeps what either stored', async () => {
     const { trendingMovie, popularPerson } = await demo.fixtures();
     const first = await openApp('/', { waitFor: trendingMovie.title });
     const context = first.context();
@@ -38,7 +39,6 @@ describe('the response cache in the browser', () => {
 
     const day1 = await readCache(first);
     const entries = entriesOf(day1);
-    const listed = day1.small.keys as string[];
     assert.ok(
       entries.some((k) => k.includes(`/3/person/${popularPerson.id}?`)),
       'second tab',
@@ -47,7 +47,9 @@ describe('the response cache in the browser', () => {
       entries.some((k) => k.includes(`/3/movie/${trendingMovie.id}?`)),
       'first tab',
     );
-    assert.deepEqual([...listed].sort(), entries, '"keys" lists every entry, each once');
+    // Each entry is its body and expiry: found by prefix, listed nowhere else.
+    assert.equal(day1.small.keys, undefined, 'no "keys" list');
+    for (const key of entries) assert.ok(day1.keys.includes(`${key}_expires`), key);
     await second.close();
     await first.close();
 
@@ -60,7 +62,7 @@ describe('the response cache in the browser', () => {
     const left = entriesOf(day3);
     assert.ok(!left.some((k) => k.includes(`/3/person/${popularPerson.id}?`)), 'the person swept');
     assert.ok(!left.some((k) => k.includes(`/3/movie/${trendingMovie.id}?`)), 'and the title');
-    assert.deepEqual([...(day3.small.keys as string[])].sort(), left);
+    assert.equal(day3.small.keys, undefined, 'no "keys" list');
     const year = new Date(Date.now() + 2 * 86_400_000).getFullYear();
     for (const key of left) assert.ok((day3.small[`${key}_expires`] ?? '') >= `${year}`, key);
     assert.deepEqual(pageErrors(next), []);
@@ -116,6 +118,43 @@ describe('the response cache in the browser', () => {
     await screenshot(page, 'cache-no-indexeddb');
     assert.ok((await demo.tmdbRequests()).length > 0);
     assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  it('logs a sweep whose last write batch the disk refuses, with no error on the page', async () => {
+    const context = await (await getBrowser()).newContext();
+    const first = await openApp('/', { context, waitFor: 'Trending' });
+    await demo.waitForQuiet();
+    await waitForStorageQuiet(first);
+    // 300 expired entries: 600 removals, written in batches of 250.
+    await seedExpiredEntries(first, 300);
+    await first.close();
+
+    // From here on the packed records, which go out with the last batch, meet a full disk.
+    await context.addInitScript((bucketStore: string) => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+        if (this.name === bucketStore)
+          throw new DOMException('The disk is full', 'QuotaExceededError');
+        return put.apply(this, args);
+      };
+    }, idbLayout.bucketStore);
+    const sweepFailed = new Promise<string>((resolve) => {
+      context.on('console', (message) => {
+        const removals = /and (\d+) more failed/.exec(message.text())?.[1];
+        if (Number(removals) > 250) resolve(message.text());
+      });
+    });
+    const next = await openApp('/', { context, waitFor: 'Trending' });
+    const logged = await Promise.race([
+      sweepFailed,
+      new Promise<string>((resolve) => setTimeout(() => resolve('no log line'), 15_000)),
+    ]);
+    assert.deepEqual(pageErrors(next), []);
+    assert.match(logged, /The disk is full/);
+    // The step failed whole: the next start finds every entry to sweep again.
+    const expired = entriesOf(await readCache(next)).filter((k) => k.includes('expired.example'));
+    assert.equal(expired.length, 300);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 // What the web build's response cache holds in IndexedDB, read from a page of the app's origin.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { idbLayout } from '../../src/platform/storage/IndexedDbBackend';
+import { bucketOf, idbLayout } from '../../src/platform/storage/IndexedDbBackend';
 import { defaultPreferencesName } from '../../src/platform/storage/types';
 
 export interface StoredCache {
@@ -82,3 +82,53 @@ export async function moveClock(context: BrowserContext, days: number): Promise<
 /** The cache entries (body keys) of a store listing. */
 export const entriesOf = (cache: StoredCache) =>
   cache.keys.filter((k) => k.startsWith('cache_') && !k.endsWith('_expires'));
+
+/** Adds `count` entries that expired long ago, in the web build's layout, as a past run left them. */
+export async function seedExpiredEntries(page: Page, count: number): Promise<void> {
+  await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f);');
+  await page.evaluate(
+    async ({ name, bodyStore, bucketStore, buckets, hashSource, count }) => {
+      const hash = new Function(`return (${hashSource})`)() as (key: string, n: number) => number;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction([bodyStore, bucketStore], 'readwrite');
+        const packed = tx.objectStore(bucketStore);
+        const small = new Map<number, [string, string | null][]>();
+        for (let i = 0; i < count; i++) {
+          const key = `cache_https://expired.example/3/movie/${i}`;
+          tx.objectStore(bodyStore).put('{}', key);
+          for (const [k, v] of [
+            [key, null],
+            [`${key}_expires`, '2000-01-01 00:00:00.000'],
+          ] as const) {
+            const id = hash(k, buckets);
+            small.set(id, [...(small.get(id) ?? []), [k, v]]);
+          }
+        }
+        for (const [id, values] of small) {
+          const read = packed.get(id);
+          read.onsuccess = () => {
+            const bucket = read.result instanceof Map ? read.result : new Map();
+            for (const [k, v] of values) bucket.set(k, v);
+            packed.put(bucket, id);
+          };
+        }
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    {
+      name: defaultPreferencesName,
+      bodyStore: idbLayout.bodyStore,
+      bucketStore: idbLayout.bucketStore,
+      buckets: idbLayout.buckets,
+      hashSource: bucketOf.toString(),
+      count,
+    },
+  );
+}

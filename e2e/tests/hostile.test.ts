@@ -18,6 +18,7 @@ const failure = 'Something went wrong. Tap to try again.';
 describe('hostile answers to a title page', () => {
   const cases: [string, Omit<Fault, 'pathPrefix'>, number][] = [
     ['a redirect to another host', { redirectOffHost: true }, 15_000],
+    ["TMDB's error JSON sent with 200", { body: 'tmdb-error' }, 15_000],
     ['a body of 40 MB', { bodyBytes: 40_000_000 }, 15_000],
     // The request's deadline is 20 s.
     ['a body that never ends', { stallBody: true }, 40_000],

@@ -57,8 +57,8 @@ describe('season page', () => {
     // No poster path: the fallback, and no request.
     [
       'defaults for a season without its facts',
-      json('{"episodes":[]}'),
-      ['N/A', 'Season 0'],
+      json('{"episodes":[],"season_number":1}'),
+      ['N/A', 'Season 1'],
       ['Overview'],
       0,
       [],
@@ -96,8 +96,12 @@ describe('season page', () => {
   });
 
   it('fails on an empty episode air date and reloads on a tap', async () => {
-    const broken = seasonDetailJson((s) => (s.episodes[1].air_date = ''));
-    const { service, net } = serviceAnswering(json(broken), json(seasonDetailJson()));
+    const specials = seasonDetailJson((s) => (s.season_number = 0));
+    const broken = seasonDetailJson((s) => {
+      s.season_number = 0;
+      s.episodes[1].air_date = '';
+    });
+    const { service, net } = serviceAnswering(json(broken), json(specials));
     renderPage(
       <SeasonDetail
         route={{
@@ -142,7 +146,10 @@ describe("the season page's app bar", () => {
     ['', 'The First Winter', 'Season 2', 'The First Winter'],
     [undefined, undefined, 'Season 2', 'Season 2'],
   ])('passed %p, loaded %p: %p, then %p', async (passed, loadedName, loading, loaded) => {
-    const body = seasonDetailJson((season) => (season.name = loadedName));
+    const body = seasonDetailJson((season) => {
+      season.name = loadedName;
+      season.season_number = 2;
+    });
     const { service } = serviceAnswering(json(body));
     open({ tvId: 7, seasonNumber: 2, ...(passed === undefined ? {} : { name: passed }) }, service);
     expect(appBarTitle()).toBe(loading);

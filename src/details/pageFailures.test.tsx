@@ -6,6 +6,14 @@ import type { ReactElement } from 'react';
 
 import { connectionReturns, tmdbResponse } from '../../test/pagesFixtures';
 import {
+  CountingStore,
+  fakeFetch,
+  fakeResponse,
+  TEST_API_KEY,
+  TEST_BASE_URL,
+} from '../../test/tmdbFakes';
+import { CacheManger } from '../tmdb/CacheManger';
+import {
   CollectionDetailModel,
   MovieDetail,
   PersonDetail,
@@ -14,6 +22,7 @@ import {
   WatchProviders,
 } from '../tmdb/records';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
+import { TMDBService } from '../tmdb/TMDBService';
 import { CollectionDetail } from './CollectionDetail';
 import { DetailPage } from './DetailPage';
 import { EpisodeDetail } from './EpisodeDetail';
@@ -210,4 +219,34 @@ describe.each(pages)('the %s page', (kind, page) => {
     await settle();
     expect(answer).toHaveBeenCalledTimes(3);
   });
+});
+
+describe.each(pages)('the %s page over an answer that is not its record', (_kind, page) => {
+  it.each([
+    ['an empty object', '{}'],
+    [
+      "TMDB's error JSON",
+      '{"success":false,"status_code":34,"status_message":"The resource you requested could not be found."}',
+    ],
+  ])(
+    'offers its retry for %s sent with 200, stores nothing and shows no "N/A"',
+    async (_, body) => {
+      const store = new CountingStore();
+      const headers = { 'content-type': 'application/json', 'cache-control': 'max-age=600' };
+      const service = TMDBService.create(new CacheManger(store), {
+        baseUrl: TEST_BASE_URL,
+        apiKey: TEST_API_KEY,
+        fetch: fakeFetch(fakeResponse(200, body, headers)).fetch,
+      });
+      renderPage(page.page, { service });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByText(page.retryText)).toBeTruthy();
+      expect(screen.queryByTestId(page.loadedTestID)).toBeNull();
+      expect(screen.queryByText('N/A')).toBeNull();
+      expect(store.keys()).toEqual([]);
+    },
+  );
 });

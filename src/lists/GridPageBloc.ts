@@ -1,6 +1,7 @@
 import { Bloc } from '../shared/loader/Bloc';
 import { failureOf, type LoadFailure } from '../tmdb/loadFailure';
 import type { TmdbResponse } from '../tmdb/TmdbResponse';
+import { pageAfter, samePage } from './pageLimits';
 import { isAborted, StaleRequests } from './staleRequests';
 
 /** How a grid asks the TMDB service for one page of its results. */
@@ -8,13 +9,19 @@ export type FetchGridPage<R> = (
   path: string,
   options?: { page?: number; query?: string },
   request?: { signal?: AbortSignal },
-) => Promise<TmdbResponse<{ readonly results?: readonly R[] }>>;
+) => Promise<TmdbResponse<{ readonly results?: readonly R[]; readonly total_pages?: number }>>;
 
-/** One page of cards; `nextPage` is the page to ask for after it. */
+/** What one page request gave: its cards, and the page count TMDB sent with them. */
+export interface GridCards<T> {
+  readonly cards: readonly T[];
+  readonly totalPages: number | undefined;
+}
+
+/** One page of cards; `nextPage` is the page to ask for after it, undefined after the last. */
 export class GridPageLoaded<T> {
   constructor(
     readonly items: readonly T[],
-    readonly nextPage: number,
+    readonly nextPage: number | undefined,
     readonly generation = 0,
   ) {}
 }
@@ -35,19 +42,22 @@ export class GridPageError {
 /** The state classes a grid's loader publishes, each grid with its own. */
 export interface GridPageStates<T, S> {
   loading: new () => S;
-  loaded: new (items: readonly T[], nextPage: number, generation: number) => S;
+  loaded: new (items: readonly T[], nextPage: number | undefined, generation: number) => S;
   failed: new (error: unknown, page: number, generation: number) => S;
 }
 
 /**
  * The paging step both grids' loaders share: a page request publishes loading, then the page's
  * cards or the error. A request of a newer generation (a newer search text) aborts the older
- * ones, and an aborted request shows no error.
+ * ones, and an aborted request shows no error. The list ends where `pageAfter` says, and at a
+ * page that repeats the one before it, whose cards would only show twice.
  */
-export abstract class GridPageBloc<E, S, T> extends Bloc<E, S> {
+export abstract class GridPageBloc<E, S, T extends { readonly id: number }> extends Bloc<E, S> {
   /** The search text the grid took last. */
   query = '';
   private readonly requests = new StaleRequests();
+  /** The page loaded last, to tell a repeated page by. */
+  private previous: { page: number; generation: number; cards: readonly T[] } | undefined;
 
   protected constructor(private readonly states: GridPageStates<T, S>) {
     super(new states.loading());
@@ -57,13 +67,21 @@ export abstract class GridPageBloc<E, S, T> extends Bloc<E, S> {
   protected async loadPage(
     page: number,
     generation: number,
-    fetchCards: (signal: AbortSignal) => Promise<readonly T[]>,
+    fetchCards: (signal: AbortSignal) => Promise<GridCards<T>>,
   ): Promise<void> {
     const { loading, loaded, failed } = this.states;
     this.emit(new loading());
     const signal = this.requests.start(generation);
     try {
-      this.emit(new loaded(await fetchCards(signal), page + 1, generation));
+      const { cards, totalPages } = await fetchCards(signal);
+      const previous = this.previous;
+      const repeated =
+        previous?.generation === generation &&
+        previous.page === page - 1 &&
+        samePage(previous.cards, cards);
+      this.previous = { page, generation, cards };
+      if (repeated) this.emit(new loaded([], undefined, generation));
+      else this.emit(new loaded(cards, pageAfter(page, cards.length, totalPages), generation));
     } catch (error) {
       if (!isAborted(error, signal)) this.emit(new failed(error, page, generation));
     } finally {

@@ -27,9 +27,10 @@ function makeGrid(kind: Kind, searchHost?: SearchState) {
   grid.start();
   const buildAll = () =>
     grid.controller.state.items.forEach((_, i) => grid.controller.itemBuilt(i));
-  const answer = async (count: number, index = -1) => {
+  const answer = async (count: number, index = -1, totalPages?: number, from?: number) => {
     const call = at(service.calls, index);
-    call.resolve(kind === 'titles' ? shows(count, (call.page! - 1) * 20 + 1) : people(count));
+    const first = from ?? (call.page! - 1) * 20 + 1;
+    call.resolve(kind === 'titles' ? shows(count, first) : people(count, first), 200, totalPages);
     await flush();
   };
   return { grid, service, buildAll, answer };
@@ -117,6 +118,51 @@ describe('PagedGrid paging', () => {
     expect(grid.controller.state.failure).toBeUndefined();
     expect(service.calls.map((c) => c.page)).toEqual([1, 1]);
   });
+});
+
+describe('where a grid stops', () => {
+  /** Answers full pages with `totalPages` until the grid stops asking (or 600 pages). */
+  async function scrollToEnd(kind: Kind, totalPages: number | undefined) {
+    const { grid, service, answer } = makeGrid(kind);
+    grid.controller.firstPageShown();
+    while (service.calls.length <= 600) {
+      const asked = service.calls.length;
+      await answer(20, -1, totalPages);
+      grid.controller.itemBuilt(grid.controller.state.items.length - 1);
+      if (service.calls.length === asked) break;
+    }
+    return { grid, asked: service.calls.map((c) => c.page!) };
+  }
+
+  it.each<[Kind, string, number | undefined, number]>([
+    ['titles', 'the page count', 3, 3],
+    ['titles', 'page 500 of a longer list', 10_000, 500],
+    ['people', 'page 500 of a longer list', 2 ** 31, 500],
+    ['titles', 'page 500 without a count', undefined, 500],
+    ['people', 'page 500 of a negative count', -1, 500],
+  ])('%s stop at %s, never asking past it', async (kind, _, totalPages, last) => {
+    const { grid, asked } = await scrollToEnd(kind, totalPages);
+    expect(asked).toEqual(Array.from({ length: last }, (_, i) => i + 1));
+    expect(grid.controller.state).toMatchObject({ status: 'itemsEnded', nextKey: undefined });
+    expect(grid.controller.state.items).toHaveLength(last * 20);
+  });
+
+  it.each<Kind>(['titles', 'people'])(
+    '%s end at a page that repeats the one before, showing its cards once',
+    async (kind) => {
+      const { grid, service, answer, buildAll } = makeGrid(kind);
+      grid.controller.firstPageShown();
+      await answer(20, -1, 100);
+      buildAll();
+      await answer(20, -1, 100, 1); // page 2 holds page 1's cards again
+      buildAll();
+      expect(service.calls.map((c) => c.page)).toEqual([1, 2]);
+      expect(grid.controller.state).toMatchObject({ status: 'itemsEnded', nextKey: undefined });
+      expect(grid.controller.state.items.map((card) => card.id)).toEqual(
+        Array.from({ length: 20 }, (_, i) => i + 1),
+      );
+    },
+  );
 });
 
 describe('PagedGrid in search', () => {

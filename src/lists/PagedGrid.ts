@@ -2,13 +2,11 @@ import type { LoadFailure } from '../tmdb/loadFailure';
 import { PagingController, type PageRequest } from './PagingController';
 import type { MyListener, SearchHost } from './searchState';
 
-/** TMDB's page size: a shorter page is the last one. */
-export const fullPageSize = 20;
-
 /** One answered page, with the generation of the request it answers. */
 export interface PageAnswer<T> {
   readonly items: readonly T[];
-  readonly nextPage: number;
+  /** Undefined when the list ends with this page. */
+  readonly nextPage: number | undefined;
   readonly generation: number;
 }
 
@@ -104,7 +102,7 @@ export class PagedGrid<T> implements MyListener {
   }
 
   private take({ items, nextPage, generation }: PageAnswer<T>): void {
-    if (items.length >= fullPageSize) this.controller.appendPage(items, nextPage, generation);
-    else this.controller.appendLastPage(items, generation);
+    if (nextPage === undefined) this.controller.appendLastPage(items, generation);
+    else this.controller.appendPage(items, nextPage, generation);
   }
 }

@@ -59,7 +59,8 @@ export class PeopleListBloc extends GridPageBloc<
         { page: event.page, query: event.query },
         { signal },
       );
-      return (recordOf(response).results ?? []).map(toGridPersonCard);
+      const { results = [], total_pages } = recordOf(response);
+      return { cards: results.map(toGridPersonCard), totalPages: total_pages };
     });
   }
 }

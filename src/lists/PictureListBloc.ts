@@ -62,7 +62,11 @@ export class PictureListBloc extends GridPageBloc<
         { page: event.page, query: this.query },
         { signal },
       );
-      return (recordOf(response).results ?? []).map((show) => toGridShowCard(show, event.type));
+      const { results = [], total_pages } = recordOf(response);
+      return {
+        cards: results.map((show) => toGridShowCard(show, event.type)),
+        totalPages: total_pages,
+      };
     });
   }
 }

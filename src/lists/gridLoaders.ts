@@ -31,7 +31,7 @@ export function peopleListLoader(
  * A grid's loader over its bloc: the bloc keeps the query, its loaded pages are the answers and
  * its errors the failed pages.
  */
-function blocLoader<E, S, T>(
+function blocLoader<E, S, T extends { readonly id: number }>(
   bloc: GridPageBloc<E, S, T>,
   loaded: abstract new (...args: never[]) => GridPageLoaded<T>,
   requestPage: GridLoader<T>['requestPage'],

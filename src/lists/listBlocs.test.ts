@@ -40,7 +40,8 @@ describe('PictureListBloc', () => {
     expect(seen[0]).toBeInstanceOf(ListPageLoading);
     const loaded = seen[1] as ListPageLoaded;
     expect(loaded).toBeInstanceOf(ListPageLoaded);
-    expect([loaded.nextPage, loaded.generation]).toEqual([4, 7]);
+    // Three cards: a short page, the last one.
+    expect([loaded.nextPage, loaded.generation]).toEqual([undefined, 7]);
     expect(loaded.items).toEqual([
       {
         id: 1,

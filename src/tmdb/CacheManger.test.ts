@@ -26,6 +26,11 @@ describe('cache lifetimes', () => {
     [21_600, 43_200],
     [21_601, 21_601],
     [28_800, 28_800],
+    // A year, or past 32 bits, is still kept one day at most.
+    [86_400, 86_400],
+    [86_401, 86_400],
+    [31_536_000, 86_400],
+    [2_147_483_648, 86_400],
   ])('max-age %p lives %p s', (maxAge, seconds) => {
     expect(cacheLifetimeSeconds(maxAge)).toBe(seconds);
   });
@@ -67,26 +72,38 @@ describe('CacheManger', () => {
     return { store, cache: new CacheManger(store, { now: () => NOW }) };
   };
 
-  it('stores an entry once in "keys", however often its URL is stored', async () => {
+  it('stores an entry as its body and expiry, in one step, however often its URL is stored', async () => {
     const { store, cache } = make();
     await cache.cacheResponse('u1', 'a', NOW);
     await cache.cacheResponse('u2', 'b', NOW);
     await cache.cacheResponse('u1', 'c', NOW);
     expect(store.getString('cache_u1')).toBe('c');
     expect(store.getString('cache_u1_expires')).toBe(formatExpiry(NOW));
-    expect(store.getStringList('keys')).toEqual(['cache_u1', 'cache_u2']);
-    expect(store.steps).toBe(3); // body, expiry and "keys" go in one step
-    await cache.removeKey('cache_u1');
-    expect(store.getStringList('keys')).toEqual(['cache_u2']);
+    expect(store.keys().sort()).toEqual(
+      ['cache_u1', 'cache_u1_expires', 'cache_u2', 'cache_u2_expires'].sort(),
+    );
+    expect(cache.entryKeys().sort()).toEqual(['cache_u1', 'cache_u2']);
+    expect([store.steps, store.writes]).toEqual([3, 6]);
+  });
+
+  it('writes the same two values for a response whatever the cache holds', async () => {
+    const initial: Record<string, string | string[]> = {};
+    for (let i = 0; i < 10_000; i++) {
+      initial[`cache_u${i}`] = '{}';
+      initial[`cache_u${i}_expires`] = at(60_000);
+    }
+    const { store, cache } = make(initial);
+    await cache.cacheResponse('new', '{"id":1}', NOW);
+    expect([store.steps, store.writes]).toEqual([1, 2]);
   });
 
   it.each([
     ['at its expiry instant', at(0)],
     ['a millisecond before it', at(1)],
   ])('a lookup serves an entry %s', async (_, expires) => {
-    const { store, cache } = make({ cache_u: 'body', cache_u_expires: expires, keys: ['cache_u'] });
+    const { store, cache } = make({ cache_u: 'body', cache_u_expires: expires });
     await expect(cache.getCacheOrRemoveIfExpired('u')).resolves.toBe('body');
-    expect(store.getStringList('keys')).toEqual(['cache_u']);
+    expect(store.writes).toBe(0);
   });
 
   it.each([
@@ -97,14 +114,14 @@ describe('CacheManger', () => {
     const { store, cache } = make({
       cache_u: 'body',
       ...(expires === undefined ? {} : { cache_u_expires: expires }),
-      keys: ['cache_u', 'cache_v'],
+      cache_v: 'other',
+      cache_v_expires: at(60_000),
     });
     await expect(cache.getCacheOrRemoveIfExpired('u')).resolves.toBeUndefined();
-    expect(store.keys().sort()).toEqual(['keys']);
-    expect(store.getStringList('keys')).toEqual(['cache_v']);
+    expect(store.keys().sort()).toEqual(['cache_v', 'cache_v_expires']);
   });
 
-  it('sweeps every expired or half-written entry it holds, listed or not, in one step', async () => {
+  it('sweeps every expired or half-written entry it holds, listed by older builds or not, in one step', async () => {
     const search = 'https://x/3/search/movie?page=1&query=a_expires';
     const { store, cache } = make({
       cache_now: 'kept',
@@ -139,18 +156,20 @@ describe('CacheManger', () => {
         'cache_unlisted_expires',
         `cache_${search}`,
         `cache_${search}_expires`,
-        'keys',
         'other',
       ].sort(),
     );
-    // Listed once each, in their old order, then the ones "keys" had lost.
-    expect(store.getStringList('keys')).toEqual([
-      'cache_now',
-      'cache_later',
-      'cache_unlisted',
-      `cache_${search}`,
-    ]);
+    // The list older builds kept goes with the sweep; what it listed is still served.
+    expect(store.containsKey('keys')).toBe(false);
+    await expect(cache.getCacheOrRemoveIfExpired('now')).resolves.toBe('kept');
+    await expect(cache.getCacheOrRemoveIfExpired('later')).resolves.toBe('kept');
     expect(store.steps).toBe(1);
+  });
+
+  it('sweeps with no step at all when nothing expired and no older list is left', async () => {
+    const { store, cache } = make({ cache_u: 'body', cache_u_expires: at(60_000) });
+    await cache.clearExpiredCache();
+    expect(store.steps).toBe(0);
   });
 });
 
@@ -218,7 +237,6 @@ describe('the cache over a shared store that can interleave, fail and stop', () 
     await run(disk);
     expect(disk.values.get('cache_u')).toBe('{"new":1}');
     expect(disk.values.get('cache_u_expires')).toBe(formatExpiry(fresh));
-    expect(disk.values.get('keys')).toContain('cache_u');
     // And a start after it keeps it while fresh.
     const { cache } = await tab(disk);
     await cache.clearExpiredCache();
@@ -228,14 +246,19 @@ describe('the cache over a shared store that can interleave, fail and stop', () 
 
   it.each([
     [
-      'two tabs listing their entries in "keys"',
+      'two tabs storing their entries at once',
       async (disk: FakeDisk) => {
         const a = await tab(disk);
         const b = await tab(disk);
         void a.cache.cacheResponse('a', '{}', fresh);
         void b.cache.cacheResponse('b', '{}', fresh);
         await Promise.all([a.store.flushed(), b.store.flushed()]);
-        expect(disk.values.get('keys')).toEqual(['cache_a', 'cache_b']);
+        expect(disk.cacheKeys()).toEqual([
+          'cache_a',
+          'cache_a_expires',
+          'cache_b',
+          'cache_b_expires',
+        ]);
       },
     ],
     [
@@ -259,7 +282,24 @@ describe('the cache over a shared store that can interleave, fail and stop', () 
         const a = await tab(disk);
         await a.cache.clearExpiredCache();
         await a.store.flushed();
-        expect(disk.values.get('keys')).toEqual(['cache_b']);
+        await expect(a.cache.getCacheOrRemoveIfExpired('b')).resolves.toBe('{}');
+      },
+    ],
+    [
+      'a tab of an older build listing its entries in "keys" beside this one',
+      async (disk: FakeDisk) => {
+        const a = await tab(disk);
+        await a.cache.clearExpiredCache();
+        disk.values.set('cache_old', '{}');
+        disk.values.set('cache_old_expires', formatExpiry(fresh));
+        disk.values.set('keys', ['cache_old']);
+        void a.cache.cacheResponse('new', '{}', fresh);
+        await a.store.flushed();
+        expect(disk.values.get('keys')).toEqual(['cache_old']);
+        const b = await tab(disk);
+        await b.cache.clearExpiredCache();
+        await expect(b.cache.getCacheOrRemoveIfExpired('old')).resolves.toBe('{}');
+        await expect(b.cache.getCacheOrRemoveIfExpired('new')).resolves.toBe('{}');
       },
     ],
     [
@@ -272,7 +312,6 @@ describe('the cache over a shared store that can interleave, fail and stop', () 
         await a.store.flushed();
         await expect(a.cache.getCacheOrRemoveIfExpired('a')).resolves.toBe('{}');
         expect(disk.cacheKeys()).toEqual(['cache_b', 'cache_b_expires']);
-        expect(disk.values.get('keys')).toEqual(['cache_b']);
       },
     ],
     [
@@ -292,6 +331,6 @@ describe('the cache over a shared store that can interleave, fail and stop', () 
     const disk = new FakeDisk();
     await run(disk);
     expect(await sweptLater(disk)).toEqual([]);
-    expect(disk.values.get('keys') ?? []).toEqual([]);
+    expect(disk.values.has('keys')).toBe(false);
   });
 });

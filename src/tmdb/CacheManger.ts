@@ -7,6 +7,11 @@ import type {
   StoredView,
 } from '../platform/storage/PreferencesStore';
 
+/**
+ * The list of every entry key that older builds rewrote whole with each stored response. The
+ * entries are found by their key prefix instead; the sweep drops the list once it has judged
+ * every entry it names.
+ */
 export const KEYS_LIST = 'keys';
 const ENTRY_PREFIX = 'cache_';
 const EXPIRES_SUFFIX = '_expires';
@@ -23,8 +28,15 @@ export function expiresKeyOf(entryKey: string): string {
   return entryKey + EXPIRES_SUFFIX;
 }
 
-/** max-age times a bracket multiplier, so short lifetimes stretch to about a day. */
+/** The longest an answer is kept, whatever its max-age asks for. */
+export const MAX_CACHE_LIFETIME_SECONDS = 86_400;
+
+/** max-age times a bracket multiplier, so short lifetimes stretch to about a day, and no more. */
 export function cacheLifetimeSeconds(maxAge: number): number {
+  return Math.min(stretchedMaxAge(maxAge), MAX_CACHE_LIFETIME_SECONDS);
+}
+
+function stretchedMaxAge(maxAge: number): number {
   if (maxAge <= 600) return maxAge * 144;
   if (maxAge <= 1200) return maxAge * 72;
   if (maxAge <= 2400) return maxAge * 36;
@@ -127,30 +139,15 @@ function removalsOf(
   stale: readonly StaleEntry[],
   current: StoredView,
   nowMicros: number,
-): { changes: StoreChange[]; removed: Set<string> } {
+): StoreChange[] {
   const changes: StoreChange[] = [];
-  const removed = new Set<string>();
   for (const { entryKey, seenExpiry } of stale) {
     const expiresKey = expiresKeyOf(entryKey);
     const value = current.get(expiresKey);
     if (value !== seenExpiry && isFreshExpiry(value, nowMicros)) continue;
     changes.push([entryKey, undefined], [expiresKey, undefined]);
-    removed.add(entryKey);
   }
-  return { changes, removed };
-}
-
-const listOf = (value: StoredValue | undefined): readonly string[] =>
-  Array.isArray(value) ? value : [];
-
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
-
-/** "keys" with `entryKey` listed once, at the end when it is new. */
-function listedOnce(value: StoredValue | undefined, entryKey: string): readonly string[] {
-  const list = listOf(value);
-  return list.includes(entryKey) ? list : [...list, entryKey];
+  return changes;
 }
 
 export interface CacheMangerOptions {
@@ -159,9 +156,11 @@ export interface CacheMangerOptions {
 }
 
 /**
- * Keeps response bodies in the preferences store, keyed by request URL. The store may be shared
- * with other tabs of the app, so every change is one step of the store that re-reads what it
- * depends on, and entries are found by their key prefix, not only through "keys".
+ * Keeps response bodies in the preferences store, keyed by request URL. An entry is its body and
+ * its expiry, nothing more: entries are found by their key prefix, so storing one response
+ * writes those two values and no list that grows with the cache. The store may be shared with
+ * other tabs of the app, so every change is one step of the store that re-reads what it depends
+ * on.
  */
 export class CacheManger {
   private readonly now: () => Date;
@@ -199,55 +198,37 @@ export class CacheManger {
     ]);
   }
 
-  /** Stores one entry and lists its key, in one step of the store. Callers need not wait. */
+  /**
+   * Stores one entry, body and expiry in one step of the store: a stop or a full disk leaves all
+   * of it or none. Its cost does not grow with the cache. Callers need not wait.
+   */
   cacheResponse(cacheKey: string, body: string, expires: Date): Promise<void> {
     const entryKey = entryKeyOf(cacheKey);
-    return this.prefs.update([KEYS_LIST], (current) => [
+    return this.prefs.update([], () => [
       [entryKey, body],
       [expiresKeyOf(entryKey), formatExpiry(expires)],
-      [KEYS_LIST, listedOnce(current.get(KEYS_LIST), entryKey)],
     ]);
   }
 
-  /** Lists an entry key in "keys" unless it is listed already; the write is not awaited. */
-  addKey(entryKey: string): void {
-    void this.prefs.update([KEYS_LIST], (current) => {
-      const list = listOf(current.get(KEYS_LIST));
-      return list.includes(entryKey) ? [] : [[KEYS_LIST, [...list, entryKey]]];
-    });
-  }
-
-  /** Drops an entry key from "keys" (every occurrence, so no stale copy is left behind). */
-  removeKey(entryKey: string): Promise<void> {
-    return this.prefs.update([KEYS_LIST], (current) => {
-      const list = listOf(current.get(KEYS_LIST));
-      return list.includes(entryKey) ? [[KEYS_LIST, list.filter((k) => k !== entryKey)]] : [];
-    });
+  /** The entry keys ("cache_" + URL) the store holds a body or an expiry for, fresh or not. */
+  entryKeys(): string[] {
+    const { live, stale } = this.survey(this.nowMicros());
+    return [...live, ...stale.map((e) => e.entryKey)];
   }
 
   /**
-   * The start-up sweep. Every entry the store holds is found by its key prefix, whether "keys"
-   * lists it or not; expired and half-written ones are dropped from memory at once and from
-   * storage in one step behind the first frame, and "keys" is rewritten to list exactly the
-   * entries that stay.
+   * The start-up sweep. Every entry the store holds is found by its key prefix; expired and
+   * half-written ones are dropped from memory at once and from storage in one step behind the
+   * first frame. The "keys" list of older builds goes in the same step: every entry it names
+   * that the store still holds was found and judged by its prefix, so nothing it lists is lost.
    */
   async clearExpiredCache(): Promise<void> {
     const now = this.nowMicros();
-    const { live, stale } = this.survey(now);
-    // Listed but not held: left behind by an older sweep, or by a write that never landed.
-    const unheld = new Set(
-      (this.prefs.getStringList(KEYS_LIST) ?? []).filter(
-        (k) => !this.prefs.containsKey(k) && !this.prefs.containsKey(expiresKeyOf(k)),
-      ),
-    );
+    const { stale } = this.survey(now);
     const reads = [...stale.map((e) => expiresKeyOf(e.entryKey)), KEYS_LIST];
     const written = this.prefs.update(reads, (current) => {
-      const { changes, removed } = removalsOf(stale, current, now);
-      const list = listOf(current.get(KEYS_LIST));
-      const next = new Set<string>();
-      for (const k of list) if (!removed.has(k) && !unheld.has(k)) next.add(k);
-      for (const k of live) next.add(k);
-      if (!sameList(list, [...next])) changes.push([KEYS_LIST, [...next]]);
+      const changes = removalsOf(stale, current, now);
+      if (current.get(KEYS_LIST) !== undefined) changes.push([KEYS_LIST, undefined]);
       return changes;
     });
     written.catch((e: unknown) => debugLog('cache: the sweep could not be stored', e));
@@ -256,15 +237,8 @@ export class CacheManger {
   private removeEntries(stale: readonly StaleEntry[]): Promise<void> {
     const now = this.nowMicros();
     return this.prefs.update(
-      [...stale.map((e) => expiresKeyOf(e.entryKey)), KEYS_LIST],
-      (current) => {
-        const { changes, removed } = removalsOf(stale, current, now);
-        const list = listOf(current.get(KEYS_LIST));
-        if (list.some((k) => removed.has(k))) {
-          changes.push([KEYS_LIST, list.filter((k) => !removed.has(k))]);
-        }
-        return changes;
-      },
+      stale.map((e) => expiresKeyOf(e.entryKey)),
+      (current) => removalsOf(stale, current, now),
     );
   }
 

@@ -64,6 +64,17 @@ export interface SendOptions {
   signal?: AbortSignal;
 }
 
+/** Throws when a decoded record is not the one its request asked for. */
+export type RecordCheck<T> = (record: T) => void;
+
+export interface DecodeOptions<T> extends SendOptions {
+  /**
+   * Runs on every decoded record, from the cache or the network; a throw is a body that does not
+   * decode: nothing is stored, and a stored one is dropped and fetched again.
+   */
+  check?: RecordCheck<T>;
+}
+
 function throwIfAborted(signal: AbortSignal | undefined) {
   if (signal?.aborted) throw new RequestAbortedError();
 }
@@ -264,8 +275,13 @@ export class MyCachedClient {
   async send<T>(
     request: TmdbRequest,
     type: RecordType<T>,
-    { signal }: SendOptions = {},
+    { signal, check }: DecodeOptions<T> = {},
   ): Promise<TmdbResponse<T>> {
+    const decode = (response: TmdbResponse<unknown>) => {
+      const decoded = this.converter.decodeJson(response, type);
+      if (decoded.body !== undefined) check?.(decoded.body);
+      return decoded;
+    };
     throwIfAborted(signal);
     const cacheKey = cacheKeyOf(request);
     // A caller that may give up runs its own exchange, which its signal can stop.
@@ -280,7 +296,7 @@ export class MyCachedClient {
         isSuccessful: true,
       };
       try {
-        return this.converter.decodeJson(hit, type);
+        return decode(hit);
       } catch (e) {
         // A damaged entry would fail every hit until it expires: drop it and ask TMDB once.
         debugLog('cache: a stored body no longer decodes; fetching it again', e);
@@ -293,7 +309,7 @@ export class MyCachedClient {
       (await ahead) ?? (await this.fetchResponse(request, signal));
     throwIfAborted(signal);
     if (!response.isSuccessful) return response;
-    const decoded = this.converter.decodeJson(response, type);
+    const decoded = decode(response);
     const maxAge = getMaxAge(decoded.headers);
     if (maxAge !== undefined && fromRequestedUrl) {
       const expires = new Date(this.now().getTime() + cacheLifetimeSeconds(maxAge) * 1000);

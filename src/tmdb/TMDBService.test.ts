@@ -12,6 +12,7 @@ import {
   CollectionDetailModel,
   DecodeTypeError,
   JsonFormatError,
+  RecordMismatchError,
   ListResponse,
   MovieDetail,
   People,
@@ -125,7 +126,7 @@ describe('TMDBService requests', () => {
       "a show's watch providers",
       (s: TMDBService) => s.getTvWatchProviders(1399),
       `${BASE}/3/tv/1399/watch/providers`,
-      tmdbBodies.watchProviders,
+      tmdbBodies.watchProviders.replace('"id":550', '"id":1399'),
       WatchProviders,
     ],
   ])('%s: sends the URL with the key last, caches it without', async (_, call, url, body, type) => {
@@ -140,7 +141,7 @@ describe('TMDBService requests', () => {
     expect(response).toMatchObject({ status: 200, isSuccessful: true, bodyText: body });
     expect(response.body).toBeInstanceOf(type);
     expect(store.getString(`cache_${url}`)).toBe(body);
-    expect(store.getStringList('keys')).toEqual([`cache_${url}`]);
+    expect(store.keys().sort()).toEqual([`cache_${url}`, `cache_${url}_expires`]);
   });
 
   it('keeps pages apart and never puts the key in the store', async () => {
@@ -148,7 +149,7 @@ describe('TMDBService requests', () => {
     const { service, store } = setup({ fetch: net.fetch });
     await service.getItems('movie/popular', { page: 1 });
     await service.getItems('movie/popular', { page: 2 });
-    expect(store.getStringList('keys')).toEqual([
+    expect(store.keys().filter((k) => !k.endsWith('_expires'))).toEqual([
       `cache_${BASE}/3/movie/popular?page=1&query=`,
       `cache_${BASE}/3/movie/popular?page=2&query=`,
     ]);
@@ -194,6 +195,8 @@ describe('TMDBService responses', () => {
     ['max-age=601', 43_272],
     ['max-age=21600', 43_200],
     ['max-age=28800, must-revalidate', 28_800],
+    ['max-age=31536000', 86_400],
+    ['max-age=2147483648', 86_400],
     [undefined, undefined],
     ['no-cache', undefined],
     ['max-age=soon', undefined],
@@ -241,6 +244,56 @@ describe('TMDBService responses', () => {
     const { service, store } = setup({ fetch: net.fetch });
     await expect(service.getItems('movie/popular')).rejects.toBeInstanceOf(errorType);
     expect(store.keys()).toEqual([]);
+  });
+
+  describe('a detail answer that is not the record asked for', () => {
+    const tmdbError =
+      '{"success":false,"status_code":34,"status_message":"The resource you requested could not be found."}';
+    const allNull =
+      '{"id":null,"name":null,"title":null,"overview":null,"season_number":null,"episodes":null}';
+    const list = '{"page":1,"results":[{"id":550,"title":"Fight Club"}],"total_pages":1}';
+    const movie = (s: TMDBService) => s.getMovieDetails(550);
+    it.each([
+      ['an empty object as a movie', movie, '{}'],
+      ["TMDB's error JSON sent with 200 as a movie", movie, tmdbError],
+      ['a list page as a movie', movie, list],
+      ['a movie whose fields are all null', movie, allNull],
+      ['another movie', movie, '{"id":551,"title":"Other"}'],
+      ['an empty object as a show', (s: TMDBService) => s.getTvDetails(1399), '{}'],
+      ["TMDB's error JSON as a person", (s: TMDBService) => s.getPersonDetail(287), tmdbError],
+      ['a collection whose fields are all null', (s: TMDBService) => s.getCollection(10), allNull],
+      // A season's own id is no season number.
+      [
+        'a season without its number',
+        (s: TMDBService) => s.getSeasonDetail(1399, 1),
+        '{"id":3624}',
+      ],
+      [
+        'another season of the show',
+        (s: TMDBService) => s.getSeasonDetail(1399, 1),
+        '{"id":3625,"season_number":2,"episodes":[]}',
+      ],
+      ['an empty object as offers', (s: TMDBService) => s.getTvWatchProviders(1399), '{}'],
+    ])('fails %s and stores nothing', async (_, call, body) => {
+      const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
+      const { service, store } = setup({ fetch: net.fetch });
+      await expect(call(service)).rejects.toBeInstanceOf(RecordMismatchError);
+      expect(store.keys()).toEqual([]);
+    });
+
+    it('is asked for again when an older build stored it', async () => {
+      const url = `${BASE}/3//collection/10`;
+      const store = new CountingStore({
+        [`cache_${url}`]: '{}',
+        [`cache_${url}_expires`]: formatExpiry(new Date(NOW.getTime() + 3_600_000)),
+        keys: [`cache_${url}`],
+      });
+      const net = fakeFetch(json(tmdbBodies.collection, { 'cache-control': 'max-age=600' }));
+      const response = await setup({ store, fetch: net.fetch }).service.getCollection(10);
+      expect(response.body?.name).toBe('Star Wars Collection');
+      expect(net.calls).toHaveLength(1);
+      expect(store.getString(`cache_${url}`)).toBe(tmdbBodies.collection);
+    });
   });
 
   it('rejects a transport failure with the key scrubbed from its text', async () => {
@@ -293,11 +346,10 @@ describe('TMDBService with the cache', () => {
       now: () => new Date(tick++),
     });
     await service.getPersonDetail(287);
-    expect(store.getStringList('keys')).toEqual([`cache_${url}`]);
+    expect(store.keys()).toEqual([`cache_${url}`, `cache_${url}_expires`]);
 
     await expect(service.getPersonDetail(287)).rejects.toThrow('offline');
     expect(seenBeforeFetch).toEqual([false, false]);
-    expect(store.keys()).toEqual(['keys']);
-    expect(store.getStringList('keys')).toEqual([]);
+    expect(store.keys()).toEqual([]);
   });
 });

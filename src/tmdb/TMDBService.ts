@@ -2,7 +2,12 @@ import { appSettings } from '../config/appSettings';
 import type { CacheManger } from './CacheManger';
 import { KeyParameterInterceptor } from './KeyParameterInterceptor';
 import { ModelConverter } from './ModelConverter';
-import { MyCachedClient, type MyCachedClientOptions, type SendOptions } from './MyCachedClient';
+import {
+  MyCachedClient,
+  type MyCachedClientOptions,
+  type RecordCheck,
+  type SendOptions,
+} from './MyCachedClient';
 import { type DetailRecords, loadDetailRecords } from './detailRecords';
 import type { RecordType } from './ModelConverter';
 import type {
@@ -13,6 +18,7 @@ import type {
   TvDetail,
   WatchProviders,
 } from './records';
+import { RecordMismatchError } from './records/errors';
 import { ListResponse, People } from './records/listModels';
 import { buildRequest, type QueryParameter, type TmdbRequest } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
@@ -32,6 +38,19 @@ export interface PageQuery {
 const MOVIE_APPEND = 'similar,recommendations,credits,videos,images';
 const TV_APPEND = 'similar,recommendations,credits,videos,images,content_ratings';
 const PERSON_APPEND = 'movie_credits,tv_credits,images,videos';
+
+/**
+ * A detail record answers its request only when it carries the number asked for: `{}`, a list
+ * or TMDB's error JSON sent with status 200 decode to a record without it.
+ */
+function carries<K extends string>(
+  key: K,
+  asked: number,
+): RecordCheck<Readonly<Record<K, number | undefined>>> {
+  return (record) => {
+    if (record[key] !== asked) throw new RecordMismatchError(key, asked, record[key]);
+  };
+}
 
 /** The app's only way to TMDB: GET operations, each giving one decoded record. */
 export class TMDBService {
@@ -68,10 +87,11 @@ export class TMDBService {
   private async sendDetail<T>(
     request: TmdbRequest,
     type: (records: DetailRecords) => RecordType<T>,
+    check: RecordCheck<T>,
   ): Promise<TmdbResponse<T>> {
     const records = await loadDetailRecords();
     this.converter.register(records.DETAIL_RECORD_TYPES);
-    return this.client.send(request, type(records));
+    return this.client.send(request, type(records), { check });
   }
 
   /** A page of movies or shows; `path` may carry parameters of its own ("discover/tv?…"). */
@@ -98,17 +118,17 @@ export class TMDBService {
 
   getMovieDetails(id: number): Promise<TmdbResponse<MovieDetail>> {
     const request = this.request(`/3/movie/${id}`, [['append_to_response', MOVIE_APPEND]]);
-    return this.sendDetail(request, (r) => r.MovieDetail);
+    return this.sendDetail(request, (r) => r.MovieDetail, carries('id', id));
   }
 
   getTvDetails(id: number): Promise<TmdbResponse<TvDetail>> {
     const request = this.request(`/3/tv/${id}`, [['append_to_response', TV_APPEND]]);
-    return this.sendDetail(request, (r) => r.TvDetail);
+    return this.sendDetail(request, (r) => r.TvDetail, carries('id', id));
   }
 
   getPersonDetail(id: number): Promise<TmdbResponse<PersonDetail>> {
     const request = this.request(`/3/person/${id}`, [['append_to_response', PERSON_APPEND]]);
-    return this.sendDetail(request, (r) => r.PersonDetail);
+    return this.sendDetail(request, (r) => r.PersonDetail, carries('id', id));
   }
 
   // TMDB accepts the doubled slash; it is kept so cache keys stay as they always were.
@@ -116,19 +136,33 @@ export class TMDBService {
     return this.sendDetail(
       this.request(`/3//tv/${tvId}/season/${seasonNumber}`),
       (r) => r.SeasonDetailModel,
+      // Its `id` is the season's own; the number is what was asked for.
+      carries('season_number', seasonNumber),
     );
   }
 
   getCollection(id: number): Promise<TmdbResponse<CollectionDetailModel>> {
-    return this.sendDetail(this.request(`/3//collection/${id}`), (r) => r.CollectionDetailModel);
+    return this.sendDetail(
+      this.request(`/3//collection/${id}`),
+      (r) => r.CollectionDetailModel,
+      carries('id', id),
+    );
   }
 
   // Asked beside the title's own request, never appended to it, so that request stays as it is.
   getMovieWatchProviders(id: number): Promise<TmdbResponse<WatchProviders>> {
-    return this.sendDetail(this.request(`/3/movie/${id}/watch/providers`), (r) => r.WatchProviders);
+    return this.sendDetail(
+      this.request(`/3/movie/${id}/watch/providers`),
+      (r) => r.WatchProviders,
+      carries('id', id),
+    );
   }
 
   getTvWatchProviders(id: number): Promise<TmdbResponse<WatchProviders>> {
-    return this.sendDetail(this.request(`/3/tv/${id}/watch/providers`), (r) => r.WatchProviders);
+    return this.sendDetail(
+      this.request(`/3/tv/${id}/watch/providers`),
+      (r) => r.WatchProviders,
+      carries('id', id),
+    );
   }
 }

@@ -190,8 +190,13 @@ export class IndexedDbBackend implements PreferencesBackend {
         try {
           step();
         } catch (error) {
-          transaction.onabort = () => reject(error);
-          transaction.abort();
+          // Aborting fails the pending requests first: the step fails with the error itself.
+          transaction.onerror = transaction.onabort = () => reject(error);
+          try {
+            transaction.abort();
+          } catch {
+            reject(error); // already ending: the step failed all the same
+          }
         }
       };
       const readKeys = reads.map((key) => bucketOf(key));
@@ -203,7 +208,7 @@ export class IndexedDbBackend implements PreferencesBackend {
           const changes = decide(current);
           const ids = changes.map(([key]) => bucketOf(key));
           readBuckets(packed, buckets, ids, () =>
-            guarded(() => this.writeAll(changes, ids, buckets, packed, bodies)),
+            guarded(() => this.writeAll(changes, ids, buckets, packed, bodies, guarded)),
           );
         }),
       );
@@ -213,7 +218,8 @@ export class IndexedDbBackend implements PreferencesBackend {
   /**
    * Records the changes in their buckets and records. Requests go out a batch at a time, the
    * next when the last one is done: the transaction stays open and the page's own work (its
-   * first frames) runs in between.
+   * first frames) runs in between. Each later batch runs in a request's callback, so it goes
+   * through `guarded` too: a put that throws there aborts the step with its own error.
    */
   private writeAll(
     changes: readonly StoreChange[],
@@ -221,6 +227,7 @@ export class IndexedDbBackend implements PreferencesBackend {
     buckets: Map<number, Bucket>,
     packed: IDBObjectStore,
     bodies: IDBObjectStore,
+    guarded: (step: () => void) => void,
   ) {
     const batch = (from: number) => {
       let last: IDBRequest | undefined;
@@ -232,7 +239,7 @@ export class IndexedDbBackend implements PreferencesBackend {
       if (to >= changes.length) {
         for (const id of new Set(ids)) packed.put(buckets.get(id), id);
       } else if (last) {
-        last.onsuccess = () => batch(to);
+        last.onsuccess = () => guarded(() => batch(to));
       } else {
         batch(to);
       }

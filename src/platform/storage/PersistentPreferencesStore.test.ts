@@ -87,6 +87,39 @@ describe('PersistentPreferencesStore over IndexedDB', () => {
     expect(store.getString('after')).toBe('x');
   });
 
+  it('logs a put that throws in the last batch of a large sweep, and stores none of it', async () => {
+    const name = `prefs-${dbCount++}`;
+    const writer = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
+    const entries = Array.from({ length: 200 }, (_, i) => `cache_https://x/${i}`);
+    for (const entry of entries) {
+      void writer.setString(entry, '{}');
+      void writer.setString(`${entry}_expires`, '2000-01-01 00:00:00.000');
+    }
+    await writer.flushed();
+
+    const store = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
+    // 400 removals: the bucket records go out in the second, last batch, from a request's
+    // callback. A browser reports what escapes a callback as an uncaught error; fake IndexedDB
+    // swallows it and aborts with a bare AbortError, which is what the log would show then.
+    const realPut = IDBObjectStore.prototype.put;
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      if (this.name === 'packed') throw new Error('The disk is full');
+      return realPut.apply(this, args);
+    });
+    try {
+      await new CacheManger(store).clearExpiredCache();
+      await store.flushed();
+    } finally {
+      put.mockRestore();
+    }
+    expect(logs).toEqual([expect.stringMatching(/write of .* failed:.*The disk is full/)]);
+    const after = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
+    expect(after.getKeys()).toHaveLength(400);
+  });
+
   it('reads what the one-record-per-value layout of older builds stored, junk skipped', async () => {
     const name = `prefs-${dbCount++}`;
     const url = 'cache_https://x/3/movie/1?';
@@ -121,8 +154,8 @@ describe('PersistentPreferencesStore over IndexedDB', () => {
     await store.flushed();
     const after = await PersistentPreferencesStore.open(await openBackend(name, CACHED_BODIES));
     expect(logs).toEqual([]);
-    expect(after.getKeys()).toEqual(['keys']);
-    expect(after.getStringList('keys')).toEqual([]);
+    // The expired entry and the list the older build kept of it.
+    expect(after.getKeys()).toEqual([]);
   });
 
   it('runs from memory when IndexedDB never answers its open', async () => {
@@ -208,6 +241,6 @@ describe('deferred cache bodies', () => {
       undefined,
     );
     expect(store.containsKey(entry)).toBe(false);
-    expect(store.getStringList('keys')).toEqual([]);
+    expect(store.containsKey(`${entry}_expires`)).toBe(false);
   });
 });

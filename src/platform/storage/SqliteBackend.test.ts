@@ -39,7 +39,7 @@ describe('the SQLite store, on a real SQLite engine', () => {
     await first.store.flushed();
 
     const second = await start('defer.db');
-    expect(second.store.getKeys()).toHaveLength(4 * 2 + 2);
+    expect(second.store.getKeys()).toHaveLength(4 * 2 + 1);
     expect(second.store.getString(`cache_${url(1)}`)).toBeUndefined(); // on disk, not in memory
     expect(second.store.getString(`cache_${url(1)}_expires`)).toBe(
       formatExpiry(new Date(now.getTime() + 60_000)),
@@ -55,13 +55,12 @@ describe('the SQLite store, on a real SQLite engine', () => {
     const swept = new CacheManger(second.store, { now: () => now });
     await swept.clearExpiredCache();
     await second.store.flushed();
-    expect(queries).toEqual(['DELETE', 'INSERT']); // the removals in one statement, then "keys"
+    expect(queries).toEqual(['DELETE']); // the removals in one statement
     await expect(swept.getCacheOrRemoveIfExpired(url(1))).resolves.toBe('{"id":1}');
 
     const third = await start('defer.db');
     expect(third.store.getKeys().sort()).toEqual(
       [
-        'keys',
         'list',
         `cache_${url(1)}`,
         `cache_${url(1)}_expires`,
@@ -69,7 +68,27 @@ describe('the SQLite store, on a real SQLite engine', () => {
         `cache_${url(3)}_expires`,
       ].sort(),
     );
-    expect(third.store.getStringList('keys')).toEqual([`cache_${url(1)}`, `cache_${url(3)}`]);
+  });
+
+  it('loads what an older build stored with its "keys" list, and the sweep drops only the list', async () => {
+    const older = await start('older.db');
+    const listed = [0, 1, 2].map((i) => `cache_${url(i)}`);
+    for (const [i, key] of listed.entries()) {
+      void older.store.setString(key, `{"id":${i}}`);
+      void older.store.setString(`${key}_expires`, formatExpiry(new Date(now.getTime() + 60_000)));
+    }
+    void older.store.setStringList('keys', [...listed, listed[0]!, `cache_${url(9)}`]);
+    await older.store.flushed();
+
+    const next = await start('older.db');
+    const cache = new CacheManger(next.store, { now: () => now });
+    await cache.clearExpiredCache();
+    await next.store.flushed();
+    const after = await start('older.db');
+    expect(after.store.containsKey('keys')).toBe(false);
+    const served = new CacheManger(after.store, { now: () => now });
+    expect(served.entryKeys().sort()).toEqual([...listed].sort());
+    await expect(served.getCacheOrRemoveIfExpired(url(2))).resolves.toBe('{"id":2}');
   });
 
   it('rolls a step back whole when a statement in it fails', async () => {
@@ -78,7 +97,9 @@ describe('the SQLite store, on a real SQLite engine', () => {
     await store.setString('cache_u', 'old');
     const run = db.runAsync.bind(db);
     db.runAsync = (source, params) =>
-      params[0] === 'keys' ? Promise.reject(new Error('disk full')) : run(source, params);
+      params[0] === 'cache_u_expires'
+        ? Promise.reject(new Error('disk full'))
+        : run(source, params);
     await new CacheManger(store).cacheResponse('u', 'new', new Date(2999, 0, 1));
     const reopened = await start('rollback.db');
     expect(reopened.store.getKeys()).toEqual(['cache_u']);

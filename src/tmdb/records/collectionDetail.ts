@@ -8,6 +8,7 @@ const { asObject, readInt, readList, readText } = rules;
 
 /** The collection response; each part, a movie of the collection, is a `Show`. */
 export class CollectionDetailModel {
+  readonly id: number | undefined;
   readonly name: string | undefined;
   readonly overview: string | undefined;
   readonly poster_path: string | undefined;
@@ -15,7 +16,7 @@ export class CollectionDetailModel {
   readonly parts: readonly Show[] | undefined;
 
   private constructor(o: JsonObject) {
-    readInt(o.id, 'id');
+    this.id = readInt(o.id, 'id');
     this.name = readText(o.name, 'name');
     this.overview = readText(o.overview, 'overview');
     this.poster_path = readText(o.poster_path, 'poster_path');

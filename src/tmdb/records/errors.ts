@@ -44,6 +44,21 @@ export class DecodeFormatError extends Error {
   }
 }
 
+/**
+ * A body that decodes but is not the record that was asked for: `{}`, a list, TMDB's error JSON
+ * sent with status 200, or another title's record.
+ */
+export class RecordMismatchError extends Error {
+  constructor(
+    readonly key: string,
+    readonly asked: number,
+    readonly got: number | undefined,
+  ) {
+    super(`${key}: expected ${asked}, got ${got === undefined ? 'nothing' : got}`);
+    this.name = 'RecordMismatchError';
+  }
+}
+
 export type DecodeError = DecodeTypeError | DecodeFormatError;
 
 export function isDecodeError(e: unknown): e is DecodeError {

@@ -1,4 +1,10 @@
-export { DecodeFormatError, DecodeTypeError, isDecodeError, type DecodeError } from './errors';
+export {
+  DecodeFormatError,
+  DecodeTypeError,
+  isDecodeError,
+  RecordMismatchError,
+  type DecodeError,
+} from './errors';
 export { parseDate, verify_date, type TmdbNumber } from './decode';
 export { Cast, Dates, KnownFor, ListResponse, People, Show } from './listModels';
 export { BelongsToCollection, MovieDetail, ProductionCompany } from './movieDetailModels';

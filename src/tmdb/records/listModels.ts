@@ -63,20 +63,26 @@ export class Show {
   }
 }
 
-/** The results of one page of a paged response; its page numbers are checked, not held. */
+/** The results of one page of a paged response; its own page number is checked, not held. */
 export function readResultsPage<T>(
   o: JsonObject,
   element: (json: unknown) => T,
-): { results: readonly T[] | undefined; total_results: number | undefined } {
+): {
+  results: readonly T[] | undefined;
+  total_pages: number | undefined;
+  total_results: number | undefined;
+} {
   readInt(o.page, 'page');
   const results = readList(o.results, 'results', element);
-  readInt(o.total_pages, 'total_pages');
-  return { results, total_results: readInt(o.total_results, 'total_results') };
+  const total_pages = readInt(o.total_pages, 'total_pages');
+  return { results, total_pages, total_results: readInt(o.total_results, 'total_results') };
 }
 
 /** One page of a title list. */
 export class ListResponse {
   readonly results: readonly Show[] | undefined;
+  /** As sent: a grid checks it before it asks for the next page. */
+  readonly total_pages: number | undefined;
   /** Matches on every page together: a search tells other tabs' counts by it. */
   readonly total_results: number | undefined;
 
@@ -84,6 +90,7 @@ export class ListResponse {
     readRecord(o.dates, 'dates', Dates.fromJson);
     const page = readResultsPage(o, Show.fromJson);
     this.results = page.results;
+    this.total_pages = page.total_pages;
     this.total_results = page.total_results;
   }
   static readonly doubleKeys = DOUBLE_KEYS;
@@ -165,11 +172,13 @@ export class Cast {
 /** One page of a people list. */
 export class People {
   readonly results: readonly Cast[] | undefined;
+  readonly total_pages: number | undefined;
   readonly total_results: number | undefined;
 
   private constructor(o: JsonObject) {
     const page = readResultsPage(o, Cast.fromJson);
     this.results = page.results;
+    this.total_pages = page.total_pages;
     this.total_results = page.total_results;
   }
   static readonly doubleKeys = DOUBLE_KEYS;

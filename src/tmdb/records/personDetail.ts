@@ -71,6 +71,7 @@ export class PersonDetail {
   readonly gender: number | undefined;
   /** Whatever JSON value was sent; readers treat it as an optional text. */
   readonly homepage: unknown;
+  readonly id: number | undefined;
   readonly known_for_department: string | undefined;
   readonly name: string | undefined;
   readonly place_of_birth: string | undefined;
@@ -87,7 +88,7 @@ export class PersonDetail {
     this.deathday = readDate(o.deathday, 'deathday');
     this.gender = readInt(o.gender, 'gender');
     this.homepage = readUntyped(o.homepage, 'homepage');
-    readInt(o.id, 'id');
+    this.id = readInt(o.id, 'id');
     readText(o.imdb_id, 'imdb_id');
     this.known_for_department = readText(o.known_for_department, 'known_for_department');
     this.name = readText(o.name, 'name');

@@ -41,8 +41,8 @@ const ownKeys = (value: object) => Object.keys(value).sort();
 describe('records decode TMDB-shaped responses', () => {
   it('a now-playing page: items hold only their listed fields, dates are checked and dropped', () => {
     const page = decode(ListResponse, listPageJson());
-    expect(ownKeys(page)).toEqual(['results', 'total_results']);
-    expect(page.total_results).toBe(836);
+    expect(ownKeys(page)).toEqual(['results', 'total_pages', 'total_results']);
+    expect([page.total_pages, page.total_results]).toEqual([42, 836]);
     expect(page.results).toHaveLength(20);
     const first = page.results?.[0] as Show;
     expect(ownKeys(first)).toEqual(

@@ -146,6 +146,8 @@ export abstract class TitleDetail<Company> {
   readonly backdrop_path: string | undefined;
   readonly genres: readonly Genre[] | undefined;
   readonly homepage: string | undefined;
+  /** Held so the client can tell the title asked for from a body that only looks like one. */
+  readonly id: number | undefined;
   readonly original_language: string | undefined;
   readonly overview: string | undefined;
   readonly poster_path: string | undefined;
@@ -164,7 +166,7 @@ export abstract class TitleDetail<Company> {
     this.backdrop_path = readText(o.backdrop_path, 'backdrop_path');
     this.genres = readList(o.genres, 'genres', Genre.fromJson);
     this.homepage = readText(o.homepage, 'homepage');
-    readInt(o.id, 'id');
+    this.id = readInt(o.id, 'id');
     this.original_language = readText(o.original_language, 'original_language');
     this.overview = readText(o.overview, 'overview');
     readReal(o.popularity, 'popularity');
