@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type Size = { width: number; height: number };

@@ -1,38 +1,24 @@
 import '../../test/renderPage';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FakeAds } from '../../test/adsFake';
 import { demoService } from '../../test/demoService';
 import { countHostViews } from '../../test/hostViews';
-import { layOutList } from '../../test/listLayout';
+import {
+  FIRST_ROW_TOP,
+  homeRows as rows,
+  layOutHome as layOut,
+  layOutStrips,
+  PHONE,
+  ROW_HEIGHT,
+  scrollHomeTo as scrollTo,
+} from '../../test/homeLayout';
 import { AdsProvider } from '../platform/ads/AdsProvider';
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { TMDBService } from '../tmdb/TMDBService';
-import { SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { HomeView } from './HomeView';
-
-// A 390×844 phone: rows of a header and a strip, one under the other below the feed's name.
-const PHONE = { width: 390, height: 844 };
-const FIRST_ROW_TOP = 60;
-const ROW_HEIGHT = 300;
-
-/** Strips report their size as they are laid out; their lists then build the cards near it. */
-function layOutStrips() {
-  for (const strip of screen.UNSAFE_queryAllByType(FlatList)) {
-    if (laidOut.has(strip)) continue;
-    laidOut.add(strip);
-    const cards = (strip.props.data as unknown[]).length;
-    layOutList(
-      strip,
-      { width: PHONE.width, height: SLIDER_STRIP_HEIGHT },
-      { width: cards * SLIDER_CARD_WIDTH, height: SLIDER_STRIP_HEIGHT },
-    );
-  }
-}
-const laidOut = new WeakSet<ReactTestInstance>();
 
 /** Lets answers, frames and the rows' turns run until the tree stops changing. */
 async function settle(): Promise<number> {
@@ -46,30 +32,6 @@ async function settle(): Promise<number> {
   }
   return last;
 }
-
-const feed = () => screen.getByLabelText('Home feed');
-const rows = () => screen.getAllByTestId(/^(person-)?slider-view$/);
-const layoutEvent = (y: number, height: number) => ({
-  nativeEvent: { layout: { x: 0, y, width: PHONE.width, height } },
-});
-
-/** The frame after the first: the feed and the rows still waiting report their layout. */
-function layOut() {
-  fireEvent(feed(), 'layout', layoutEvent(0, PHONE.height));
-  rows().forEach((row: ReactTestInstance, i) => {
-    const onLayout = row.props.onLayout as ((e: unknown) => void) | undefined;
-    act(() => onLayout?.(layoutEvent(FIRST_ROW_TOP + i * ROW_HEIGHT, ROW_HEIGHT)));
-  });
-}
-
-const scrollTo = (y: number) =>
-  fireEvent.scroll(feed(), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      layoutMeasurement: PHONE,
-      contentSize: { width: PHONE.width, height: FIRST_ROW_TOP + rows().length * ROW_HEIGHT },
-    },
-  });
 
 const heightOf = (node: ReactTestInstance) =>
   (StyleSheet.flatten(node.props.style) as { height?: number }).height;

@@ -29,6 +29,7 @@ import { SqliteBackend } from '../../../src/platform/storage/SqliteBackend';
 import { CACHED_BODIES } from '../../../src/tmdb/CacheManger';
 import type { FetchResponseLike } from '../../../src/tmdb/MyCachedClient';
 import { TMDBService } from '../../../src/tmdb/TMDBService';
+import { layOutHome, layOutStrips } from '../../../test/homeLayout';
 import { NodeSqliteDatabase } from '../../../test/sqliteNode';
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
@@ -149,6 +150,16 @@ it('starts the app and lets Home settle', async () => {
     );
 
     const quietFor = () => Date.now() - Math.max(traffic.last, commits.last);
+    // A phone lays out Home's feed and rows once they are drawn, and each strip as it fills;
+    // rows build only once they are known to be near the screen.
+    let homeLaidOut = false;
+    const layOut = () => {
+      if (!homeLaidOut && screen.queryByLabelText('Home feed')) {
+        layOutHome();
+        homeLaidOut = true;
+      }
+      if (homeLaidOut) layOutStrips();
+    };
     while (
       firstFrame.length === 0 ||
       traffic.total === 0 ||
@@ -157,6 +168,7 @@ it('starts the app and lets Home settle', async () => {
     ) {
       if (Date.now() - started > SETTLE_LIMIT_MS) throw new Error('Home did not settle');
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      layOut();
     }
     const settledMs = Date.now() - started - QUIET_MS;
     const hostViews = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string', {
