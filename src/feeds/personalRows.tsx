@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HorizontalStrip } from '../components/HorizontalStrip';
@@ -8,40 +8,70 @@ import { rowHeadingFont } from '../components/RowHeading';
 import { ShowCardView } from '../components/ShowCardView';
 import { SliderHeader } from '../components/SliderHeader';
 import { MY_LIST_TITLE } from '../routes/pageTitles';
+import type { MyListEntry } from '../shared/myList/myListEntry';
+import { myListService } from '../shared/myList/myListService';
 import { useMyListEntries } from '../shared/myList/useMyList';
+import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import type { RecentPage } from '../shared/recent/recentLists';
 import { recentPagesService, useRecentItems } from '../shared/recent/useRecent';
 import { rowHeading } from '../ui/headings';
 import { imageUrl } from '../ui/imageUrls';
-import { SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
+import { getSliderShimmer, SLIDER_CARD_WIDTH, SLIDER_STRIP_HEIGHT } from '../ui/Shimmer';
 import { accentRed, space, textSize } from '../ui/theme';
 import { latestSaved } from '../shared/myList/myListOrder';
 
 const MY_LIST_ROW_LENGTH = 20;
 export const CONTINUE_BROWSING_TITLE = 'Continue browsing';
 
-/** Home's first row while anything is saved: the latest saves, and MORE to the whole list. */
+/**
+ * Home's first row while anything is saved: the latest saves, and MORE to the whole list. The
+ * first frame holds its room under the shine; the list is read after it.
+ */
 export function MyListRow() {
-  const entries = useMyListEntries();
+  const [drawn, setDrawn] = useState(false);
+  useAfterFirstFrame(() => setDrawn(true));
+  if (drawn) return <LatestSavedRow />;
+  if (!myListService().maySaveAny()) return null;
+  return (
+    <View style={styles.block} testID="my-list-row-placeholder">
+      <MyListRowHeader />
+      {getSliderShimmer()}
+    </View>
+  );
+}
+
+function MyListRowHeader() {
+  return (
+    <SliderHeader
+      title={MY_LIST_TITLE}
+      more={{ name: 'MyListPage', params: undefined }}
+      moreLabel={MY_LIST_TITLE}
+    />
+  );
+}
+
+function LatestSavedRow() {
+  // A Save on a card shows its mark first; the row follows in the next render.
+  const entries = useDeferredValue(useMyListEntries());
   const latest = useMemo(() => latestSaved(entries, MY_LIST_ROW_LENGTH), [entries]);
   if (latest.length === 0) return null;
   return (
     <View style={styles.block} testID="my-list-row">
-      <SliderHeader
-        title={MY_LIST_TITLE}
-        more={{ name: 'MyListPage', params: undefined }}
-        moreLabel={MY_LIST_TITLE}
-      />
+      <MyListRowHeader />
       <HorizontalStrip
         height={SLIDER_STRIP_HEIGHT}
         slotWidth={SLIDER_CARD_WIDTH}
         data={latest}
         keyExtractor={(entry) => `${entry.kind}:${entry.id}`}
-        renderItem={({ item }) => <ShowCardView model={cardModelOfEntry(item)} />}
+        renderItem={renderSaved}
       />
     </View>
   );
 }
+
+const renderSaved = ({ item }: { item: MyListEntry }) => (
+  <ShowCardView model={cardModelOfEntry(item)} />
+);
 
 /** The last title and person pages opened, newest first, and a way to forget them. */
 export function ContinueBrowsingRow() {

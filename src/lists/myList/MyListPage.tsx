@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListAppBar } from '../../components/ListAppBar';
@@ -41,7 +41,8 @@ export const NOTHING_SHOWN_TEXT = 'No saved titles match these choices.';
 /** The saved titles: a grid with its sort, filter and "Hide seen" above it. */
 export function MyListPage() {
   usePageTitle(MY_LIST_TITLE);
-  const entries = useMyListEntries();
+  // A change on a card shows on the card first; the grid's order follows in the next render.
+  const entries = useDeferredValue(useMyListEntries());
   const [view, setView] = useState<MyListView>(defaultMyListView);
   const anySaved = useMemo(() => entries.some((e) => e.savedAt !== undefined), [entries]);
   const shown = useMemo(() => shownEntries(entries, view), [entries, view]);

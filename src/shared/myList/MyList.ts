@@ -37,6 +37,8 @@ export class MyList {
   private readonly unreadable = new Set<string>();
   private listeners = new Set<() => void>();
   private snapshot: readonly MyListEntry[] | undefined;
+  /** Entries read one by one before the whole list was (see `entry`). */
+  private readonly single = new Map<string, MyListEntry | undefined>();
   /** Changes storage refused, written again with the next step. */
   private unstored: readonly MyListChange[] = [];
   /** Steps under way per key: storage's answer for a key waits for the last of them. */
@@ -57,7 +59,29 @@ export class MyList {
   }
 
   entry(kind: MyListKind, id: number): MyListEntry | undefined {
-    return this.loaded().get(storedKeyOf(kind, id));
+    const key = storedKeyOf(kind, id);
+    if (this.byKey) return this.byKey.get(key);
+    // Cards ask before the whole list is wanted: read just their own entry.
+    if (!this.single.has(key)) {
+      const read = readStoredEntry(key, this.storedValue(key));
+      this.single.set(key, read.state === 'read' ? read.entry : undefined);
+    }
+    return this.single.get(key);
+  }
+
+  /**
+   * Whether anything may be saved, without reading the whole list: a stored entry that names a
+   * save time. Home holds its row's room on the first frame by it.
+   */
+  maySaveAny(): boolean {
+    if (this.byKey) return this.entries().some((entry) => entry.savedAt !== undefined);
+    return this.prefs
+      .getKeys()
+      .some(
+        (key) =>
+          key.startsWith(STORED_ENTRY_PREFIX) &&
+          (this.prefs.getString(key) ?? '').includes('"savedAt"'),
+      );
   }
 
   /** True once a change could not be stored, until a later step stores it. */
@@ -152,11 +176,16 @@ export class MyList {
       this.readInto(byKey, key);
     }
     this.byKey = byKey;
+    this.single.clear();
     return byKey;
   }
 
+  private storedValue(key: string) {
+    return this.prefs.getString(key) ?? this.prefs.getStringList(key);
+  }
+
   private readInto(byKey: Map<string, MyListEntry>, key: string): void {
-    const read = readStoredEntry(key, this.prefs.getString(key) ?? this.prefs.getStringList(key));
+    const read = readStoredEntry(key, this.storedValue(key));
     byKey.delete(key);
     this.unreadable.delete(key);
     if (read.state === 'read') byKey.set(key, read.entry);
@@ -181,8 +210,10 @@ export class MyList {
     this.prefs
       .reload(keys)
       .then(() => {
-        if (!this.byKey) return;
-        for (const key of keys) this.readInto(this.byKey, key);
+        for (const key of keys) {
+          if (this.byKey) this.readInto(this.byKey, key);
+          else this.single.delete(key);
+        }
         this.notify();
       })
       .catch(() => undefined);

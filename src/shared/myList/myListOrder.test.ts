@@ -1,5 +1,5 @@
 import type { MyListEntry } from './myListEntry';
-import { defaultMyListView, type MyListView, shownEntries } from './myListOrder';
+import { defaultMyListView, latestSaved, type MyListView, shownEntries } from './myListOrder';
 
 const entries: MyListEntry[] = [
   {
@@ -65,5 +65,22 @@ describe('shownEntries', () => {
     ['shows only, seen ones hidden', { filter: 'tv', hideSeen: true }, ['tv:5']],
   ])('%s', (_, view, expected) => {
     expect(ids(view)).toEqual(expected);
+  });
+});
+
+describe('latestSaved', () => {
+  it('gives the first of the whole order, without sorting it all', () => {
+    const many: MyListEntry[] = Array.from({ length: 200 }, (_, i) => ({
+      kind: i % 2 ? 'tv' : 'movie',
+      id: i,
+      title: `t${(i * 37) % 200}`,
+      savedAt: new Date(Date.UTC(2026, 0, 1 + ((i * 53) % 40))).toISOString(),
+      ...(i % 7 === 0 ? { seenAt: '2027-01-01T00:00:00Z' } : {}),
+    }));
+    many.push({ kind: 'movie', id: 999, title: 'only seen', seenAt: '2030-01-01T00:00:00Z' });
+    expect(latestSaved(many, 20)).toEqual(shownEntries(many, defaultMyListView).slice(0, 20));
+    expect(latestSaved(many.slice(0, 3), 20)).toEqual(
+      shownEntries(many.slice(0, 3), defaultMyListView),
+    );
   });
 });

@@ -74,7 +74,20 @@ export function shownEntries(entries: readonly MyListEntry[], view: MyListView):
     .sort((a, b) => order(a, b) || tieBreak(a, b));
 }
 
-/** Home's row: the latest saves first. */
+/**
+ * Home's row: the latest `count` saves, newest first. One pass that keeps the best few, not a
+ * sort of the whole list: the row follows every change.
+ */
 export function latestSaved(entries: readonly MyListEntry[], count: number): MyListEntry[] {
-  return shownEntries(entries, defaultMyListView).slice(0, count);
+  const order = (a: MyListEntry, b: MyListEntry) => orders.added(a, b) || tieBreak(a, b);
+  const best: MyListEntry[] = [];
+  for (const entry of entries) {
+    if (entry.savedAt === undefined) continue;
+    if (best.length === count && order(entry, best[count - 1]!) >= 0) continue;
+    let at = best.length;
+    while (at > 0 && order(entry, best[at - 1]!) < 0) at--;
+    best.splice(at, 0, entry);
+    if (best.length > count) best.pop();
+  }
+  return best;
 }
