@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { MyListEntry } from '../../shared/myList/myListEntry';
+import { visuallyHidden } from '../../ui/headings';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { foreground, radius, scrim73, space } from '../../ui/theme';
 
@@ -13,6 +14,8 @@ export function CardMarks({ entry }: { entry: MyListEntry | undefined }) {
     <View style={styles.marks} pointerEvents="none" testID="card-marks">
       {saved ? <AppIcon name="bookmark" size={16} color={foreground} testID="mark-saved" /> : null}
       {seen ? <AppIcon name="visibility" size={16} color={foreground} testID="mark-seen" /> : null}
+      {/* Browsers name the card's link by its text; phones read the card's own label. */}
+      {Platform.OS === 'web' ? <Text style={visuallyHidden}>{` ${marksText(entry)}`}</Text> : null}
     </View>
   );
 }

@@ -129,6 +129,24 @@ describe('MyList store step', () => {
     expect(a.list.entry('movie', 550)).toEqual({ ...fightClub, seenAt: at });
   });
 
+  it('reads a card’s own entry before the whole list, the same object each time, anew after another tab’s change', async () => {
+    const disk = new FakeDisk({
+      'myList/movie/550': JSON.stringify({ v: 1, title: 'Fight Club', savedAt: at }),
+    });
+    const hub = tabHub();
+    const a = await openTab(disk, hub());
+    const b = await openTab(disk, hub());
+    const first = b.list.entry('movie', 550);
+    expect(first).toEqual({ kind: 'movie', id: 550, title: 'Fight Club', savedAt: at });
+    expect(b.list.entry('movie', 550)).toBe(first);
+    expect(b.list.maySaveAny()).toBe(true);
+
+    await a.list.apply([see(fightClub)]);
+    await b.prefs.flushed();
+    await settle();
+    expect(b.list.entry('movie', 550)?.seenAt).toBe(at);
+  });
+
   it('reads a damaged or later list as far as it goes and sets aside what it cannot read', async () => {
     const disk = new FakeDisk({
       'myList/movie/550': '{"v":1,"title":"Fight Cl',

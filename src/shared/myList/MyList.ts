@@ -1,4 +1,8 @@
-import type { PreferencesStore, StoreChange } from '../../platform/storage/PreferencesStore';
+import type {
+  PreferencesStore,
+  StoreChange,
+  StoredView,
+} from '../../platform/storage/PreferencesStore';
 import { openTabChannel, type TabChannel } from '../../platform/tabs';
 import { applyChanges, type MyListChange } from './myListChanges';
 import { type MyListEntry, type MyListKind } from './myListEntry';
@@ -111,11 +115,11 @@ export class MyList {
     this.notify();
 
     let decided = new Map<string, MyListEntry | undefined>();
-    const decide = (current: ReadonlyMap<string, unknown>): StoreChange[] => {
+    const decide = (current: StoredView): StoreChange[] => {
       decided = new Map();
       const writes: StoreChange[] = [];
       for (const [key, keyChanges] of byKey) {
-        const read = readStoredEntry(key, current.get(key) as string | undefined);
+        const read = readStoredEntry(key, current.get(key));
         if (read.state === 'unreadable') {
           // Kept aside rather than overwritten: a later version may read it.
           writes.push([asideKeyOf(key), read.value]);
