@@ -364,6 +364,11 @@ describe('Continue browsing', () => {
     await screenshot(page, 'my-list-continue-browsing');
     await row.getByRole('button', { name: 'Clear Continue browsing' }).click();
     await row.waitFor({ state: 'detached' });
+    // Stored before the app starts anew.
+    const end = Date.now() + 10_000;
+    while ('recent/pages' in (await readCache(page)).small && Date.now() < end) {
+      await page.waitForTimeout(100);
+    }
     await page.reload();
     await waitForText(page, 'Vistaloom');
     assert.equal(await page.getByTestId('continue-browsing').count(), 0);
