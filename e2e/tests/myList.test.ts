@@ -154,6 +154,7 @@ describe('Save and Seen', () => {
     await markOf(card, 'seen').waitFor();
     assert.equal(await menu(page).count(), 0);
 
+    // By keyboard: the menu key opens it on the first item, Enter takes one, focus comes back.
     await card.focus();
     await page.keyboard.press('ContextMenu');
     await menu(page).waitFor();
@@ -161,8 +162,11 @@ describe('Save and Seen', () => {
       await menu(page).getByRole('menuitem', { name: 'Seen' }).getAttribute('aria-checked'),
       'true',
     );
-    await menu(page).getByRole('menuitem', { name: 'Save' }).click();
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await settlesTo(focused, 'Save');
+    await page.keyboard.press('Enter');
     await markOf(card, 'saved').waitFor();
+    await menu(page).waitFor({ state: 'detached' });
     await card.click({ button: 'right' });
     await menu(page).waitFor();
     await page.keyboard.press('Escape');
