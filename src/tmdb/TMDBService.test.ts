@@ -11,6 +11,7 @@ import { TmdbNetworkError } from './MyCachedClient';
 import {
   CollectionDetailModel,
   DecodeTypeError,
+  FindResults,
   JsonFormatError,
   ListResponse,
   MovieDetail,
@@ -46,6 +47,9 @@ function setup(options: TMDBServiceOptions & { store?: CountingStore } = {}) {
 
 const everyStoredText = (store: CountingStore) =>
   store.keys().flatMap((k) => [k, store.getString(k) ?? '', ...(store.getStringList(k) ?? [])]);
+
+const FIND_BODY =
+  '{"movie_results":[{"id":550,"title":"Fight Club","release_date":"1999-10-15","original_language":"en","media_type":"movie"}],"tv_results":[],"person_results":[]}';
 
 describe('TMDBService requests', () => {
   const append = (list: string) => `append_to_response=${list.split(',').join('%2C')}`;
@@ -127,6 +131,20 @@ describe('TMDBService requests', () => {
       `${BASE}/3/tv/1399/watch/providers`,
       tmdbBodies.watchProviders,
       WatchProviders,
+    ],
+    [
+      'titles under an IMDb id',
+      (s: TMDBService) => s.findByImdbId('tt0137523'),
+      `${BASE}/3/find/tt0137523?external_source=imdb_id`,
+      FIND_BODY,
+      FindResults,
+    ],
+    [
+      'movies by name and year, the search page order first',
+      (s: TMDBService) => s.searchMovies('Fight Club', 1999),
+      `${BASE}/3/search/movie?page=1&query=Fight%20Club&year=1999`,
+      tmdbBodies.list,
+      ListResponse,
     ],
   ])('%s: sends the URL with the key last, caches it without', async (_, call, url, body, type) => {
     const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));

@@ -41,3 +41,4 @@ export {
 } from './genres';
 export { LanguageLocal, type IsoLanguage } from './LanguageLocal';
 export { JsonFormatError, parseJson, unwrapJson } from '../json/parseJson';
+export { FindResults, FoundShow } from './findResults';
