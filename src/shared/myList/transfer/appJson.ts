@@ -1,5 +1,6 @@
 import type { ImportRow, ListTitle } from './importRows';
 import { importedDate } from './listDates';
+import { clipLabel, MAX_NAME_CHARS } from './limits';
 import type { MyListEntry } from '../myListEntry';
 
 export const APP_NAME = 'Vistaloom';
@@ -40,7 +41,9 @@ function titleOf(v: Record<string, unknown>): ListTitle | undefined {
   const { kind, id, title } = v;
   if (kind !== 'movie' && kind !== 'tv') return undefined;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
-  if (typeof title !== 'string' || title.trim() === '') return undefined;
+  if (typeof title !== 'string' || title.trim() === '' || title.length > MAX_NAME_CHARS) {
+    return undefined;
+  }
   const releaseDate = optionalText(v.releaseDate);
   return {
     kind,
@@ -63,9 +66,10 @@ export function rowsOfAppJson(file: Record<string, unknown>): ImportRow[] {
     const title = titleOf(entry);
     const savedAt = importedDate(optionalText(entry.savedAt));
     const seenAt = importedDate(optionalText(entry.seenAt));
-    const label =
+    const label = clipLabel(
       optionalText(entry.title) ??
-      (typeof entry.id === 'number' ? `#${entry.id}` : `entry ${i + 1}`);
+        (typeof entry.id === 'number' ? `#${entry.id}` : `entry ${i + 1}`),
+    );
     const row: ImportRow = { row: i + 1, label, savedAt, seenAt };
     return title && (savedAt || seenAt) ? { ...row, lookup: { by: 'known', title } } : row;
   });

@@ -1,6 +1,6 @@
 import { toAppJson } from './appJson';
 import type { ImportRow, ReadListFile } from './importRows';
-import { MAX_IMPORT_ROWS } from './limits';
+import { MAX_IMPORT_ROWS, MAX_NAME_CHARS } from './limits';
 import type { MyListEntry } from '../myListEntry';
 import { readListFile } from './readListFile';
 
@@ -99,9 +99,11 @@ describe('reading a Letterboxd export', () => {
   it.each([
     ['a row that ends early', `${LB}\n2024-05-03`],
     ['an empty name', `${LB}\n2024-05-03,,1995,u`],
-  ])('keeps %s as an unreadable row', async (_, text) => {
+    ['a name no title has', `${LB}\n2024-05-03,${'x'.repeat(10_000)},1995,u`],
+  ])('keeps %s as an unreadable row, its label cut short', async (_, text) => {
     const [row] = await rowsOf('watchlist.csv', text);
     expect(row).toMatchObject({ row: 1, label: expect.any(String) });
+    expect(row!.label.length).toBeLessThanOrEqual(MAX_NAME_CHARS + 1);
     expect(row?.lookup).toBeUndefined();
   });
 

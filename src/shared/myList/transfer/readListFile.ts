@@ -1,7 +1,7 @@
 import { isAppJson, rowsOfAppJson } from './appJson';
 import type { FileRefusal, ImportRow, ListTitle, ReadListFile, RowLookup } from './importRows';
 import { importedDate } from './listDates';
-import { MAX_IMPORT_ROWS } from './limits';
+import { clipLabel as clip, MAX_IMPORT_ROWS, MAX_NAME_CHARS } from './limits';
 import { readCsv } from './readCsv';
 
 type CsvRecord = Record<string, string | undefined>;
@@ -20,7 +20,8 @@ const YEAR = /^\d{4}$/;
 
 const yearOf = (text: string) => (YEAR.test(text) ? Number(text) : undefined);
 
-const labelOf = (name: string, year: string) => (name && year ? `${name} (${year})` : name);
+const labelOf = (name: string, year: string) =>
+  clip(name && year ? `${name} (${year.slice(0, 8)})` : name);
 
 /** IMDb's Title Type, as its older and newer exports write it. */
 function kindOfTitleType(type: string): ListTitle['kind'] | undefined {
@@ -43,7 +44,7 @@ function imdbRow(cell: Cell, record: CsvRecord, now: string): Omit<ImportRow, 'r
   const imdbId = cell(record, 'Const');
   const dateRated = cell(record, 'Date Rated');
   const rated = dateRated !== '' || cell(record, 'Your Rating') !== '';
-  const label = labelOf(cell(record, 'Title'), cell(record, 'Year')) || imdbId;
+  const label = labelOf(cell(record, 'Title'), cell(record, 'Year')) || clip(imdbId);
   const row = { label, ...marks(rated, rated ? dateRated : cell(record, 'Created'), now) };
   if (!IMDB_TITLE_ID.test(imdbId)) return row;
   const kindHint = kindOfTitleType(cell(record, 'Title Type'));
@@ -61,7 +62,8 @@ function letterboxdRow(
   const year = cell(record, 'Year');
   const date = cell(record, 'Watched Date') || cell(record, 'Date');
   const row = { label: labelOf(name, year) || '(no name)', ...marks(seenFile, date, now) };
-  return name ? { ...row, lookup: { by: 'search', name, year: yearOf(year) } } : row;
+  if (!name || name.length > MAX_NAME_CHARS) return row;
+  return { ...row, lookup: { by: 'search', name, year: yearOf(year) } };
 }
 
 /** The CSV this app writes for Letterboxd (Title, Year, tmdbID, imdbID, WatchedDate). */
@@ -72,12 +74,13 @@ function importFormatRow(cell: Cell, record: CsvRecord, now: string): Omit<Impor
   const imdbId = cell(record, 'imdbID');
   const watched = cell(record, 'WatchedDate');
   const row = {
-    label: labelOf(title, year) || tmdbId || imdbId,
+    label: labelOf(title, year) || clip(tmdbId || imdbId),
     ...marks(watched !== '', watched, now),
   };
   let lookup: RowLookup | undefined;
   // Letterboxd's tmdbID names a film: TMDB numbers movies and shows apart.
-  if (/^\d{1,9}$/.test(tmdbId) && Number(tmdbId) > 0 && title) {
+  if (title.length > MAX_NAME_CHARS) lookup = undefined;
+  else if (/^\d{1,9}$/.test(tmdbId) && Number(tmdbId) > 0 && title) {
     lookup = { by: 'known', title: { kind: 'movie', id: Number(tmdbId), title } };
   } else if (IMDB_TITLE_ID.test(imdbId)) lookup = { by: 'imdb', imdbId, kindHint: 'movie' };
   else if (title) lookup = { by: 'search', name: title, year: yearOf(year) };
