@@ -31,9 +31,16 @@ describe('configureInjection', () => {
 
     expect(seen).toEqual([
       'prefs; registered: ',
-      'apis; registered: PreferencesStore,CacheManger,MyList',
+      'apis; registered: PreferencesStore,CacheManger,MyList,RecentPages,RecentSearches',
     ]);
-    expect(registry.keys()).toEqual(['PreferencesStore', 'CacheManger', 'MyList', 'TMDBService']);
+    expect(registry.keys()).toEqual([
+      'PreferencesStore',
+      'CacheManger',
+      'MyList',
+      'RecentPages',
+      'RecentSearches',
+      'TMDBService',
+    ]);
     expect(registry.get(PreferencesStoreToken)).toBe(store);
     expect(cacheGivenToApis).toBe(registry.get(CacheManger));
     // Lookups never wait and always give the same object.

@@ -3,6 +3,7 @@ import type { PreferencesStore } from '../platform/storage/PreferencesStore';
 import { TMDBService } from '../tmdb/TMDBService';
 import { openPreferencesStore } from '../platform/storage/openPreferencesStore';
 import { MyList } from '../shared/myList/MyList';
+import { RecentPages, RecentSearches } from '../shared/recent/recentLists';
 
 import { getIt, ServiceToken, type ServiceRegistry } from '../shared/registry/ServiceRegistry';
 
@@ -31,5 +32,10 @@ export async function configureInjection(
   await registry.registerSingletonAsync(PreferencesStoreToken, () => module.prefs());
   registry.registerSingleton(CacheManger, new CacheManger(registry.get(PreferencesStoreToken)));
   registry.registerSingleton(MyList, new MyList(registry.get(PreferencesStoreToken)));
+  registry.registerSingleton(RecentPages, new RecentPages(registry.get(PreferencesStoreToken)));
+  registry.registerSingleton(
+    RecentSearches,
+    new RecentSearches(registry.get(PreferencesStoreToken)),
+  );
   await registry.registerSingletonAsync(TMDBService, () => module.apis(registry.get(CacheManger)));
 }

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { backGroundColor, space } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
-import { FeedTitle } from './FeedHeader';
+import { HomeTitleBar } from './HomeTitleBar';
 import { getHomeSliderModels, homePeopleRow } from './feedModels';
 import { NearScreenFeed } from './nearScreen/NearScreenFeed';
+import { ContinueBrowsingRow, MyListRow } from './personalRows';
 import { PersonSliderView } from './PersonSliderView';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 
@@ -20,7 +21,9 @@ export function HomeView() {
     <NearScreenFeed scrollRef={scrollRef}>
       <ScrollView ref={scrollRef} style={styles.page} bounces accessibilityLabel="Home feed">
         <View style={{ height: space.sm }} />
-        <FeedTitle text="Vistaloom" />
+        <HomeTitleBar title="Vistaloom" />
+        <MyListRow />
+        <ContinueBrowsingRow />
         <FeedEntries entries={entries} />
         <PersonSliderView model={homePeopleRow} />
         <TmdbAttribution type={TmdbAttributionType.wide} />
