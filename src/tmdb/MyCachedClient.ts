@@ -62,6 +62,11 @@ export class RequestAbortedError extends Error {
 export interface SendOptions {
   /** Aborting it stops the request: the call rejects with `RequestAbortedError`, nothing is cached. */
   signal?: AbortSignal;
+  /**
+   * False: a cached answer is still used, but a fetched one is not kept. For one-off look-ups by
+   * the thousand (a list import), which would fill the cache and queue the store's writes.
+   */
+  store?: boolean;
 }
 
 function throwIfAborted(signal: AbortSignal | undefined) {
@@ -264,7 +269,7 @@ export class MyCachedClient {
   async send<T>(
     request: TmdbRequest,
     type: RecordType<T>,
-    { signal }: SendOptions = {},
+    { signal, store = true }: SendOptions = {},
   ): Promise<TmdbResponse<T>> {
     throwIfAborted(signal);
     const cacheKey = cacheKeyOf(request);
@@ -295,7 +300,7 @@ export class MyCachedClient {
     if (!response.isSuccessful) return response;
     const decoded = this.converter.decodeJson(response, type);
     const maxAge = getMaxAge(decoded.headers);
-    if (maxAge !== undefined && fromRequestedUrl) {
+    if (maxAge !== undefined && fromRequestedUrl && store) {
       const expires = new Date(this.now().getTime() + cacheLifetimeSeconds(maxAge) * 1000);
       this.cache
         .cacheResponse(cacheKey, decoded.bodyText, expires)

@@ -297,6 +297,20 @@ describe('TMDBService with the cache', () => {
     expect(store.writes).toBe(0);
   });
 
+  it('asked not to store, still answers from the cache but keeps nothing it fetched', async () => {
+    const search = `${BASE}/3/search/movie?page=1&query=Heat`;
+    const net = fakeFetch(json(tmdbBodies.list, { 'cache-control': 'max-age=600' }));
+    const { store, service } = setup({ fetch: net.fetch });
+    await service.searchMovies('Heat', undefined, { store: false });
+    await service.findByImdbId('tt0113277', { store: false });
+    expect(store.keys()).toEqual([]);
+
+    await service.getItems('search/movie', { query: 'Heat' });
+    expect(store.getStringList('keys')).toEqual([`cache_${search}`]);
+    await service.searchMovies('Heat', undefined, { store: false });
+    expect(net.calls).toHaveLength(3);
+  });
+
   it('drops an entry stored with max-age=0 before going to the network, and passes a failure on', async () => {
     const seenBeforeFetch: boolean[] = [];
     let tick = NOW.getTime();

@@ -134,22 +134,26 @@ export class TMDBService {
   }
 
   /** The movies and shows TMDB knows under an IMDb id ("tt0137523"). */
-  findByImdbId(imdbId: string): Promise<TmdbResponse<FindResults>> {
+  findByImdbId(imdbId: string, options?: SendOptions): Promise<TmdbResponse<FindResults>> {
     this.converter.register([FindResults]);
     const request = this.request(`/3/find/${encodeURIComponent(imdbId)}`, [
       ['external_source', 'imdb_id'],
     ]);
-    return this.client.send(request, FindResults);
+    return this.client.send(request, FindResults, options);
   }
 
   /** Movies matching a name, released in `year` when one is given. */
-  searchMovies(query: string, year?: number): Promise<TmdbResponse<ListResponse>> {
+  searchMovies(
+    query: string,
+    year?: number,
+    options?: SendOptions,
+  ): Promise<TmdbResponse<ListResponse>> {
     // Without a year it is the search page's own request, and shares its cached answer.
     const parameters: QueryParameter[] = [
       ['page', '1'],
       ['query', query],
     ];
     if (year !== undefined) parameters.push(['year', String(year)]);
-    return this.client.send(this.request('/3/search/movie', parameters), ListResponse);
+    return this.client.send(this.request('/3/search/movie', parameters), ListResponse, options);
   }
 }

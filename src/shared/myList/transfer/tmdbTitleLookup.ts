@@ -50,12 +50,16 @@ async function answerOf<T>(
   }
 }
 
+// Cached answers serve, but thousands of one-off answers are not kept: they would crowd the
+// response cache for a day and queue the store's writes ahead of the list's own step.
+const LOOKUP = { store: false } as const;
+
 /** The import's look-ups through the app's TMDB client: its key, cache, retries and limits. */
 export function tmdbTitleLookup(service: TMDBService): TitleLookup {
   return {
     findByImdbId: (imdbId) =>
       answerOf(
-        () => service.findByImdbId(imdbId),
+        () => service.findByImdbId(imdbId, LOOKUP),
         (found) => [
           ...present((found.movie_results ?? []).map(movieTitle)),
           ...present((found.tv_results ?? []).map(showTitle)),
@@ -63,7 +67,7 @@ export function tmdbTitleLookup(service: TMDBService): TitleLookup {
       ),
     searchMovies: (name, year) =>
       answerOf(
-        () => service.searchMovies(name, year),
+        () => service.searchMovies(name, year, LOOKUP),
         (page) => present((page.results ?? []).map(movieTitle)),
       ),
   };
