@@ -58,7 +58,7 @@ describe('reading a Letterboxd export', () => {
     ],
     [
       'columns in another order, more of them, other case',
-      `letterboxd uri,year,NAME,Rating,Date\nu,1995,Heat,4.5,2024-05-03`,
+      `letterboxd uri,year,NAME,Tags,Date\nu,1995,Heat,heist,2024-05-03`,
       { name: 'Heat', year: 1995 },
       'Heat (1995)',
     ],
@@ -111,6 +111,7 @@ describe('reading a Letterboxd export', () => {
     ['watchlist.csv', { savedAt: localMidnight(2024, 5, 3) }],
     ['watched.csv', { seenAt: localMidnight(2024, 5, 3) }],
     ['diary.csv', { seenAt: localMidnight(2024, 5, 3) }],
+    ['ratings.csv', { seenAt: localMidnight(2024, 5, 3) }],
     ['films.csv', { savedAt: localMidnight(2024, 5, 3) }],
   ])('%s gives the mark %p, dated by its Date', async (name, marks) => {
     const [row] = await rowsOf(name, `${LB}\n2024-05-03,Heat,1995,u`);

@@ -87,9 +87,13 @@ function importFormatRow(cell: Cell, record: CsvRecord, now: string): Omit<Impor
   return lookup ? { ...row, lookup } : row;
 }
 
-/** Letterboxd names the file of seen films watched.csv (or diary.csv, with a Watched Date). */
+/**
+ * Letterboxd's files of seen films: watched.csv, diary.csv (with a Watched Date), ratings.csv
+ * and reviews.csv (a rated or reviewed film was seen). Any other, watchlist.csv first, saves.
+ */
 const isSeenFile = (fileName: string, fields: readonly string[]) =>
-  /watched|diary/i.test(fileName) || fields.some((f) => f.toLowerCase() === 'watched date');
+  /watched|diary|ratings|reviews/i.test(fileName) ||
+  fields.some((f) => ['watched date', 'rating'].includes(f.toLowerCase()));
 
 async function readCsvFile(
   fileName: string,
