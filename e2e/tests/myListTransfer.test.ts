@@ -94,6 +94,24 @@ it('imports the IMDb sample: shows and rated titles, a broken id and an unknown 
   await page.context().close();
 });
 
+it('shows its progress while it looks titles up, and Stop keeps what was found', async () => {
+  await demo.addFault({ pathPrefix: '/3/find/', delayMs: 700 });
+  const page = await openMyList();
+  const rows = Array.from({ length: 40 }, (_, i) => `tt${70_000_000 + i}`);
+  await importFile(page, { name: 'long.csv', buffer: Buffer.from(`Const\n${rows.join('\n')}\n`) });
+  await waitForText(page, /Looking up titles: \d+ of 40/);
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await waitForText(page, 'long.csv (IMDb)');
+  const text = await report(page).innerText();
+  assert.match(text, /Stopped: [1-9]\d* rows were not looked up\./);
+  assert.match(text, /Row 40: tt70000039 \(not looked up\)/);
+  await demo.waitForQuiet(500);
+  const finds = (await demo.tmdbRequests()).filter((r) => r.path.startsWith('/3/find/'));
+  assert.ok(finds.length < 40, `${finds.length} look-ups`);
+  assert.deepEqual(pageErrors(page), []);
+  await page.context().close();
+});
+
 it('exports My List and imports it into an empty one: the same list comes out', async () => {
   const page = await openMyList();
   await importFile(page, 'imdb-list.csv');
