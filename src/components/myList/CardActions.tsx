@@ -74,7 +74,7 @@ function HoverButtons({ title }: { title: MyListTitle }) {
             key={mark}
             accessibilityRole="switch"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             focusable={false}
             {...({ tabIndex: -1 } as object)}
             onPress={() => marks.toggle(mark)}

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyListMark, MyListTitle } from '../../shared/myList/myListEntry';
 import { AppIcon } from '../../ui/icons/AppIcon';
@@ -22,6 +23,7 @@ export interface CardMenuProps {
 /** A card's actions (Save / Seen / Open), opened by a long press, a right click or the menu key. */
 export function CardMenu({ title, onClose, onOpen }: CardMenuProps) {
   const marks = useMarkToggle(title);
+  const backdropPress = usePressBegunHere(onClose);
   const flip = (mark: MyListMark) => {
     marks.toggle(mark);
     onClose();
@@ -30,7 +32,7 @@ export function CardMenu({ title, onClose, onOpen }: CardMenuProps) {
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
-        onPress={onClose}
+        {...backdropPress}
         accessibilityLabel="Close menu"
         accessibilityRole="button"
         testID="card-menu-backdrop"
@@ -71,6 +73,24 @@ export function CardMenu({ title, onClose, onOpen }: CardMenuProps) {
   );
 }
 
+/**
+ * Browsers send the click of the long press's release to what is under the finger once the
+ * menu is open: only a press that also began on the item or the backdrop counts.
+ */
+function usePressBegunHere(onPress: () => void) {
+  const begun = useRef(false);
+  return {
+    onPressIn: () => {
+      begun.current = true;
+    },
+    onPress: () => {
+      if (Platform.OS === 'web' && !begun.current) return;
+      begun.current = false;
+      onPress();
+    },
+  };
+}
+
 interface MenuItemProps {
   label: string;
   icon: Parameters<typeof AppIcon>[0]['name'];
@@ -79,11 +99,12 @@ interface MenuItemProps {
 }
 
 function MenuItem({ label, icon, checked, onPress }: MenuItemProps) {
+  const press = usePressBegunHere(onPress);
   return (
     <Pressable
       accessibilityRole="menuitem"
-      accessibilityState={checked === undefined ? undefined : { checked }}
-      onPress={onPress}
+      aria-checked={checked}
+      {...press}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.item,
         (pressed || hovered) && styles.itemActive,

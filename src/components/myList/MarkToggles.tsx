@@ -28,7 +28,7 @@ export function MarkToggles({ title }: { title: MyListTitle | undefined }) {
           <Pressable
             key={mark}
             accessibilityRole="switch"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => marks.toggle(mark)}
             style={({ pressed }) => [
               styles.toggle,

@@ -59,14 +59,27 @@ export function MyListPage() {
       ) : (
         <BaseWidget
           style={styles.grid}
-          builder={(sizing) => <Grid entries={shown} width={sizing.localWidgetSize.width} />}
+          builder={(sizing) => (
+            <Grid
+              entries={shown}
+              width={sizing.localWidgetSize.width}
+              order={`${view.sort}:${view.filter}:${view.hideSeen}`}
+            />
+          )}
         />
       )}
     </View>
   );
 }
 
-function Grid({ entries, width }: { entries: readonly MyListEntry[]; width: number }) {
+interface GridProps {
+  entries: readonly MyListEntry[];
+  width: number;
+  /** A new order builds the grid anew, so that reading and Tab order follow what is seen. */
+  order: string;
+}
+
+function Grid({ entries, width, order }: GridProps) {
   const columns = gridColumns(width);
   const cellWidth = width / columns;
   const cellHeight = cellWidth / titleCellRatio;
@@ -80,7 +93,7 @@ function Grid({ entries, width }: { entries: readonly MyListEntry[]; width: numb
   );
   return (
     <FlashList
-      key={columns}
+      key={`${columns}:${order}`}
       testID="my-list-grid"
       style={styles.grid}
       data={entries}
@@ -110,9 +123,9 @@ function Controls({ view, onView }: { view: MyListView; onView: (view: MyListVie
       />
       <Pressable
         accessibilityRole="switch"
-        accessibilityState={{ checked: view.hideSeen }}
+        aria-checked={view.hideSeen}
         onPress={() => onView({ ...view, hideSeen: !view.hideSeen })}
-        style={[styles.chip, view.hideSeen && styles.chipOn]}
+        style={[styles.chip, styles.alone, view.hideSeen && styles.chipOn]}
       >
         <Text style={styles.chipText}>Hide seen</Text>
       </Pressable>
@@ -138,7 +151,7 @@ function Choices<K extends string>({
         <Pressable
           key={key}
           accessibilityRole="radio"
-          accessibilityState={{ checked: key === value }}
+          aria-checked={key === value}
           onPress={() => onChoose(key)}
           style={[styles.chip, key === value && styles.chipOn]}
         >
@@ -174,6 +187,7 @@ const styles = StyleSheet.create({
     borderColor: foreground15,
   },
   chipOn: { backgroundColor: markOnFill, borderColor: markOnFill },
+  alone: { alignSelf: 'flex-start' },
   chipText: { color: foreground, fontSize: textSize.body },
   note: { paddingVertical: space.xxl, paddingHorizontal: space.lg, alignItems: 'center' },
   noteTitle: {

@@ -93,8 +93,11 @@ describe('MyList store step', () => {
     expect(list.hasUnstoredChanges()).toBe(true);
     expect(disk.values.size).toBe(0);
 
+    const told = jest.fn();
+    list.subscribe(() => told(list.hasUnstoredChanges()));
+    expect(await list.apply([])).toEqual({ stored: true });
+    expect(told).toHaveBeenLastCalledWith(false);
     expect(await list.apply([save(thrones)])).toEqual({ stored: true });
-    expect(list.hasUnstoredChanges()).toBe(false);
     expect([...disk.values.keys()].sort()).toEqual(['myList/movie/550', 'myList/tv/1399']);
   });
 

@@ -122,10 +122,11 @@ export class MyList {
       this.notify();
       return { stored: false };
     }
+    const wasUnstored = this.unstored.length > 0;
     this.unstored = this.unstored.filter((change) => !step.includes(change));
     // Another tab may have changed one of these titles in between: storage's answer stands.
     for (const key of keys) this.unreadable.delete(key);
-    let differs = false;
+    let differs = wasUnstored && this.unstored.length === 0;
     for (const key of last) {
       const entry = decided.get(key);
       if (sameEntry(entries.get(key), entry)) continue;
