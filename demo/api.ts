@@ -20,6 +20,11 @@ export interface ApiAnswer {
 
 const PAGE_SIZE = 20;
 
+type Found =
+  | { kind: 'movie'; movie: Movie }
+  | { kind: 'tv'; show: TvShow }
+  | { kind: 'person'; person: Person };
+
 export function tmdbError(status: number, code: number, message: string): ApiAnswer {
   return { status, body: { status_code: code, status_message: message, success: false } };
 }
@@ -52,7 +57,17 @@ function matches(query: string, ...texts: string[]): boolean {
 }
 
 export class DemoApi {
-  constructor(private readonly cat: Catalogue) {}
+  /** IMDb id → what /find answers for it. */
+  private readonly byImdbId = new Map<string, Found>();
+
+  constructor(private readonly cat: Catalogue) {
+    for (const movie of cat.movies.values())
+      this.byImdbId.set(movie.imdbId, { kind: 'movie', movie });
+    for (const show of cat.tv.values()) this.byImdbId.set(show.imdbId, { kind: 'tv', show });
+    for (const person of cat.people.values()) {
+      this.byImdbId.set(person.imdbId, { kind: 'person', person });
+    }
+  }
 
   // ---- records as TMDB writes them ----
 
@@ -539,13 +554,15 @@ export class DemoApi {
         return list(this.movies(this.discover([...this.cat.movies.values()], params)), 14400);
       case 'discover/tv':
         return list(this.shows(this.discover([...this.cat.tv.values()], params)), 14400);
-      case 'search/movie':
-        return list(
-          this.movies(
-            this.search(this.cat.movies, params.get('query'), (m) => [m.title, m.originalTitle]),
-          ),
-          3600,
-        );
+      case 'search/movie': {
+        // TMDB's `year` keeps the movies released that year.
+        const year = params.get('year');
+        const found = this.search(this.cat.movies, params.get('query'), (m) => [
+          m.title,
+          m.originalTitle,
+        ]).filter((id) => year === null || this.cat.movies.get(id)!.releaseDate.startsWith(year));
+        return list(this.movies(found), 3600);
+      }
       case 'search/tv':
         return list(
           this.shows(
@@ -562,6 +579,10 @@ export class DemoApi {
         );
     }
 
+    if (route[0] === 'find' && route.length === 2) {
+      const body = this.find(decodeURIComponent(route[1]!), params.get('external_source'));
+      return { status: 200, body, maxAge: 28800 };
+    }
     const id = route[1] !== undefined && /^\d+$/.test(route[1]) ? Number(route[1]) : undefined;
     if (id === undefined) return notFound();
     if (route[0] === 'movie') {
@@ -619,6 +640,23 @@ export class DemoApi {
       };
     }
     return notFound();
+  }
+
+  /** /find by IMDb id: TMDB answers an unknown id (or another source) with empty lists. */
+  private find(externalId: string, source: string | null): JsonOut {
+    const found = source === 'imdb_id' ? this.byImdbId.get(externalId) : undefined;
+    const of = <K extends Found['kind']>(kind: K, item: (f: Found & { kind: K }) => JsonOut) =>
+      found?.kind === kind ? [item(found as Found & { kind: K })] : [];
+    return {
+      movie_results: of('movie', (f) => ({ ...this.movieItem(f.movie), media_type: 'movie' })),
+      person_results: of('person', (f) => ({
+        ...(this.popularPersonItem(f.person) as object),
+        media_type: 'person',
+      })),
+      tv_results: of('tv', (f) => ({ ...this.tvItem(f.show), media_type: 'tv' })),
+      tv_episode_results: [],
+      tv_season_results: [],
+    };
   }
 
   private discover<T extends Movie | TvShow>(titles: T[], params: URLSearchParams): number[] {
