@@ -75,6 +75,37 @@ describe('ImageViewer', () => {
     expect(mockService.getMovieDetails).not.toHaveBeenCalled();
   });
 
+  it('holds only the pages near the picture of a long gallery, and the bar in runs', () => {
+    const many = Array.from(
+      { length: 400_000 },
+      (_, i) => `https://img.test/t/p/original/${i}.jpg`,
+    );
+    const navigation = open({ images: many, index: 2 });
+    act(() => jest.runOnlyPendingTimers());
+    const pages = () => screen.getAllByTestId('gallery-page').length;
+    expect(pages()).toBeLessThanOrEqual(5);
+    expect(screen.queryAllByTestId('gallery-segment')).toHaveLength(0);
+    expect(current()).toBe('Image 3 of 400000');
+
+    // A tap near the end of the run after the current picture: the window moves there.
+    const { width } = Dimensions.get('window');
+    fireEvent.press(screen.getByTestId('gallery-run-after'), {
+      nativeEvent: { locationX: width - 13 },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(current()).toMatch(/^Image 399\d{3} of 400000$/);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      index: expect.any(Number) as number,
+    });
+    const shown = (navigation.setParams.mock.lastCall as [{ index: number }])[0].index;
+    expect(shown).toBeGreaterThan(399_000);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const held: string[] = list.props.data;
+    expect(held.length).toBeLessThanOrEqual(201);
+    expect(held).toContain(many[shown]);
+    expect(pages()).toBeLessThanOrEqual(5);
+  });
+
   it.each([
     [99, 'Image 5 of 5', [[{ index: 4 }]]],
     [-2, 'Image 1 of 5', [[{ index: 0 }]]],
