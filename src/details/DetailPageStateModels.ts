@@ -21,7 +21,7 @@ import {
   runtimeText,
   yearText,
 } from './detailTexts';
-import { picturesOf, pictureUrls } from './pictures';
+import { kept, picturesOf, pictureUrls } from './pictures';
 
 /** The gallery of one kind of the title's pictures, at one of them. */
 export type GalleryOf = (
@@ -135,27 +135,21 @@ export class DetailPageStateModels {
   }
 
   /** At most five backdrops for the header carousel: the first five of the gallery's. */
-  get5Backdrops(): string[] {
-    return pictureUrls(this.backdrops, getImageUrlBackdropLQ).slice(0, 5);
-  }
+  readonly get5Backdrops = kept(() => pictureUrls(this.backdrops, getImageUrlBackdropLQ, 5));
 
-  getAllBackdropsInHQ(): string[] {
-    return pictureUrls(this.backdrops, getImageUrlHq);
-  }
+  readonly getAllBackdropsInHQ = kept(() => pictureUrls(this.backdrops, getImageUrlHq));
 
-  getAllPostersInHQ(): string[] {
-    return pictureUrls(this.posters, getImageUrlHq);
-  }
+  readonly getAllPostersInHQ = kept(() => pictureUrls(this.posters, getImageUrlHq));
 
   /** Poster tile first, then backdrop tile; a tile only for a list with a picture to show. */
-  getImagesBuilder(): ImageTileModel[] {
+  readonly getImagesBuilder = kept((): ImageTileModel[] => {
     const tiles: ImageTileModel[] = [];
     const poster = this.getPosterModel();
     if (poster) tiles.push(poster);
     const backdrop = this.getBackdropModel();
     if (backdrop) tiles.push(backdrop);
     return tiles;
-  }
+  });
 
   private getPosterModel(): ImageTileModel | undefined {
     const posters = picturesOf(this.posters);
