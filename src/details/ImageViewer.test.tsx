@@ -106,6 +106,32 @@ describe('ImageViewer', () => {
     expect(pages()).toBeLessThanOrEqual(5);
   });
 
+  it('moves its window of pages once a swipe near its edge has stopped', () => {
+    const many = Array.from(
+      { length: 400_000 },
+      (_, i) => `https://img.test/t/p/original/${i}.jpg`,
+    );
+    open({ images: many, index: 2 });
+    act(() => jest.runOnlyPendingTimers());
+    const held = (): string[] => screen.UNSAFE_getByType(FlatList).props.data;
+    expect(held()[0]).toBe(many[0]);
+    const { width } = Dimensions.get('window');
+    // Swiped on to picture 161, in the outer half of the window of 201.
+    fireEvent.scroll(screen.getByTestId('gallery-pages'), {
+      nativeEvent: {
+        contentOffset: { x: 160 * width, y: 0 },
+        contentSize: { width: 201 * width, height: 800 },
+        layoutMeasurement: { width, height: 800 },
+      },
+    });
+    expect(current()).toBe('Image 161 of 400000');
+    expect(held()[0]).toBe(many[0]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(held()[0]).toBe(many[60]);
+    expect(held()).toHaveLength(201);
+    expect(current()).toBe('Image 161 of 400000');
+  });
+
   it.each([
     [99, 'Image 5 of 5', [[{ index: 4 }]]],
     [-2, 'Image 1 of 5', [[{ index: 0 }]]],

@@ -64,8 +64,11 @@ function Segment({ index, count, width, current, onShow }: SegmentProps) {
 function Runs({ width, count, current, onShow }: GalleryPositionBarProps) {
   const { mine, other } = segmentWidths(width, count);
   const after = count - current - 1;
-  const run = (first: number, length: number) => (e: GestureResponderEvent) =>
-    onShow(indexInRun(e.nativeEvent.locationX, other, first, length));
+  // Browsers give a click's place in the run as offsetX.
+  const run = (first: number, length: number) => (e: GestureResponderEvent) => {
+    const { locationX, offsetX } = e.nativeEvent as { locationX?: number; offsetX?: number };
+    onShow(indexInRun(locationX ?? offsetX ?? 0, other, first, length));
+  };
   return (
     <>
       <Pressable

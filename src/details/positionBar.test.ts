@@ -38,6 +38,7 @@ describe('the position bar of a long gallery', () => {
     ['past its end, its last', 1e9, 0, 1000, 999],
     ['the run after, from the picture after the current one', 2.5 * other, 1001, 398_999, 1003],
     ['a run with no segments, its first', 5, 7, 0, 7],
+    ['no place at all, its first', Number.NaN, 7, 10, 7],
   ])('a tap on %s', (_name, x, first, length, index) => {
     expect(indexInRun(x, other, first, length)).toBe(index);
   });

@@ -34,6 +34,6 @@ export const drawsEverySegment = (width: number, count: number): boolean =>
  */
 export function indexInRun(x: number, other: number, first: number, length: number): number {
   if (length <= 0) return first;
-  const at = other > 0 ? Math.floor(x / other) : 0;
+  const at = other > 0 && Number.isFinite(x) ? Math.floor(x / other) : 0;
   return first + Math.min(Math.max(at, 0), length - 1);
 }
