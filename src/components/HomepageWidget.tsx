@@ -7,8 +7,7 @@ import { ClampedText } from '../ui/ClampedText';
 import { clampedText } from '../ui/clampedText';
 import { foreground, foreground70, radius, space, textSize } from '../ui/theme';
 import { openExternal } from './openExternal';
-import { shownAddress } from './shownAddress';
-import { safeHomepageUrl } from './videoLinks';
+import { safeHomepageUrl, shownHomepage } from './videoLinks';
 
 /** The title's homepage link, opened behind a loaded interstitial. */
 export function HomepageWidget({ homepage }: { homepage?: string }) {
@@ -16,7 +15,7 @@ export function HomepageWidget({ homepage }: { homepage?: string }) {
   if (!homepage) return null;
   const url = safeHomepageUrl(homepage);
   // The host the link opens, where the one written could pass for another.
-  const shown = url ? shownAddress(url) : homepage;
+  const shown = shownHomepage(homepage);
   // An address we will not open does nothing at all, not even the ad.
   const link = externalLinkProps(url, () => {
     if (url) openBehindInterstitial(() => openExternal.openWebAddress(url));

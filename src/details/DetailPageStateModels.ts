@@ -10,6 +10,7 @@ import type {
 } from '../tmdb/records';
 import { LanguageLocal } from '../tmdb/records';
 import type { TextBannerInputModel } from '../components/TextBanner';
+import { shownHomepage } from '../components/videoLinks';
 import { DateUtil } from '../ui/DateUtil';
 import { getImageUrlBackdropLQ, getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
 import {
@@ -127,7 +128,10 @@ export class DetailPageStateModels {
         { title: 'Last Air Date', text: DateUtil.getPrettyDate(show.last_air_date) },
         { title: 'Networks', text: namesText(show.networks) },
         { title: 'Production Companies', text: namesText(show.production_companies) },
-        { title: 'Homepage', text: show.homepage ?? 'N/A' },
+        {
+          title: 'Homepage',
+          text: show.homepage === undefined ? 'N/A' : shownHomepage(show.homepage),
+        },
       ],
       seasons: show.seasons,
       contentRating,
