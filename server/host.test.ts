@@ -191,3 +191,52 @@ describe('addresses', () => {
     expect(res.headers['cache-control']).toBe('no-store');
   });
 });
+
+describe('pages and closing', () => {
+  it('renders an address once while a shared cache may keep it, and says so', async () => {
+    let renders = 0;
+    host = await testHost({
+      renderer: {
+        render: async (address) => {
+          renders++;
+          const status = address.pathname === '/movie/1e3' ? 404 : 200;
+          return { status, html: `<p>${address.pathname}</p>`, cacheSeconds: 120 };
+        },
+      },
+    });
+    const first = await get('/movie/550');
+    const again = await get('/movie/550', { 'accept-encoding': 'br' });
+    expect(renders).toBe(1);
+    expect(first.body).toBe('<p>/movie/550</p>');
+    expect(again.headers['content-encoding']).toBe('br');
+    expect(first.headers['cache-control']).toBe(
+      'public, max-age=0, s-maxage=120, stale-while-revalidate=600',
+    );
+    expect((await get('/movie/1e3')).statusCode).toBe(404);
+    const unchanged = await get('/movie/550', { 'if-none-match': String(first.headers.etag) });
+    expect(unchanged.statusCode).toBe(304);
+  });
+
+  it('falls back to the built page when the renderer fails', async () => {
+    host = await testHost({
+      renderer: { render: () => Promise.reject(new Error('no data')) },
+    });
+    const res = await get('/movie/550');
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<div id="root">');
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  it('lets open requests finish when it closes, and then takes no more', async () => {
+    host = await testHost();
+    host.demo.addFault({ pathPrefix: '/3/movie/popular', delayMs: 400 });
+    await host.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = host.app.server.address() as AddressInfo;
+    const open = rawGet(port, '/tmdb/3/movie/popular?page=1&query=');
+    await new Promise((r) => setTimeout(r, 100));
+    const closed = host.app.close();
+    expect((await open).status).toBe(200);
+    await closed;
+    await expect(rawGet(port, '/healthz')).rejects.toThrow();
+  });
+});
