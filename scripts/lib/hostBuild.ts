@@ -3,6 +3,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { injectManifest } from 'workbox-build';
+
 import { isCompressible, listFiles } from './compressedFiles';
 import { type BuildTargets, buildWeb } from './webBuild';
 
@@ -46,6 +48,39 @@ export async function writeCompressedSiblings(dir: string): Promise<void> {
   );
 }
 
+const REGISTER_SCRIPT = 'register-sw.js';
+
+/**
+ * The service worker (sw.js, with the list of the build's files) and the script that registers
+ * it, loaded by the page. Only the host build has one: the host sends sw.js for revalidation
+ * every time, which a static host may not.
+ */
+export async function addOfflineShell(outputDir: string): Promise<void> {
+  const sources = path.join(__dirname, 'offline');
+  await fs.copyFile(
+    path.join(sources, 'registerServiceWorker.js'),
+    path.join(outputDir, REGISTER_SCRIPT),
+  );
+  const page = path.join(outputDir, 'index.html');
+  const html = await fs.readFile(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('the web build has no </head> for its scripts');
+  await fs.writeFile(
+    page,
+    html.replace('</head>', `<script src="/${REGISTER_SCRIPT}" defer></script></head>`),
+  );
+  await injectManifest({
+    swSrc: path.join(sources, 'serviceWorker.js'),
+    swDest: path.join(outputDir, 'sw.js'),
+    globDirectory: outputDir,
+    globPatterns: ['**/*'],
+    // Pages come from the host, the worker's own files and the build's notes are no app files.
+    globIgnores: ['index.html', 'sw.js', '**/*.br', '**/*.gz', '**/*.map', 'metadata.json', '.*'],
+    // Hashed names change with their content: no revision needed.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  });
+}
+
 /** Files of the build that contain `text`. */
 export async function filesContaining(dir: string, text: string): Promise<string[]> {
   const found: string[] = [];
@@ -74,6 +109,7 @@ export async function buildHostWeb(options: HostBuildOptions): Promise<{ ms: num
       throw new Error(`the host build holds the TMDB key (${leaked.join(', ')}): not kept`);
     }
   }
+  await addOfflineShell(options.outputDir);
   await writeCompressedSiblings(options.outputDir);
   await fs.writeFile(
     path.join(options.outputDir, HOST_BUILD_MARKER),
