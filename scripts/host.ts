@@ -1,7 +1,8 @@
 // `npm run host`: the web host in production, serving the host build in dist/ (`npm run
 // build:host`). TMDB_API_KEY is required and stays in this process. PORT (8080), HOST (0.0.0.0),
-// TMDB_API_BASE_URL (TMDB's own API) and TRUST_PROXY (behind a CDN or load balancer: "true",
-// or the proxies' addresses / CIDRs) are read from the environment.
+// TMDB_API_BASE_URL (TMDB's own API), PUBLIC_URL (where visitors reach it, for canonical links)
+// and TRUST_PROXY (behind a CDN or load balancer: "true", or the proxies' addresses / CIDRs) are
+// read from the environment.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -36,6 +37,7 @@ async function main() {
     port: Number(process.env.PORT) || 8080,
     host: process.env.HOST || '0.0.0.0',
     trustProxy: trust === 'true' ? true : trust || false,
+    publicUrl: process.env.PUBLIC_URL || undefined,
     log: (line) => console.log(line),
   });
   console.log(`Vistaloom host listening at ${host.url}`);

@@ -195,25 +195,31 @@ describe('addresses', () => {
 describe('pages and closing', () => {
   it('renders an address once while a shared cache may keep it, and says so', async () => {
     let renders = 0;
+    const seen: string[] = [];
     host = await testHost({
       renderer: {
         render: async (address) => {
           renders++;
+          seen.push(address.href);
           const status = address.pathname === '/movie/1e3' ? 404 : 200;
           return { status, html: `<p>${address.pathname}</p>`, cacheSeconds: 120 };
         },
       },
     });
-    const first = await get('/movie/550');
-    const again = await get('/movie/550', { 'accept-encoding': 'br' });
-    expect(renders).toBe(1);
-    expect(first.body).toBe('<p>/movie/550</p>');
+    const first = await get('//evil.example/movie/550');
+    expect(seen).toEqual(['http://localhost//evil.example/movie/550']);
+    expect((await get('/movie/550')).statusCode).toBe(200);
+    const again = await get('//evil.example/movie/550', { 'accept-encoding': 'br' });
+    expect(renders).toBe(2);
+    expect(first.body).toBe('<p>//evil.example/movie/550</p>');
     expect(again.headers['content-encoding']).toBe('br');
     expect(first.headers['cache-control']).toBe(
       'public, max-age=0, s-maxage=120, stale-while-revalidate=600',
     );
     expect((await get('/movie/1e3')).statusCode).toBe(404);
-    const unchanged = await get('/movie/550', { 'if-none-match': String(first.headers.etag) });
+    const unchanged = await get('//evil.example/movie/550', {
+      'if-none-match': String(first.headers.etag),
+    });
     expect(unchanged.statusCode).toBe(304);
   });
 

@@ -28,6 +28,11 @@ export interface HostOptions {
   port?: number;
   /** The address to listen on; loopback unless given. */
   host?: string;
+  /**
+   * Where visitors reach the host (https://vistaloom.example), for the addresses renderers are
+   * given (canonical links); the host's own URL when absent. Never taken from a request's Host.
+   */
+  publicUrl?: string;
   /** Requests per client and minute: to the TMDB proxy, and for pages. */
   rateLimit?: { tmdbPerMinute?: number; pagesPerMinute?: number };
   /** Trust X-Forwarded-For from this many proxies (a CDN, a load balancer) for the client. */
@@ -47,11 +52,13 @@ export interface Host {
 export interface HostApp {
   app: FastifyInstance;
   gateway: TmdbGateway;
+  /** The origin of the addresses renderers are given; startHost sets it once it listens. */
+  origin: { value: string };
 }
 
 export const DEFAULT_LIMITS = { tmdbPerMinute: 600, pagesPerMinute: 600 };
-const TMDB_CACHE: CacheBounds = { maxEntries: 20_000, maxBytes: 256 * 1024 * 1024 };
-const PAGE_CACHE: CacheBounds = { maxEntries: 20_000, maxBytes: 128 * 1024 * 1024 };
+const TMDB_CACHE: CacheBounds = { maxEntries: 10_000, maxBytes: 128 * 1024 * 1024 };
+const PAGE_CACHE: CacheBounds = { maxEntries: 10_000, maxBytes: 64 * 1024 * 1024 };
 // How long a shared cache may go on serving an answer while it asks the host again.
 const PAGE_STALE_SECONDS = 600;
 const TMDB_STALE_SECONDS = 3600;
@@ -81,6 +88,9 @@ export async function createHostApp(options: HostOptions): Promise<HostApp> {
     ...options.tmdbCache,
   });
   const pages = createPageCache({ ...PAGE_CACHE, ...options.pageCache });
+  const origin = {
+    value: options.publicUrl ? new URL(options.publicUrl).origin : 'http://localhost',
+  };
 
   const app: FastifyInstance = Fastify({
     logger: false,
@@ -169,8 +179,8 @@ export async function createHostApp(options: HostOptions): Promise<HostApp> {
 
   const servePage = async (request: FastifyRequest, reply: FastifyReply) => {
     const rawUrl = request.raw.url ?? '/';
-    // Parsed against a fixed origin: "//evil.example/…" stays a path on this host.
-    const address = new URL(`http://host.invalid${rawUrl}`);
+    // Joined as text, never resolved: "//evil.example/…" stays a path on this host.
+    const address = new URL(`${origin.value}${rawUrl}`);
     const key = address.pathname + address.search;
     const headers: Record<string, string> = { vary: 'Accept-Encoding' };
     if (policy) headers['content-security-policy'] = policy;
@@ -219,15 +229,17 @@ export async function createHostApp(options: HostOptions): Promise<HostApp> {
     },
   );
 
-  return { app, gateway };
+  return { app, gateway, origin };
 }
 
 /** Starts the host on its port. */
 export async function startHost(options: HostOptions): Promise<Host> {
-  const { app } = await createHostApp(options);
+  const { app, origin } = await createHostApp(options);
   const bind = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host: bind });
   const { port } = app.server.address() as AddressInfo;
   const shown = bind.includes(':') ? `[${bind}]` : bind === '0.0.0.0' ? '127.0.0.1' : bind;
-  return { url: `http://${shown}:${port}`, close: () => app.close() };
+  const url = `http://${shown}:${port}`;
+  if (!options.publicUrl) origin.value = url;
+  return { url, close: () => app.close() };
 }
