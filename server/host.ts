@@ -54,6 +54,8 @@ export interface HostApp {
   gateway: TmdbGateway;
   /** The origin of the addresses renderers are given; startHost sets it once it listens. */
   origin: { value: string };
+  /** What the page cache holds, for tests and the benchmark. */
+  pageCache: { readonly size: number; readonly bytes: number };
 }
 
 export const DEFAULT_LIMITS = { tmdbPerMinute: 600, pagesPerMinute: 600 };
@@ -229,7 +231,7 @@ export async function createHostApp(options: HostOptions): Promise<HostApp> {
     },
   );
 
-  return { app, gateway, origin };
+  return { app, gateway, origin, pageCache: pages.cache };
 }
 
 /** Starts the host on its port. */
