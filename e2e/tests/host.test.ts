@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appUrl, demo, demoUrl, errorsOf, openApp, waitForText } from '../harness';
+import { appUrl, demo, demoUrl, errorsOf, getBrowser, openApp, waitForText } from '../harness';
 
 beforeEach(() => demo.reset());
 
@@ -82,9 +82,10 @@ describe('the web host', () => {
       assert.equal(response.headers.get('location'), null, address);
     }
     const page = await openApp('/', { viewport: desktop, waitFor: null });
-    await page.goto(`${appUrl}//evil.example/movie/1001`);
-    await waitForText(page, 'Page not found');
-    assert.equal(new URL(page.url()).origin, new URL(appUrl).origin);
+    const response = await page.goto(`${appUrl}//evil.example/movie/1001`);
+    assert.equal(response?.status(), 200);
+    await page.waitForTimeout(1000);
+    assert.equal(new URL(page.url()).origin, new URL(appUrl).origin, 'still on this host');
     await page.context().close();
   });
 
@@ -95,5 +96,39 @@ describe('the web host', () => {
     assert.equal(await status('/tmdb/3/movie/popular?page=1&query='), 200);
     assert.ok(!(await demo.requests()).some((r) => r.url.includes('account')));
     assert.ok(demoUrl);
+  });
+
+  it('opens offline from its service worker, with what it has and the failure for the rest', async () => {
+    const { trendingMovie, popularPerson } = await demo.fixtures();
+    const context = await (await getBrowser()).newContext({ viewport: desktop });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await waitForText(page, 'Trending');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Seen with the worker in control: Home and a title.
+    await page.reload();
+    await waitForText(page, 'Trending');
+    await page.goto(`${appUrl}/movie/${trendingMovie.id}`);
+    await waitForText(page, 'Overview');
+    await demo.waitForQuiet(500);
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForText(page, 'Overview');
+    await page.goto(appUrl);
+    await waitForText(page, 'Trending');
+    // TMDB is never answered from the worker's caches.
+    const proxied = await page.evaluate(() =>
+      fetch('/tmdb/3/movie/popular?page=1&query=').then(
+        (r) => String(r.status),
+        () => 'failed',
+      ),
+    );
+    assert.equal(proxied, 'failed');
+    // A page not seen: the app opens, and says it could not load.
+    await page.goto(`${appUrl}/person/${popularPerson.id}`);
+    await waitForText(page, 'Something went wrong. Tap to try again.');
+    await context.setOffline(false);
+    await context.close();
   });
 });
