@@ -35,7 +35,10 @@ export interface HostOptions {
   publicUrl?: string;
   /** Requests per client and minute: to the TMDB proxy, and for pages. */
   rateLimit?: { tmdbPerMinute?: number; pagesPerMinute?: number };
-  /** Trust X-Forwarded-For from this many proxies (a CDN, a load balancer) for the client. */
+  /**
+   * Behind a CDN or load balancer: take the client's address from X-Forwarded-For (true, or
+   * the proxies' addresses / CIDRs), so each visitor has a rate of their own.
+   */
   trustProxy?: boolean | string;
   tmdbCache?: Partial<CacheBounds>;
   pageCache?: Partial<CacheBounds>;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appUrl, demo, demoUrl, errorsOf, getBrowser, openApp, waitForText } from '../harness';
+import { appUrl, demo, errorsOf, getBrowser, openApp, waitForText } from '../harness';
 
 beforeEach(() => demo.reset());
 
@@ -95,7 +95,6 @@ describe('the web host', () => {
     assert.equal(await status('/tmdb/3/movie/popular?page=1&query=&language=xx'), 400);
     assert.equal(await status('/tmdb/3/movie/popular?page=1&query='), 200);
     assert.ok(!(await demo.requests()).some((r) => r.url.includes('account')));
-    assert.ok(demoUrl);
   });
 
   it('opens offline from its service worker, with what it has and the failure for the rest', async () => {
