@@ -121,6 +121,25 @@ describe('limits', () => {
     expect((await from('10.0.0.2')).statusCode).toBe(200);
   });
 
+  it('bounds the pages one client asks for too', async () => {
+    host = await testHost({ rateLimit: { pagesPerMinute: 2 } });
+    const page = (ip: string) => host.app.inject({ method: 'GET', url: '/', remoteAddress: ip });
+    expect([(await page('10.0.0.1')).statusCode, (await page('10.0.0.1')).statusCode]).toEqual([
+      200, 200,
+    ]);
+    const refused = await page('10.0.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBeDefined();
+    expect((await page('10.0.0.3')).statusCode).toBe(200);
+    // Files are not counted: a page loads its bundle and pictures freely.
+    const file = await host.app.inject({
+      method: 'GET',
+      url: '/manifest.json',
+      remoteAddress: '10.0.0.1',
+    });
+    expect(file.statusCode).toBe(200);
+  });
+
   it('refuses an answer over the body cap', async () => {
     host = await testHost({ upstream: { maxBodyBytes: 100_000 } });
     host.demo.addFault({ pathPrefix: '/3/movie/550', exact: true, bodyBytes: 1_000_000 });
