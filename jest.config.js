@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/demo/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/server/**/*.test.ts',
   ],
   moduleNameMapper: {
     // Metro resolves this deep import of the messaging library to the platform's file; Jest's
