@@ -22,7 +22,11 @@ const shapes: readonly EndpointShape[] = [
     path: /^(?:trending\/(?:movie|tv)\/week|movie\/(?:now_playing|upcoming|popular|top_rated)|tv\/(?:airing_today|on_the_air|popular|top_rated)|person\/popular)$/,
     parameters: listParameters,
   },
-  { path: /^search\/(?:movie|tv|person)$/, parameters: listParameters },
+  { path: /^search\/(?:tv|person)$/, parameters: listParameters },
+  // A list import also looks films up by name and year.
+  { path: /^search\/movie$/, parameters: { ...listParameters, year: /^\d{4}$/ } },
+  // ...and IMDb ids by id.
+  { path: /^find\/tt\d{1,10}$/, parameters: { external_source: /^imdb_id$/ } },
   {
     path: /^discover\/(?:movie|tv)$/,
     parameters: {
