@@ -3,6 +3,7 @@ import { CacheManger, cacheLifetimeSeconds } from './CacheManger';
 import { fetchDefaults } from './fetchDefaults';
 import type { RequestInterceptor } from './KeyParameterInterceptor';
 import type { ModelConverter, RecordType } from './ModelConverter';
+import { primedAnswer } from './primedAnswers';
 import { requestUrl, type TmdbRequest } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
 
@@ -247,7 +248,7 @@ export class MyCachedClient {
    */
   prefetch(request: TmdbRequest): void {
     const cacheKey = cacheKeyOf(request);
-    if (this.prefetched.has(cacheKey)) return;
+    if (this.prefetched.has(cacheKey) || primedAnswer(request) !== undefined) return;
     const exchange = (async () => {
       if ((await this.cache.getCacheOrRemoveIfExpired(cacheKey)) !== undefined) return undefined;
       return this.fetchResponse(request);
@@ -261,12 +262,29 @@ export class MyCachedClient {
     (drop as { unref?: () => void }).unref?.();
   }
 
+  /** The answer the page came with, decoded, or nothing: never waits, never asks TMDB. */
+  sendPrimed<T>(request: TmdbRequest, type: RecordType<T>): TmdbResponse<T> | undefined {
+    const body = primedAnswer(request);
+    if (body === undefined) return undefined;
+    try {
+      return this.converter.decodeJson(
+        { status: 200, headers: {}, bodyText: body, isSuccessful: true },
+        type,
+      );
+    } catch (e) {
+      debugLog('cache: an answer the page came with does not decode', e);
+      return undefined;
+    }
+  }
+
   async send<T>(
     request: TmdbRequest,
     type: RecordType<T>,
     { signal }: SendOptions = {},
   ): Promise<TmdbResponse<T>> {
     throwIfAborted(signal);
+    const primed = this.sendPrimed(request, type);
+    if (primed) return primed;
     const cacheKey = cacheKeyOf(request);
     // A caller that may give up runs its own exchange, which its signal can stop.
     const ahead = signal ? undefined : this.prefetched.get(cacheKey);

@@ -3,7 +3,7 @@ import type { CacheManger } from './CacheManger';
 import { KeyParameterInterceptor } from './KeyParameterInterceptor';
 import { ModelConverter } from './ModelConverter';
 import { MyCachedClient, type MyCachedClientOptions, type SendOptions } from './MyCachedClient';
-import { type DetailRecords, loadDetailRecords } from './detailRecords';
+import { type DetailRecords, detailRecordsNow, loadDetailRecords } from './detailRecords';
 import type { RecordType } from './ModelConverter';
 import type {
   CollectionDetailModel,
@@ -74,6 +74,50 @@ export class TMDBService {
     return this.client.send(request, type(records));
   }
 
+  /** The answer the page came with for a detail request, or nothing. */
+  private primedDetail<T>(
+    request: TmdbRequest,
+    type: (records: DetailRecords) => RecordType<T>,
+  ): TmdbResponse<T> | undefined {
+    const records = detailRecordsNow();
+    if (!records) return undefined;
+    this.converter.register(records.DETAIL_RECORD_TYPES);
+    return this.client.sendPrimed(request, type(records));
+  }
+
+  /** `getItems`' answer if the page came with it: for a first render that shows it at once. */
+  primedItems(path: string, named: PageQuery = {}): TmdbResponse<ListResponse> | undefined {
+    return this.client.sendPrimed(this.listRequest(path, named), ListResponse);
+  }
+
+  primedPeople(path: string, named: PageQuery = {}): TmdbResponse<People> | undefined {
+    return this.client.sendPrimed(this.listRequest(path, named), People);
+  }
+
+  primedMovieDetails(id: number): TmdbResponse<MovieDetail> | undefined {
+    return this.primedDetail(this.movieRequest(id), (r) => r.MovieDetail);
+  }
+
+  primedTvDetails(id: number): TmdbResponse<TvDetail> | undefined {
+    return this.primedDetail(this.tvRequest(id), (r) => r.TvDetail);
+  }
+
+  primedPersonDetail(id: number): TmdbResponse<PersonDetail> | undefined {
+    return this.primedDetail(this.personRequest(id), (r) => r.PersonDetail);
+  }
+
+  private movieRequest(id: number) {
+    return this.request(`/3/movie/${id}`, [['append_to_response', MOVIE_APPEND]]);
+  }
+
+  private tvRequest(id: number) {
+    return this.request(`/3/tv/${id}`, [['append_to_response', TV_APPEND]]);
+  }
+
+  private personRequest(id: number) {
+    return this.request(`/3/person/${id}`, [['append_to_response', PERSON_APPEND]]);
+  }
+
   /** A page of movies or shows; `path` may carry parameters of its own ("discover/tv?…"). */
   getItems(
     path: string,
@@ -97,18 +141,15 @@ export class TMDBService {
   }
 
   getMovieDetails(id: number): Promise<TmdbResponse<MovieDetail>> {
-    const request = this.request(`/3/movie/${id}`, [['append_to_response', MOVIE_APPEND]]);
-    return this.sendDetail(request, (r) => r.MovieDetail);
+    return this.sendDetail(this.movieRequest(id), (r) => r.MovieDetail);
   }
 
   getTvDetails(id: number): Promise<TmdbResponse<TvDetail>> {
-    const request = this.request(`/3/tv/${id}`, [['append_to_response', TV_APPEND]]);
-    return this.sendDetail(request, (r) => r.TvDetail);
+    return this.sendDetail(this.tvRequest(id), (r) => r.TvDetail);
   }
 
   getPersonDetail(id: number): Promise<TmdbResponse<PersonDetail>> {
-    const request = this.request(`/3/person/${id}`, [['append_to_response', PERSON_APPEND]]);
-    return this.sendDetail(request, (r) => r.PersonDetail);
+    return this.sendDetail(this.personRequest(id), (r) => r.PersonDetail);
   }
 
   // TMDB accepts the doubled slash; it is kept so cache keys stay as they always were.

@@ -8,10 +8,10 @@ import { NearScreenContext } from './nearScreen';
  * row stays built. The first check runs before the first frame, so the rows on screen never
  * show their stand-in.
  */
-export function useNearScreen(): { ref: RefObject<View | null>; near: boolean } {
+export function useNearScreen(alwaysNear = false): { ref: RefObject<View | null>; near: boolean } {
   const watcher = useContext(NearScreenContext);
   const ref = useRef<View>(null);
-  const [near, setNear] = useState(watcher === null);
+  const [near, setNear] = useState(alwaysNear || watcher === null);
   useLayoutEffect(() => {
     if (near || !watcher) return;
     return watcher.watch(ref.current, () => setNear(true));
