@@ -1,11 +1,9 @@
-import { registerRootComponent } from 'expo';
-
 import { _firebaseMessagingBackgroundHandler } from './src/app/main';
-import { Root } from './src/app/Root';
+import { registerRoot } from './src/app/registerRoot';
 import { pushMessaging } from './src/platform/messaging';
 
 // A data message can start the app headless on Android, where no root component mounts: the
 // handler is registered here, before anything else runs.
 pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 
-registerRootComponent(Root);
+registerRoot();

@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/demo/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/server/**/*.test.ts',
   ],
   moduleNameMapper: {
     '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/materialIconsShim.js',

@@ -1,0 +1,107 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import type { FetchTmdb, PageRenderer, RenderedPage } from '../pageRenderer';
+import type { CollectedAnswer } from './app/collectingFetch';
+import type { FirstScreenAnswers, Viewport } from './app/serverApp';
+import { pageHtml } from './pageHtml';
+import { pagePreviewOf } from './pagePreview';
+import { previewTags } from './previewTags';
+
+/** What the server bundle puts on the global object. */
+interface ServerApp {
+  ready: Promise<void>;
+  fetchFirstScreen(
+    location: string,
+    fetchTmdb: FetchTmdb,
+    signal: AbortSignal,
+  ): Promise<FirstScreenAnswers>;
+  render(
+    location: string,
+    answers: readonly CollectedAnswer[],
+    viewport: Viewport,
+  ): { html: string; css: string };
+  imageBaseUrl: string;
+}
+
+export interface PageRendererOptions {
+  /** The web build, whose index.html the pages are made from. */
+  distDir: string;
+  /** The app's server bundle (scripts/lib/serverBundle.ts), built with the same settings. */
+  serverBundle: string;
+  /** The site's public address ("https://vistaloom.example"), for canonical and preview URLs. */
+  publicOrigin: string;
+  /** How long the first screen's answers may take before the page is sent without them. */
+  dataTimeoutMs?: number;
+  /** The window the page is drawn for (see below). */
+  viewport?: Viewport;
+}
+
+/**
+ * The server knows nothing of the window: pages are drawn for a phone's, the budgets' 390×844
+ * (one page per address, so any cache can keep it). A browser with another window draws the
+ * page afresh over it instead of hydrating (src/app/registerRoot.web.ts).
+ */
+export const SERVER_VIEWPORT: Viewport = { width: 390, height: 844 };
+const DATA_TIMEOUT_MS = 3000;
+// A page drawn with all its answers may be kept as long as TMDB's lists change slowest.
+const PAGE_CACHE_SECONDS = 300;
+const NOT_FOUND_CACHE_SECONDS = 60;
+
+function checkedOrigin(origin: string): string {
+  const url = new URL(origin);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error('the public origin must be an http(s) address');
+  }
+  return url.origin;
+}
+
+/** The address the app was asked for, as a path and query. */
+const locationOf = (address: URL) => address.pathname + address.search;
+
+/** Loads the build's server bundle and page template into a renderer for the host. */
+export async function loadPageRenderer(options: PageRendererOptions): Promise<PageRenderer> {
+  const publicOrigin = checkedOrigin(options.publicOrigin);
+  const viewport = options.viewport ?? SERVER_VIEWPORT;
+  const dataTimeoutMs = options.dataTimeoutMs ?? DATA_TIMEOUT_MS;
+  const template = await fs.readFile(path.join(options.distDir, 'index.html'), 'utf8');
+  const bundlePath = options.serverBundle;
+  const code = await fs.readFile(bundlePath, 'utf8');
+  vm.runInThisContext(code, { filename: bundlePath });
+  const app = (globalThis as { vistaloomServerApp?: ServerApp }).vistaloomServerApp;
+  if (!app) throw new Error(`${bundlePath} is not the app's server bundle`);
+  await app.ready;
+
+  return {
+    async render(address: URL, fetchTmdb: FetchTmdb, signal: AbortSignal): Promise<RenderedPage> {
+      const location = locationOf(address);
+      const bounded = AbortSignal.any([signal, AbortSignal.timeout(dataTimeoutMs)]);
+      const screen = await app.fetchFirstScreen(location, fetchTmdb, bounded);
+      signal.throwIfAborted();
+      const complete = !bounded.aborted && screen.answers.every((a) => a.status === 200);
+      const { html, css } = app.render(location, screen.answers, viewport);
+      const main = screen.answers[0];
+      const preview = pagePreviewOf({
+        main: screen.main,
+        body: main?.status === 200 ? main.body : undefined,
+        notFound: screen.notFound,
+        canonicalPath: screen.canonicalPath,
+        episodeNumber: screen.episodeNumber,
+        publicOrigin,
+        imageBaseUrl: app.imageBaseUrl,
+      });
+      const answers = screen.answers.filter((a) => a.status === 200).map((a) => [a.key, a.body]);
+      return {
+        status: screen.notFound ? 404 : 200,
+        html: pageHtml(template, {
+          head: previewTags(preview),
+          styles: css,
+          body: html,
+          data: { viewport, answers },
+        }),
+        cacheSeconds: screen.notFound ? NOT_FOUND_CACHE_SECONDS : complete ? PAGE_CACHE_SECONDS : 0,
+      };
+    },
+  };
+}

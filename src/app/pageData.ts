@@ -1,0 +1,31 @@
+/** The element a page drawn by the host carries its answers in (server/render/pageHtml.ts). */
+export const PAGE_DATA_ID = 'vistaloom-page';
+
+/** What the host drew the page with. */
+export interface PageData {
+  viewport: { width: number; height: number };
+  answers: [key: string, body: string][];
+}
+
+const isPair = (v: unknown): v is [string, string] =>
+  Array.isArray(v) && v.length === 2 && typeof v[0] === 'string' && typeof v[1] === 'string';
+
+/** The page's data, or nothing for a page the host did not draw (or one that is malformed). */
+export function parsePageData(text: string | null | undefined): PageData | undefined {
+  if (!text) return undefined;
+  try {
+    const data = JSON.parse(text) as Partial<PageData> | null;
+    const viewport = data?.viewport;
+    if (
+      typeof viewport?.width !== 'number' ||
+      typeof viewport.height !== 'number' ||
+      !Array.isArray(data?.answers) ||
+      !data.answers.every(isPair)
+    ) {
+      return undefined;
+    }
+    return { viewport: { width: viewport.width, height: viewport.height }, answers: data.answers };
+  } catch {
+    return undefined;
+  }
+}
