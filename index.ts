@@ -1,3 +1,7 @@
+// Expo's runtime first (on the web, the loader of the pages' chunk among it), whichever way the
+// root then starts: with inline requires a named import would load it only once called.
+import 'expo';
+
 import { _firebaseMessagingBackgroundHandler } from './src/app/main';
 import { registerRoot } from './src/app/registerRoot';
 import { pushMessaging } from './src/platform/messaging';

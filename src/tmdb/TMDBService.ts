@@ -106,6 +106,26 @@ export class TMDBService {
     return this.primedDetail(this.personRequest(id), (r) => r.PersonDetail);
   }
 
+  primedSeasonDetail(
+    tvId: number,
+    seasonNumber: number,
+  ): TmdbResponse<SeasonDetailModel> | undefined {
+    return this.primedDetail(this.seasonRequest(tvId, seasonNumber), (r) => r.SeasonDetailModel);
+  }
+
+  primedCollection(id: number): TmdbResponse<CollectionDetailModel> | undefined {
+    return this.primedDetail(this.collectionRequest(id), (r) => r.CollectionDetailModel);
+  }
+
+  // TMDB accepts the doubled slashes; they are kept so cache keys stay as they always were.
+  private seasonRequest(tvId: number, seasonNumber: number) {
+    return this.request(`/3//tv/${tvId}/season/${seasonNumber}`);
+  }
+
+  private collectionRequest(id: number) {
+    return this.request(`/3//collection/${id}`);
+  }
+
   private movieRequest(id: number) {
     return this.request(`/3/movie/${id}`, [['append_to_response', MOVIE_APPEND]]);
   }
@@ -152,16 +172,12 @@ export class TMDBService {
     return this.sendDetail(this.personRequest(id), (r) => r.PersonDetail);
   }
 
-  // TMDB accepts the doubled slash; it is kept so cache keys stay as they always were.
   getSeasonDetail(tvId: number, seasonNumber: number): Promise<TmdbResponse<SeasonDetailModel>> {
-    return this.sendDetail(
-      this.request(`/3//tv/${tvId}/season/${seasonNumber}`),
-      (r) => r.SeasonDetailModel,
-    );
+    return this.sendDetail(this.seasonRequest(tvId, seasonNumber), (r) => r.SeasonDetailModel);
   }
 
   getCollection(id: number): Promise<TmdbResponse<CollectionDetailModel>> {
-    return this.sendDetail(this.request(`/3//collection/${id}`), (r) => r.CollectionDetailModel);
+    return this.sendDetail(this.collectionRequest(id), (r) => r.CollectionDetailModel);
   }
 
   // Asked beside the title's own request, never appended to it, so that request stays as it is.
