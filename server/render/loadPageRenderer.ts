@@ -48,6 +48,19 @@ const DATA_TIMEOUT_MS = 3000;
 // A page drawn with all its answers may be kept as long as TMDB's lists change slowest.
 const PAGE_CACHE_SECONDS = 300;
 const NOT_FOUND_CACHE_SECONDS = 60;
+// TMDB's largest answers are a few MB; past this the page is sent without the rest of them
+// (drawn as the browser will draw it before it has them, so it still hydrates).
+const MAX_PAGE_ANSWER_CHARS = 4 * 1024 * 1024;
+
+/** The answers that go into the page: 200s, in order, while they fit. */
+export function answersForPage(answers: readonly CollectedAnswer[]): CollectedAnswer[] {
+  let total = 0;
+  return answers.filter((a) => {
+    if (a.status !== 200 || total + a.body.length > MAX_PAGE_ANSWER_CHARS) return false;
+    total += a.body.length;
+    return true;
+  });
+}
 
 function checkedOrigin(origin: string): string {
   const url = new URL(origin);
@@ -60,6 +73,30 @@ function checkedOrigin(origin: string): string {
 /** The address the app was asked for, as a path and query. */
 const locationOf = (address: URL) => address.pathname + address.search;
 
+/**
+ * React's scheduler in the bundle keeps a message channel open for good: its ports must not keep
+ * the host's process alive once the host has closed everything else. Channels made while `run`
+ * runs (the bundle's first use of one included) are of that kind.
+ */
+function withUnrefChannels<T>(run: () => T): T {
+  const Original = globalThis.MessageChannel;
+  globalThis.MessageChannel = class extends Original {
+    constructor() {
+      super();
+      // Once its listener is set (which refs a port again), just after it is made.
+      queueMicrotask(() => {
+        (this.port1 as unknown as { unref(): void }).unref();
+        (this.port2 as unknown as { unref(): void }).unref();
+      });
+    }
+  };
+  try {
+    return run();
+  } finally {
+    globalThis.MessageChannel = Original;
+  }
+}
+
 /** Loads the build's server bundle and page template into a renderer for the host. */
 export async function loadPageRenderer(options: PageRendererOptions): Promise<PageRenderer> {
   const publicOrigin = checkedOrigin(options.publicOrigin);
@@ -68,7 +105,7 @@ export async function loadPageRenderer(options: PageRendererOptions): Promise<Pa
   const template = await fs.readFile(path.join(options.distDir, 'index.html'), 'utf8');
   const bundlePath = options.serverBundle;
   const code = await fs.readFile(bundlePath, 'utf8');
-  vm.runInThisContext(code, { filename: bundlePath });
+  withUnrefChannels(() => vm.runInThisContext(code, { filename: bundlePath }));
   const app = (globalThis as { vistaloomServerApp?: ServerApp }).vistaloomServerApp;
   if (!app) throw new Error(`${bundlePath} is not the app's server bundle`);
   await app.ready;
@@ -79,9 +116,10 @@ export async function loadPageRenderer(options: PageRendererOptions): Promise<Pa
       const bounded = AbortSignal.any([signal, AbortSignal.timeout(dataTimeoutMs)]);
       const screen = await app.fetchFirstScreen(location, fetchTmdb, bounded);
       signal.throwIfAborted();
-      const complete = !bounded.aborted && screen.answers.every((a) => a.status === 200);
-      const { html, css } = app.render(location, screen.answers, viewport);
-      const main = screen.answers[0];
+      const kept = answersForPage(screen.answers);
+      const complete = !bounded.aborted && kept.length === screen.answers.length;
+      const { html, css } = withUnrefChannels(() => app.render(location, kept, viewport));
+      const main = screen.mainAnswer;
       const preview = pagePreviewOf({
         main: screen.main,
         body: main?.status === 200 ? main.body : undefined,
@@ -91,7 +129,7 @@ export async function loadPageRenderer(options: PageRendererOptions): Promise<Pa
         publicOrigin,
         imageBaseUrl: app.imageBaseUrl,
       });
-      const answers = screen.answers.filter((a) => a.status === 200).map((a) => [a.key, a.body]);
+      const answers = kept.map((a) => [a.key, a.body]);
       return {
         status: screen.notFound ? 404 : 200,
         html: pageHtml(template, {

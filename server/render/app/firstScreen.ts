@@ -2,13 +2,14 @@ import { getHomeSliderModels } from '../../../src/feeds/feedModels';
 import { ROWS_ON_FIRST_SCREEN } from '../../../src/feeds/prefetchHomeRows';
 import type { Address } from '../../../src/routes/addresses';
 import { peopleLists, titleListEndpoint } from '../../../src/routes/titleLists';
+import type { TmdbResponse } from '../../../src/tmdb/TmdbResponse';
 import type { TMDBService } from '../../../src/tmdb/TMDBService';
 
 import type { MainAnswer } from '../pagePreview';
 
 export interface FirstScreen {
   /** The requests the first screen shows the answers of, sent through the app's own service. */
-  requests: (service: TMDBService) => Promise<unknown>[];
+  requests: (service: TMDBService) => Promise<TmdbResponse<unknown>>[];
   /** What the first request's answer is: the page's preview tags are made from it. */
   main?: MainAnswer;
 }

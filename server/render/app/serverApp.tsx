@@ -22,6 +22,8 @@ export interface FirstScreenAnswers {
   answers: CollectedAnswer[];
   notFound: boolean;
   main?: MainAnswer;
+  /** The main answer, as TMDB sent it. */
+  mainAnswer?: { status: number; body: string };
   /** The address as the app writes it. */
   canonicalPath: string;
   episodeNumber?: number;
@@ -70,15 +72,22 @@ async function fetchFirstScreen(
     if (signal.aborted) resolve();
     signal.addEventListener('abort', () => resolve(), { once: true });
   });
-  await Promise.race([Promise.allSettled(screen.requests(service)), abandoned]);
-  const main = answers[0];
-  const notFound = address.page?.name === 'NotFound' || (!!screen.main && main?.status === 404);
+  const requests = screen.requests(service);
+  let mainAnswer: FirstScreenAnswers['mainAnswer'];
+  void requests[0]?.then(
+    (response) => (mainAnswer = { status: response.status, body: response.bodyText }),
+    () => undefined,
+  );
+  await Promise.race([Promise.allSettled(requests), abandoned]);
+  const notFound =
+    address.page?.name === 'NotFound' || (!!screen.main && mainAnswer?.status === 404);
   const { page } = address;
   return {
     // Answers still on their way when the page gave up are left out.
     answers: [...answers],
     notFound,
     main: screen.main,
+    mainAnswer,
     canonicalPath: formatAddress(address),
     episodeNumber: page?.name === 'EpisodeDetail' ? page.params.episodeNumber : undefined,
   };
