@@ -1,5 +1,6 @@
-// `npm run e2e [-- name-filter…] [-- --reuse-build]`: one web build against the demo catalogue,
-// then every e2e/tests/*.test.ts in real Chromium. Exits non-zero when a test fails.
+// `npm run e2e [-- name-filter…] [-- --reuse-build]`: one host build, served by the web host in
+// front of the demo catalogue, then every e2e/tests/*.test.ts in real Chromium. Exits non-zero
+// when a test fails.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
@@ -9,8 +10,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
 import { watchForOrphaning } from '../scripts/lib/orphanWatch';
-import { type StaticServer, startStaticServer } from '../scripts/lib/staticServer';
-import { buildWeb, bundleMentions, demoTargets, projectRoot } from '../scripts/lib/webBuild';
+import { buildHostWeb } from '../scripts/lib/hostBuild';
+import { bundleMentions, demoTargets, projectRoot } from '../scripts/lib/webBuild';
+import { type Host, startHost } from '../server/host';
 import { findChromium, hasReferenceFonts } from './chromium';
 import { ENV_APP_URL, ENV_DEMO_KEY, ENV_DEMO_URL } from './env';
 
@@ -78,7 +80,7 @@ async function main(): Promise<number> {
   }
 
   let demo: DemoServer | undefined;
-  let site: StaticServer | undefined;
+  let site: Host | undefined;
   let child: ReturnType<typeof spawn> | undefined;
   const building = new AbortController();
   // The test runner and its per-file processes share one process group.
@@ -122,9 +124,12 @@ async function main(): Promise<number> {
       demo = await startDemoServer({ apiKey });
       info = { port: demo.port, apiKey, dir: await newBuildDir() };
       console.log('Building the web app against the demo catalogue…');
-      build = buildWeb({
+      // Pictures and thumbnails come from the demo server; TMDB requests go through the host.
+      const { tmdbApiBaseUrl: _api, tmdbApiKey: _key, ...hosts } = demoTargets(demo.url, apiKey);
+      build = buildHostWeb({
         outputDir: info.dir,
-        targets: demoTargets(demo.url, apiKey),
+        targets: hosts,
+        secret: apiKey,
         signal: building.signal,
       });
       const { ms } = (await build) as { ms: number };
@@ -136,7 +141,14 @@ async function main(): Promise<number> {
         );
       }
     }
-    site = await startStaticServer(info.dir);
+    site = await startHost({
+      distDir: info.dir,
+      upstream: { baseUrl: demo.url, apiKey: info.apiKey },
+      // The whole suite is one client, and its tests count and fault the requests that reach
+      // the demo server: the host keeps no TMDB answer here (its cache has tests of its own).
+      rateLimit: { tmdbPerMinute: 1_000_000, pagesPerMinute: 1_000_000 },
+      tmdbCache: { maxEntries: 0 },
+    });
 
     const testsStarted = Date.now();
     const summary = { pass: 0, fail: 0 };

@@ -1,23 +1,19 @@
-// `npm start`: builds the web app and serves it. Without TMDB_API_KEY the app runs against the
-// offline demo catalogue on a loopback port, with a demo key made for this run.
+// `npm start`: builds the web app for the host and starts the host. Without TMDB_API_KEY the
+// host's upstream is the offline demo catalogue on a loopback port, with a demo key made for
+// this run; the key stays in this process either way.
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
+import { type Host, startHost } from '../server/host';
+import { buildHostWeb } from './lib/hostBuild';
 import { watchForOrphaning } from './lib/orphanWatch';
-import { type StaticServer, startStaticServer } from './lib/staticServer';
-import {
-  type BuildTargets,
-  buildWeb,
-  bundleMentions,
-  demoTargets,
-  projectRoot,
-} from './lib/webBuild';
+import { demoTargets, projectRoot } from './lib/webBuild';
 
 async function main() {
   const realKey = process.env.TMDB_API_KEY;
   let demo: DemoServer | undefined;
-  let site: StaticServer | undefined;
+  let host: Host | undefined;
   const controller = new AbortController();
   let stopping = false;
 
@@ -29,39 +25,49 @@ async function main() {
     controller.abort();
     // Let a running build stop and remove its temporary files first.
     await Promise.race([build?.catch(() => undefined), sleep(10_000)]);
-    await Promise.allSettled([site?.close(), demo?.close()]);
+    await Promise.allSettled([host?.close(), demo?.close()]);
     process.exit(code);
   };
   process.on('SIGINT', () => void stop(0));
   process.on('SIGTERM', () => void stop(0));
   watchForOrphaning(() => void stop(0));
 
-  let targets: BuildTargets;
+  let upstream: { baseUrl: string; apiKey: string };
+  let targets = {};
   if (realKey) {
-    // TMDB itself; the other hosts keep their defaults unless set in the environment. The key
-    // is named here so that the build's output is scrubbed of it.
-    targets = { tmdbApiKey: realKey };
-    console.log('TMDB_API_KEY is set: building against TMDB.');
+    upstream = {
+      baseUrl: process.env.TMDB_API_BASE_URL || 'https://api.themoviedb.org',
+      apiKey: realKey,
+    };
+    console.log('TMDB_API_KEY is set: the host asks TMDB.');
   } else {
     const apiKey = randomDemoKey();
     demo = await startDemoServer({ apiKey });
-    targets = demoTargets(demo.url, apiKey);
+    // Pictures and thumbnails come from the demo server too; the API goes through the host.
+    const { tmdbApiBaseUrl: _api, tmdbApiKey: _key, ...hosts } = demoTargets(demo.url, apiKey);
+    targets = hosts;
+    upstream = { baseUrl: demo.url, apiKey };
     console.log(`Demo catalogue running at ${demo.url} (no TMDB_API_KEY set).`);
   }
 
-  const outputDir = path.join(projectRoot, 'dist');
+  const distDir = path.join(projectRoot, 'dist');
   console.log('Building the web app…');
-  build = buildWeb({ outputDir, targets, signal: controller.signal });
+  build = buildHostWeb({
+    outputDir: distDir,
+    targets,
+    secret: upstream.apiKey,
+    signal: controller.signal,
+  });
   const { ms } = (await build) as { ms: number };
   console.log(`Web build done in ${(ms / 1000).toFixed(1)} s.`);
-  if (demo && !(await bundleMentions(outputDir, demo.url))) {
-    console.warn(
-      'Warning: the bundle does not mention the demo server; does the app read its settings?',
-    );
-  }
 
-  site = await startStaticServer(outputDir, Number(process.env.PORT) || 0);
-  console.log(`\nVistaloom is running at ${site.url}\nPress Ctrl-C to stop.`);
+  host = await startHost({
+    distDir,
+    upstream,
+    port: Number(process.env.PORT) || 0,
+    log: (line) => console.log(line),
+  });
+  console.log(`\nVistaloom is running at ${host.url}\nPress Ctrl-C to stop.`);
 }
 
 main().catch((e: unknown) => {

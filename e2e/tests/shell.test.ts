@@ -151,7 +151,8 @@ describe('the shell', () => {
     const response = await fetch(new URL('/movie/1', appUrl));
     const header = response.headers.get('content-security-policy') ?? '';
     const demoOrigin = new URL(demoUrl).origin;
-    assert.ok(header.includes(`connect-src ${demoOrigin}`), header);
+    // TMDB is asked through the host, on the page's own origin.
+    assert.ok(header.includes("connect-src 'self'"), header);
     assert.ok(header.includes(`img-src 'self' ${demoOrigin}`), header);
     assert.ok(header.includes("frame-ancestors 'none'"), header);
 

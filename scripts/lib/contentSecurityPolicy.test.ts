@@ -30,6 +30,11 @@ describe("the web build's Content-Security-Policy", () => {
     expect(directive(policy, 'connect-src')).toBe(`connect-src ${demo}`);
   });
 
+  it("lets a host build reach only its own origin's proxy", () => {
+    const policy = contentSecurityPolicy({ ...hosts, tmdbApiBaseUrl: '/tmdb' });
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self'");
+  });
+
   it('goes first into the head, once, and a server reads it back for its header', () => {
     const html = '<html lang="en">\n  <head>\n    <meta charset="utf-8" />\n  </head></html>';
     const policy = contentSecurityPolicy(hosts);

@@ -17,7 +17,8 @@ export function contentSecurityPolicy(hosts: Hosts): string {
     // react-native-web writes its styles into a style element and style attributes.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${images.join(' ')}`,
-    `connect-src ${origin(hosts.tmdbApiBaseUrl)}`,
+    // A build for the web host asks its own origin (a path such as /tmdb).
+    `connect-src ${hosts.tmdbApiBaseUrl.startsWith('/') ? "'self'" : origin(hosts.tmdbApiBaseUrl)}`,
     "font-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

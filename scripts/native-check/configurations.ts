@@ -42,6 +42,7 @@ const googleServiceInfoPlist = './check-GoogleService-Info.plist';
 const dummies: Record<Kind, string> = {
   apiKey: '0123456789abcdef0123456789abcdef',
   url: 'https://check.invalid',
+  apiUrl: 'https://check.invalid',
   adUnitId: 'ca-app-pub-1234567890123456/1234567890',
   adAppId: 'ca-app-pub-1234567890123456~1234567890',
   testDeviceId: '0123456789ABCDEF0123456789ABCDEF',

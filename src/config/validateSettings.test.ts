@@ -86,6 +86,20 @@ describe('settings of the build', () => {
     expect(error.message).not.toContain(value);
   });
 
+  it.each([
+    ['/tmdb', '/tmdb'],
+    ['/api/tmdb/', '/api/tmdb'],
+    ['//evil.example', undefined],
+    ['/tmdb?x=1', undefined],
+    ['/../tmdb', undefined],
+  ])('takes the API base %s as a path on the web host → %s', (value, expected) => {
+    const read = () => settingsFromEnv({ TMDB_API_BASE_URL: value }).tmdbApiBaseUrl;
+    if (expected) expect(read()).toBe(expected);
+    else expect(errorOf(read).setting).toBe('TMDB_API_BASE_URL');
+    // Only the API goes through the host: images still need a host of their own.
+    expect(() => settingsFromEnv({ TMDB_IMAGE_BASE_URL: value })).toThrow(SettingsError);
+  });
+
   it('names the setting when embedded settings are malformed', () => {
     const error = errorOf(() => validateSettings({ tmdbApiKey: 'abc' }));
     expect(error.message).toMatch(/^Setting tmdbApiKey \(TMDB_API_KEY\) must be/);

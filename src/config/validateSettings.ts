@@ -16,7 +16,14 @@ export class SettingsError extends Error {
 }
 
 export type Kind =
-  'apiKey' | 'url' | 'adUnitId' | 'adAppId' | 'testDeviceId' | 'token' | 'apsEnvironment';
+  | 'apiKey'
+  | 'url'
+  | 'apiUrl'
+  | 'adUnitId'
+  | 'adAppId'
+  | 'testDeviceId'
+  | 'token'
+  | 'apsEnvironment';
 
 export interface Field {
   /** Dotted path in AppSettings (or in the build-only settings). */
@@ -56,7 +63,7 @@ export const settingFields: readonly Field[] = [
   {
     path: 'tmdbApiBaseUrl',
     env: 'TMDB_API_BASE_URL',
-    kind: 'url',
+    kind: 'apiUrl',
     fallback: 'https://api.themoviedb.org',
   },
   { path: 'tmdbApiKey', env: 'TMDB_API_KEY', kind: 'apiKey', fallback: '' },
@@ -157,6 +164,8 @@ export const nativeBuildFields: readonly Field[] = [
 const problems: Record<Kind, string> = {
   apiKey: 'must be 32 lowercase hexadecimal characters, or empty for no key',
   url: 'must be an https URL (http only on 127.0.0.0/8, localhost or [::1]) without query, fragment or user info',
+  apiUrl:
+    'must be an https URL (http only on 127.0.0.0/8, localhost or [::1]) without query, fragment or user info, or a path on the web host such as /tmdb',
   adUnitId: 'must be an AdMob ad unit id (ca-app-pub-, 16 digits, a slash, 10 digits)',
   adAppId: 'must be an AdMob app id (ca-app-pub-, 16 digits, a tilde, 10 digits)',
   testDeviceId: 'must be 32 uppercase hexadecimal characters, or empty',
@@ -174,6 +183,8 @@ function normalise(kind: Kind, value: string): string | undefined {
       return /^[0-9a-f]{32}$/.test(value) ? value : undefined;
     case 'url':
       return normaliseBaseUrl(value);
+    case 'apiUrl':
+      return sameOriginPath(value) ?? normaliseBaseUrl(value);
     case 'adUnitId':
       return /^ca-app-pub-\d{16}\/\d{10}$/.test(value) ? value : undefined;
     case 'adAppId':
@@ -216,6 +227,14 @@ export function normaliseBaseUrl(value: string): string | undefined {
   if (scheme === 'http' && !loopback) return undefined;
   const path = pathText.replace(/\/+$/, '');
   return `${scheme}://${authority}${path}`;
+}
+
+/**
+ * A path on the host that serves the web app ("/tmdb"), for a build whose requests go through
+ * that host's proxy; no trailing slash.
+ */
+export function sameOriginPath(value: string): string | undefined {
+  return /^(\/[A-Za-z0-9_-]+)+\/?$/.test(value) ? value.replace(/\/$/, '') : undefined;
 }
 
 function readField(field: Field, raw: unknown, name: string): string {

@@ -301,3 +301,19 @@ describe('TMDBService with the cache', () => {
     expect(store.getStringList('keys')).toEqual([]);
   });
 });
+
+describe('a build for the web host', () => {
+  it('asks the page’s own origin under its path, with no key of its own', async () => {
+    const location = { origin: 'https://vistaloom.example' };
+    const saved = (globalThis as { location?: unknown }).location;
+    (globalThis as { location?: unknown }).location = location;
+    try {
+      const net = fakeFetch(json(tmdbBodies.list, { 'cache-control': 'max-age=600' }));
+      const { service } = setup({ baseUrl: '/tmdb', apiKey: '', fetch: net.fetch });
+      await service.getItems('movie/popular');
+      expect(net.urls()).toEqual(['https://vistaloom.example/tmdb/3/movie/popular?page=1&query=']);
+    } finally {
+      (globalThis as { location?: unknown }).location = saved;
+    }
+  });
+});

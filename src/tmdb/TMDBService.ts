@@ -14,11 +14,11 @@ import type {
   WatchProviders,
 } from './records';
 import { ListResponse, People } from './records/listModels';
-import { buildRequest, type QueryParameter, type TmdbRequest } from './requestUrl';
+import { absoluteBaseUrl, buildRequest, type QueryParameter, type TmdbRequest } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
 
 export interface TMDBServiceOptions extends MyCachedClientOptions {
-  /** Scheme and host of the API; `appSettings.tmdbApiBaseUrl` by default. */
+  /** Scheme and host of the API, or a path on the web host; `appSettings.tmdbApiBaseUrl` by default. */
   baseUrl?: string;
   /** `appSettings.tmdbApiKey` by default. */
   apiKey?: string;
@@ -44,13 +44,10 @@ export class TMDBService {
   static create(cache: CacheManger, options: TMDBServiceOptions = {}): TMDBService {
     const { baseUrl = appSettings.tmdbApiBaseUrl, apiKey = appSettings.tmdbApiKey } = options;
     const converter = new ModelConverter();
-    const client = new MyCachedClient(
-      cache,
-      converter,
-      [new KeyParameterInterceptor(apiKey)],
-      options,
-    );
-    return new TMDBService(client, baseUrl, converter);
+    // A build for the web host has no key: the host adds it on the way to TMDB.
+    const interceptors = apiKey ? [new KeyParameterInterceptor(apiKey)] : [];
+    const client = new MyCachedClient(cache, converter, interceptors, options);
+    return new TMDBService(client, absoluteBaseUrl(baseUrl), converter);
   }
 
   private request(path: string, parameters: readonly QueryParameter[] = []) {

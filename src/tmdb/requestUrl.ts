@@ -63,3 +63,14 @@ export function requestUrl(request: TmdbRequest): string {
     .join('&');
   return `${base}?${query}`;
 }
+
+/**
+ * The API base as requests use it: a path on the web app's own host ("/tmdb", its proxy) gets
+ * the page's origin, so that answers can be checked against the address asked for.
+ */
+export function absoluteBaseUrl(
+  base: string,
+  origin: string | undefined = (globalThis as { location?: { origin?: string } }).location?.origin,
+): string {
+  return base.startsWith('/') && origin ? origin + base : base;
+}

@@ -1,0 +1,124 @@
+// The TMDB addresses the app's service asks for (src/tmdb/TMDBService.ts and the lists it is
+// given), and nothing else: the host never becomes an open door to the rest of the API.
+
+type ValueRule = RegExp;
+
+interface EndpointShape {
+  /** Matched against the path after /3/, doubled slashes collapsed. */
+  readonly path: RegExp;
+  readonly parameters: Readonly<Record<string, ValueRule>>;
+}
+
+const ID = '[1-9]\\d{0,15}';
+const NUMBER = '(?:0|[1-9]\\d{0,5})';
+
+const page = /^[1-9]\d{0,2}$/;
+// A search text; the app sends an empty one with every list.
+const query = /^[^\0]{0,500}$/su;
+const listParameters = { page, query };
+
+const shapes: readonly EndpointShape[] = [
+  {
+    path: /^(?:trending\/(?:movie|tv)\/week|movie\/(?:now_playing|upcoming|popular|top_rated)|tv\/(?:airing_today|on_the_air|popular|top_rated)|person\/popular)$/,
+    parameters: listParameters,
+  },
+  { path: /^search\/(?:movie|tv|person)$/, parameters: listParameters },
+  {
+    path: /^discover\/(?:movie|tv)$/,
+    parameters: {
+      ...listParameters,
+      sort_by: /^[a-z_]{1,40}\.(?:asc|desc)$/,
+      with_genres: /^\d{0,10}$/,
+      with_networks: /^\d{0,10}$/,
+    },
+  },
+  {
+    path: new RegExp(`^(?:movie|tv)/${ID}/(?:similar|recommendations)$`),
+    parameters: listParameters,
+  },
+  {
+    path: new RegExp(`^(?:movie|tv|person)/${ID}$`),
+    parameters: { append_to_response: /^[a-z_]{1,30}(?:,[a-z_]{1,30}){0,9}$/ },
+  },
+  { path: new RegExp(`^tv/${ID}/season/${NUMBER}$`), parameters: {} },
+  { path: new RegExp(`^collection/${ID}$`), parameters: {} },
+  { path: new RegExp(`^(?:movie|tv)/${ID}/watch/providers$`), parameters: {} },
+];
+
+export type Parameter = readonly [name: string, value: string];
+
+export type CheckedRequest =
+  | {
+      ok: true;
+      /** The path as the app wrote it (doubled slashes kept), from /3/ on. */
+      path: string;
+      /** The app's parameters in their order, any api_key left out. */
+      parameters: readonly Parameter[];
+      /** Path and query without a key: what the cache and the upstream request go by. */
+      pathAndQuery: string;
+    }
+  | { ok: false; status: 400 | 404; reason: string };
+
+function decode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The query's pairs in order; undefined when one does not decode. */
+function parametersOf(search: string): Parameter[] | undefined {
+  const out: Parameter[] = [];
+  for (const pair of search.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = decode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = decode(eq < 0 ? '' : pair.slice(eq + 1));
+    if (name === undefined || value === undefined) return undefined;
+    out.push([name, value]);
+  }
+  return out;
+}
+
+const encode = (parameters: readonly Parameter[]) =>
+  parameters.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join('&');
+
+/**
+ * Checks a TMDB request as the browser or a renderer sends it (`/3/movie/550?…`, without the
+ * key) against the table: 404 for a path the app never asks for, 400 for a parameter it never
+ * sends or a value of the wrong form.
+ */
+export function checkTmdbRequest(pathAndQuery: string): CheckedRequest {
+  const at = pathAndQuery.indexOf('?');
+  const path = at < 0 ? pathAndQuery : pathAndQuery.slice(0, at);
+  const search = at < 0 ? '' : pathAndQuery.slice(at + 1);
+  if (!path.startsWith('/3/') || /[^A-Za-z0-9_/.-]/.test(path)) {
+    return { ok: false, status: 404, reason: 'not an address of the app' };
+  }
+  const inner = path
+    .slice('/3/'.length)
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\//, '');
+  const shape = shapes.find((s) => s.path.test(inner));
+  if (!shape) return { ok: false, status: 404, reason: 'not an address of the app' };
+  const all = parametersOf(search);
+  if (!all) return { ok: false, status: 400, reason: 'a parameter does not decode' };
+  // The app's client sends an empty api_key where it has none; the host puts its own.
+  const parameters = all.filter(([name]) => name !== 'api_key');
+  for (const [name, value] of parameters) {
+    const rule = Object.prototype.hasOwnProperty.call(shape.parameters, name)
+      ? shape.parameters[name]
+      : undefined;
+    if (!rule) return { ok: false, status: 400, reason: 'a parameter the app never sends' };
+    if (!rule.test(value))
+      return { ok: false, status: 400, reason: 'a parameter of the wrong form' };
+  }
+  const encoded = encode(parameters);
+  return {
+    ok: true,
+    path,
+    parameters,
+    pathAndQuery: encoded ? `${path}?${encoded}` : path,
+  };
+}
