@@ -13,6 +13,7 @@ import { watchForOrphaning } from '../scripts/lib/orphanWatch';
 import { buildHostWeb } from '../scripts/lib/hostBuild';
 import { bundleMentions, demoTargets, projectRoot } from '../scripts/lib/webBuild';
 import { type Host, startHost } from '../server/host';
+import { loadPageRenderer } from '../server/render/loadPageRenderer';
 import { findChromium, hasReferenceFonts } from './chromium';
 import { ENV_APP_URL, ENV_DEMO_KEY, ENV_DEMO_URL } from './env';
 
@@ -144,6 +145,7 @@ async function main(): Promise<number> {
     site = await startHost({
       distDir: info.dir,
       upstream: { baseUrl: demo.url, apiKey: info.apiKey },
+      renderer: await loadPageRenderer(info.dir),
       // The whole suite is one client, and its tests count and fault the requests that reach
       // the demo server: the host keeps no TMDB answer here (its cache has tests of its own).
       rateLimit: { tmdbPerMinute: 1_000_000, pagesPerMinute: 1_000_000 },

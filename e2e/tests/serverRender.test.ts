@@ -45,7 +45,11 @@ function withMarkup(body: string): string {
 }
 
 const render = (address: string, fetchTmdb: FetchTmdb) =>
-  renderer.render(new URL(address, 'http://localhost'), fetchTmdb, new AbortController().signal);
+  renderer.render(
+    new URL(address, 'https://vistaloom.example'),
+    fetchTmdb,
+    new AbortController().signal,
+  );
 
 function pageDataOf(html: string): { answers: [string, string][] } {
   const match = /<script type="application\/json" id="vistaloom-page">([^<]*)<\/script>/.exec(html);
@@ -63,12 +67,7 @@ before(async () => {
   await fs.writeFile(path.join(dir, 'index.html'), TEMPLATE);
   const bundle = path.join(dir, 'serverApp.js');
   await buildServerBundle(bundle, demoTargets(demo.url, apiKey));
-  renderer = await loadPageRenderer({
-    distDir: dir,
-    serverBundle: bundle,
-    publicOrigin: 'https://vistaloom.example',
-    dataTimeoutMs: DATA_TIMEOUT_MS,
-  });
+  renderer = await loadPageRenderer(dir, { serverBundle: bundle, dataTimeoutMs: DATA_TIMEOUT_MS });
 });
 
 after(async () => {

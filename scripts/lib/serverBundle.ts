@@ -5,9 +5,6 @@ import path from 'node:path';
 
 import { type BuildTargets, buildEnv, projectRoot } from './webBuild';
 
-/** Where `npm start` keeps the server bundle: beside the web build, never among its served files. */
-export const defaultServerBundle = path.join(projectRoot, 'dist-server', 'serverApp.js');
-
 const ENTRY = path.join('server', 'render', 'app', 'serverApp.tsx');
 
 /**

@@ -6,6 +6,7 @@ import type { FetchTmdb, PageRenderer, RenderedPage } from '../pageRenderer';
 import type { CollectedAnswer } from './app/collectingFetch';
 import type { FirstScreenAnswers, Viewport } from './app/serverApp';
 import { pageHtml } from './pageHtml';
+import { serverBundleOf } from './serverBundlePath';
 import { pagePreviewOf } from './pagePreview';
 import { previewTags } from './previewTags';
 
@@ -26,12 +27,8 @@ interface ServerApp {
 }
 
 export interface PageRendererOptions {
-  /** The web build, whose index.html the pages are made from. */
-  distDir: string;
-  /** The app's server bundle (scripts/lib/serverBundle.ts), built with the same settings. */
-  serverBundle: string;
-  /** The site's public address ("https://vistaloom.example"), for canonical and preview URLs. */
-  publicOrigin: string;
+  /** The app's server bundle built with the web build; `serverBundleOf(distDir)` when absent. */
+  serverBundle?: string;
   /** How long the first screen's answers may take before the page is sent without them. */
   dataTimeoutMs?: number;
   /** The window the page is drawn for (see below). */
@@ -62,14 +59,6 @@ export function answersForPage(answers: readonly CollectedAnswer[]): CollectedAn
   });
 }
 
-function checkedOrigin(origin: string): string {
-  const url = new URL(origin);
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new Error('the public origin must be an http(s) address');
-  }
-  return url.origin;
-}
-
 /** The address the app was asked for, as a path and query. */
 const locationOf = (address: URL) => address.pathname + address.search;
 
@@ -97,13 +86,19 @@ function withUnrefChannels<T>(run: () => T): T {
   }
 }
 
-/** Loads the build's server bundle and page template into a renderer for the host. */
-export async function loadPageRenderer(options: PageRendererOptions): Promise<PageRenderer> {
-  const publicOrigin = checkedOrigin(options.publicOrigin);
+/**
+ * Loads a host build's server bundle and page into a renderer for the host. The host gives it
+ * addresses on the site's public origin (never a request's Host), which canonical and preview
+ * URLs are made from.
+ */
+export async function loadPageRenderer(
+  distDir: string,
+  options: PageRendererOptions = {},
+): Promise<PageRenderer> {
   const viewport = options.viewport ?? SERVER_VIEWPORT;
   const dataTimeoutMs = options.dataTimeoutMs ?? DATA_TIMEOUT_MS;
-  const template = await fs.readFile(path.join(options.distDir, 'index.html'), 'utf8');
-  const bundlePath = options.serverBundle;
+  const template = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
+  const bundlePath = options.serverBundle ?? serverBundleOf(distDir);
   const code = await fs.readFile(bundlePath, 'utf8');
   withUnrefChannels(() => vm.runInThisContext(code, { filename: bundlePath }));
   const app = (globalThis as { vistaloomServerApp?: ServerApp }).vistaloomServerApp;
@@ -126,7 +121,7 @@ export async function loadPageRenderer(options: PageRendererOptions): Promise<Pa
         notFound: screen.notFound,
         canonicalPath: screen.canonicalPath,
         episodeNumber: screen.episodeNumber,
-        publicOrigin,
+        publicOrigin: address.origin,
         imageBaseUrl: app.imageBaseUrl,
       });
       const answers = kept.map((a) => [a.key, a.body]);
