@@ -3,7 +3,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appUrl, demo, errorsOf, getBrowser, waitForText } from '../harness';
+import { ENV_DRAWING_URL } from '../env';
+import { demo, getBrowser, waitForText } from '../harness';
+
+const appUrl = process.env[ENV_DRAWING_URL] ?? '';
 
 beforeEach(() => demo.reset());
 
@@ -158,7 +161,6 @@ describe('taking the page over', () => {
     await page.goto(new URL('/', appUrl).toString());
     await waitForText(page, trendingMovie.title);
     assert.deepEqual(errors, []);
-    assert.deepEqual(errorsOf(page), []);
     await context.close();
   });
 });

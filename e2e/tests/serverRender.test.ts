@@ -141,6 +141,18 @@ describe('a TMDB that fails', () => {
     });
   }
 
+  it('hands on no answer the app cannot read, and the page is not kept', async () => {
+    const page = await render(
+      `/movie/${wellKnownIds.movie}`,
+      demoTmdb((body, asked) =>
+        asked.startsWith(`/3/movie/${wellKnownIds.movie}?`) ? '{"id":' : body,
+      ),
+    );
+    assert.equal(page.cacheSeconds, 0);
+    const keys = pageDataOf(page.html).answers.map(([key]) => key);
+    assert.ok(!keys.some((k) => k.startsWith(`/3/movie/${wellKnownIds.movie}?`)), keys.join());
+  });
+
   it('answers 404 for a title TMDB does not have and for an address that names nothing', async () => {
     const missing = await render('/movie/987654321', demoTmdb());
     const nowhere = await render('/no/such/page', demoTmdb());

@@ -22,7 +22,7 @@ interface ServerApp {
     location: string,
     answers: readonly CollectedAnswer[],
     viewport: Viewport,
-  ): { html: string; css: string };
+  ): { html: string; css: string; refused: string[] };
   imageBaseUrl: string;
 }
 
@@ -112,8 +112,7 @@ export async function loadPageRenderer(
       const screen = await app.fetchFirstScreen(location, fetchTmdb, bounded);
       signal.throwIfAborted();
       const kept = answersForPage(screen.answers);
-      const complete = !bounded.aborted && kept.length === screen.answers.length;
-      const { html, css } = withUnrefChannels(() => app.render(location, kept, viewport));
+      const { html, css, refused } = withUnrefChannels(() => app.render(location, kept, viewport));
       const main = screen.mainAnswer;
       const preview = pagePreviewOf({
         main: screen.main,
@@ -124,7 +123,13 @@ export async function loadPageRenderer(
         publicOrigin: address.origin,
         imageBaseUrl: app.imageBaseUrl,
       });
-      const answers = kept.map((a) => [a.key, a.body]);
+      // Drawn with every answer of its first screen, the page may be kept by shared caches.
+      const complete =
+        !bounded.aborted && kept.length === screen.answers.length && refused.length === 0;
+      // An answer the app could not read goes no further: the browser asks for it itself.
+      const answers = kept
+        .filter((a) => !refused.includes(a.key))
+        .map((a) => (a.maxAge === undefined ? [a.key, a.body] : [a.key, a.body, a.maxAge]));
       return {
         status: screen.notFound ? 404 : 200,
         html: pageHtml(template, {

@@ -4,11 +4,15 @@ export const PAGE_DATA_ID = 'vistaloom-page';
 /** What the host drew the page with. */
 export interface PageData {
   viewport: { width: number; height: number };
-  answers: [key: string, body: string][];
+  /** Path and query, body, and TMDB's max-age when it sent one. */
+  answers: [key: string, body: string, maxAge?: number][];
 }
 
-const isPair = (v: unknown): v is [string, string] =>
-  Array.isArray(v) && v.length === 2 && typeof v[0] === 'string' && typeof v[1] === 'string';
+const isAnswer = (v: unknown): v is PageData['answers'][number] =>
+  Array.isArray(v) &&
+  (v.length === 2 || (v.length === 3 && typeof v[2] === 'number')) &&
+  typeof v[0] === 'string' &&
+  typeof v[1] === 'string';
 
 /** The page's data, or nothing for a page the host did not draw (or one that is malformed). */
 export function parsePageData(text: string | null | undefined): PageData | undefined {
@@ -20,7 +24,7 @@ export function parsePageData(text: string | null | undefined): PageData | undef
       typeof viewport?.width !== 'number' ||
       typeof viewport.height !== 'number' ||
       !Array.isArray(data?.answers) ||
-      !data.answers.every(isPair)
+      !data.answers.every(isAnswer)
     ) {
       return undefined;
     }

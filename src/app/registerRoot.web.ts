@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Dimensions } from 'react-native';
 
 import { debugLog } from '../config/log/debugLog';
+import { getIt } from '../shared/registry/ServiceRegistry';
 import { primeAnswers } from '../tmdb/primedAnswers';
+import { TMDBService } from '../tmdb/TMDBService';
 import { MyApp } from './MyApp';
 import { PAGE_DATA_ID, parsePageData } from './pageData';
 import { Root } from './Root';
@@ -21,11 +23,12 @@ export function registerRoot(): void {
     registerRootComponent(Root);
     return;
   }
-  primeAnswers(page.answers);
+  primeAnswers(page.answers.map(([key, body]) => [key, body] as const));
   const { width, height } = Dimensions.get('window');
   const hydrate = width === page.viewport.width && height === page.viewport.height;
   startApp().then(
     () => {
+      getIt.get(TMDBService).keepAnswers(page.answers);
       AppRegistry.registerComponent('main', () => MyApp);
       AppRegistry.runApplication('main', { rootTag, hydrate });
     },

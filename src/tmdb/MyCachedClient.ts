@@ -3,7 +3,7 @@ import { CacheManger, cacheLifetimeSeconds } from './CacheManger';
 import { fetchDefaults } from './fetchDefaults';
 import type { RequestInterceptor } from './KeyParameterInterceptor';
 import type { ModelConverter, RecordType } from './ModelConverter';
-import { primedAnswer } from './primedAnswers';
+import { primedAnswer, refusePrimedAnswer } from './primedAnswers';
 import { requestUrl, type TmdbRequest } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
 
@@ -273,8 +273,15 @@ export class MyCachedClient {
       );
     } catch (e) {
       debugLog('cache: an answer the page came with does not decode', e);
+      refusePrimedAnswer(request);
       return undefined;
     }
+  }
+
+  /** Keeps an answer the page came with in the response cache, as if it had been fetched. */
+  keepAnswer(request: TmdbRequest, body: string, maxAge: number): Promise<void> {
+    const expires = new Date(this.now().getTime() + cacheLifetimeSeconds(maxAge) * 1000);
+    return this.cache.cacheResponse(cacheKeyOf(request), body, expires);
   }
 
   async send<T>(

@@ -1,4 +1,5 @@
 import { appSettings } from '../config/appSettings';
+import { debugLog } from '../config/log/debugLog';
 import type { CacheManger } from './CacheManger';
 import { KeyParameterInterceptor } from './KeyParameterInterceptor';
 import { ModelConverter } from './ModelConverter';
@@ -80,6 +81,19 @@ export class TMDBService {
     if (!records) return undefined;
     this.converter.register(records.DETAIL_RECORD_TYPES);
     return this.client.sendPrimed(request, type(records));
+  }
+
+  /**
+   * Keeps the answers the page came with (path and query, body, TMDB's max-age) in the response
+   * cache, so the next start finds them as if this run had fetched them.
+   */
+  keepAnswers(answers: readonly (readonly [string, string, number?])[]): void {
+    for (const [key, body, maxAge] of answers) {
+      if (maxAge === undefined) continue;
+      this.client
+        .keepAnswer(buildRequest(this.baseUrl, key), body, maxAge)
+        .catch((e: unknown) => debugLog('cache: could not keep an answer of the page', e));
+    }
   }
 
   /** `getItems`' answer if the page came with it: for a first render that shows it at once. */

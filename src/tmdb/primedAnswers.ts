@@ -6,6 +6,8 @@ import { requestUrl, type TmdbRequest } from './requestUrl';
  * reads them synchronously, so the browser draws what the server drew and asks nothing again.
  */
 const answers = new Map<string, string>();
+/** Answers that turned out not to decode: the page must not hand them on. */
+const refused = new Set<string>();
 
 /** The request's path and query as the server asked for it: no host, no key. */
 export function primedKeyOf(request: TmdbRequest): string {
@@ -24,7 +26,19 @@ export function primedAnswer(request: TmdbRequest): string | undefined {
   return answers.get(primedKeyOf(request));
 }
 
+/** Drops an answer the app cannot read; the screen then asks for it as it always does. */
+export function refusePrimedAnswer(request: TmdbRequest): void {
+  const key = primedKeyOf(request);
+  answers.delete(key);
+  refused.add(key);
+}
+
+export function refusedPrimedAnswers(): string[] {
+  return [...refused];
+}
+
 /** The server draws many pages in one process: each render starts from none. */
 export function clearPrimedAnswers(): void {
   answers.clear();
+  refused.clear();
 }

@@ -1,5 +1,9 @@
 import type { FetchTmdb } from '../../pageRenderer';
-import type { FetchLike, FetchResponseLike } from '../../../src/tmdb/MyCachedClient';
+import {
+  type FetchLike,
+  type FetchResponseLike,
+  getMaxAge,
+} from '../../../src/tmdb/MyCachedClient';
 
 /** What the page's first screen was drawn from, handed to the browser with it. */
 export interface CollectedAnswer {
@@ -7,6 +11,8 @@ export interface CollectedAnswer {
   key: string;
   status: number;
   body: string;
+  /** TMDB's max-age for it, which the browser keeps it by. */
+  maxAge?: number;
 }
 
 export const SERVER_API_BASE = 'http://tmdb.invalid';
@@ -25,7 +31,10 @@ export function collectingFetch(
     const key = keyedPath(url);
     const signal = init.signal ? AbortSignal.any([init.signal, pageSignal]) : pageSignal;
     const answer = await fetchTmdb(key, signal);
-    collected.push({ key, status: answer.status, body: answer.body });
+    const maxAge = answer.cacheControl
+      ? getMaxAge({ 'cache-control': answer.cacheControl })
+      : undefined;
+    collected.push({ key, status: answer.status, body: answer.body, maxAge });
     const headers = new Headers({ 'content-type': 'application/json; charset=utf-8' });
     if (answer.cacheControl) headers.set('cache-control', answer.cacheControl);
     const bytes = new TextEncoder().encode(answer.body);

@@ -10,7 +10,11 @@ import { loadOffHomePages } from '../../../src/app/navigation/pages';
 import { formatAddress, parseAddress } from '../../../src/routes/addresses';
 import { appSettings } from '../../../src/config/appSettings';
 import { CacheManger } from '../../../src/tmdb/CacheManger';
-import { clearPrimedAnswers, primeAnswers } from '../../../src/tmdb/primedAnswers';
+import {
+  clearPrimedAnswers,
+  primeAnswers,
+  refusedPrimedAnswers,
+} from '../../../src/tmdb/primedAnswers';
 import { TMDBService } from '../../../src/tmdb/TMDBService';
 import type { FetchTmdb } from '../../pageRenderer';
 import { type CollectedAnswer, collectingFetch, SERVER_API_BASE } from './collectingFetch';
@@ -110,7 +114,7 @@ function render(location: string, answers: readonly CollectedAnswer[], viewport:
     ).getApplication('server', { initialProps: { location: new URL(location, SERVER_API_BASE) } });
     const html = renderToString(element);
     const css = renderToString(getStyleElement());
-    return { html, css };
+    return { html, css, refused: refusedPrimedAnswers() };
   } finally {
     clearPrimedAnswers();
   }
