@@ -173,6 +173,9 @@ async function main() {
   console.log(
     `\nbench:host, ${new Date().toISOString()}, ${cpu} × ${os.cpus().length}, Node ${process.version}`,
   );
+  console.log(
+    `Pages drawn by startHost's default renderer; loopback, ${CONNECTIONS} connections, ${LOAD_SECONDS} s per load.`,
+  );
   const width = Math.max(...rows.map((r) => r.what.length));
   const figureWidth = Math.max(...rows.map((r) => r.figure.length));
   for (const r of rows) {

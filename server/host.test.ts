@@ -121,6 +121,25 @@ describe('limits', () => {
     expect((await from('10.0.0.2')).statusCode).toBe(200);
   });
 
+  it('bounds the pages one client asks for too', async () => {
+    host = await testHost({ rateLimit: { pagesPerMinute: 2 } });
+    const page = (ip: string) => host.app.inject({ method: 'GET', url: '/', remoteAddress: ip });
+    expect([(await page('10.0.0.1')).statusCode, (await page('10.0.0.1')).statusCode]).toEqual([
+      200, 200,
+    ]);
+    const refused = await page('10.0.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBeDefined();
+    expect((await page('10.0.0.3')).statusCode).toBe(200);
+    // Files are not counted: a page loads its bundle and pictures freely.
+    const file = await host.app.inject({
+      method: 'GET',
+      url: '/manifest.json',
+      remoteAddress: '10.0.0.1',
+    });
+    expect(file.statusCode).toBe(200);
+  });
+
   it('refuses an answer over the body cap', async () => {
     host = await testHost({ upstream: { maxBodyBytes: 100_000 } });
     host.demo.addFault({ pathPrefix: '/3/movie/550', exact: true, bodyBytes: 1_000_000 });
@@ -152,22 +171,28 @@ describe('addresses', () => {
   });
 
   it.each([
-    '/',
-    '//',
-    '//evil.example/movie/1001',
-    '/movie/550',
-    '/index.html',
-    '/search?q=caf%C3%A9',
-  ])('answers the page at %s, never a redirect', async (url) => {
+    ['//', '/'],
+    ['//evil.example/movie/1001', '/evil.example/movie/1001'],
+    ['///evil.example/x?q=1', '/evil.example/x?q=1'],
+  ])('sends %s to %s on this host', async (url, location) => {
     const res = await get(url);
-    expect(res.statusCode).toBe(200);
-    expect(res.headers.location).toBeUndefined();
-    expect(res.body).toContain('<div id="root">');
-    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
-    expect(res.headers['cache-control']).toMatch(
-      /^public, max-age=0, s-maxage=\d+, stale-while-revalidate=\d+$/,
-    );
+    expect(res.statusCode).toBe(308);
+    expect(res.headers.location).toBe(location);
   });
+
+  it.each(['/', '/movie/550', '/index.html', '/search?q=caf%C3%A9'])(
+    'answers the page at %s, never a redirect',
+    async (url) => {
+      const res = await get(url);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers.location).toBeUndefined();
+      expect(res.body).toContain('<div id="root">');
+      expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(res.headers['cache-control']).toMatch(
+        /^public, max-age=0, s-maxage=\d+, stale-while-revalidate=\d+$/,
+      );
+    },
+  );
 
   it('sends a missing asset as 404, not as the page', async () => {
     expect((await get('/_expo/static/js/web/index-ffffffffffffffff0000.js')).statusCode).toBe(404);
@@ -206,18 +231,17 @@ describe('pages and closing', () => {
         },
       },
     });
-    const first = await get('//evil.example/movie/550');
-    expect(seen).toEqual(['http://localhost//evil.example/movie/550']);
-    expect((await get('/movie/550')).statusCode).toBe(200);
-    const again = await get('//evil.example/movie/550', { 'accept-encoding': 'br' });
-    expect(renders).toBe(2);
-    expect(first.body).toBe('<p>//evil.example/movie/550</p>');
+    const first = await get('/movie/550?q=%3C');
+    expect(seen).toEqual(['http://localhost/movie/550?q=%3C']);
+    const again = await get('/movie/550?q=%3C', { 'accept-encoding': 'br' });
+    expect(renders).toBe(1);
+    expect(first.body).toBe('<p>/movie/550</p>');
     expect(again.headers['content-encoding']).toBe('br');
     expect(first.headers['cache-control']).toBe(
       'public, max-age=0, s-maxage=120, stale-while-revalidate=600',
     );
     expect((await get('/movie/1e3')).statusCode).toBe(404);
-    const unchanged = await get('//evil.example/movie/550', {
+    const unchanged = await get('/movie/550?q=%3C', {
       'if-none-match': String(first.headers.etag),
     });
     expect(unchanged.statusCode).toBe(304);

@@ -184,7 +184,16 @@ export async function createHostApp(options: HostOptions): Promise<HostApp> {
 
   const servePage = async (request: FastifyRequest, reply: FastifyReply) => {
     const rawUrl = request.raw.url ?? '/';
-    // Joined as text, never resolved: "//evil.example/…" stays a path on this host.
+    // The browser reads "//evil.example/…" as another host's address, and the app's history
+    // calls then fail: the same path with one leading slash, on this host.
+    if (rawUrl.startsWith('//')) {
+      return reply
+        .code(308)
+        .header('location', rawUrl.replace(/^\/+/, '/'))
+        .header('cache-control', sharedCache(86_400, PAGE_STALE_SECONDS))
+        .send();
+    }
+    // Joined as text, never resolved against the request.
     const address = new URL(`${origin.value}${rawUrl}`);
     const key = address.pathname + address.search;
     const headers: Record<string, string> = { vary: 'Accept-Encoding' };

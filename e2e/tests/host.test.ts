@@ -76,16 +76,19 @@ describe('the web host', () => {
   });
 
   it('keeps addresses that look like other hosts on this one', async () => {
-    for (const address of ['//evil.example/movie/1001', '//']) {
+    for (const [address, location] of [
+      ['//evil.example/movie/1001', '/evil.example/movie/1001'],
+      ['//', '/'],
+    ]) {
       const response = await fetch(new URL(appUrl + address), { redirect: 'manual' });
-      assert.equal(response.status, 200, address);
-      assert.equal(response.headers.get('location'), null, address);
+      assert.equal(response.status, 308, address);
+      assert.equal(response.headers.get('location'), location, address);
     }
     const page = await openApp('/', { viewport: desktop, waitFor: null });
-    const response = await page.goto(`${appUrl}//evil.example/movie/1001`);
-    assert.equal(response?.status(), 200);
-    await page.waitForTimeout(1000);
-    assert.equal(new URL(page.url()).origin, new URL(appUrl).origin, 'still on this host');
+    await page.goto(`${appUrl}//evil.example/movie/1001`);
+    await waitForText(page, 'Page not found');
+    assert.equal(page.url(), `${appUrl}/evil.example/movie/1001`);
+    assert.deepEqual(errorsOf(page), []);
     await page.context().close();
   });
 

@@ -73,12 +73,18 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(page(request));
     return;
   }
-  if (fileUrls.has(url.href)) {
-    event.respondWith(
-      caches
-        .open(FILES_CACHE)
-        .then((cache) => cache.match(url.href))
-        .then((hit) => hit ?? fetch(request)),
-    );
-  }
+  // A newer build's files, asked by its page while this worker still serves older tabs, are
+  // kept beside this build's: their names change with their content.
+  if (fileUrls.has(url.href) || HASHED.test(url.pathname)) event.respondWith(appFile(request));
 });
+
+const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+async function appFile(request) {
+  const cache = await caches.open(FILES_CACHE);
+  const hit = await cache.match(request.url);
+  if (hit) return hit;
+  const response = await fetch(request);
+  if (response.ok) void cache.put(request.url, response.clone()).catch(() => undefined);
+  return response;
+}
