@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 
 import { debugLog } from '../config/log/debugLog';
@@ -30,7 +31,9 @@ export function registerRoot(): void {
     () => {
       getIt.get(TMDBService).keepAnswers(page.answers);
       AppRegistry.registerComponent('main', () => MyApp);
-      AppRegistry.runApplication('main', { rootTag, hydrate });
+      // As a transition the take-over runs in slices between which the page can answer, as the
+      // first render does (revealApp); the drawn page stays on screen meanwhile.
+      startTransition(() => AppRegistry.runApplication('main', { rootTag, hydrate }));
     },
     // The start-up box says why.
     (error: unknown) => {
