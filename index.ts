@@ -1,7 +1,9 @@
-import { registerRootComponent } from 'expo';
+// Expo's runtime first (on the web, the loader of the pages' chunk among it), whichever way the
+// root then starts: with inline requires a named import would load it only once called.
+import 'expo';
 
 import { _firebaseMessagingBackgroundHandler } from './src/app/main';
-import { Root } from './src/app/Root';
+import { registerRoot } from './src/app/registerRoot';
 import { pushMessaging } from './src/platform/messaging';
 import { boundImageDiskCache } from './src/ui/imageDiskCache';
 
@@ -12,4 +14,4 @@ pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 // Before the first picture is stored.
 boundImageDiskCache();
 
-registerRootComponent(Root);
+registerRoot();

@@ -14,6 +14,7 @@ import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server'
 import { buildHostWeb } from '../scripts/lib/hostBuild';
 import { demoTargets } from '../scripts/lib/webBuild';
 import { createHostApp, type Host, startHost } from '../server/host';
+import { loadPageRenderer } from '../server/render/loadPageRenderer';
 import { getHomeSliderModels } from '../src/feeds/feedModels';
 import { load } from './lib/autocannon';
 import { median } from './lib/stats';
@@ -60,6 +61,7 @@ async function main() {
   const options = {
     distDir: dist,
     upstream: { baseUrl: demo.url, apiKey },
+    renderer: await loadPageRenderer(dist),
     rateLimit: NO_LIMITS,
     pageCache: PAGE_CACHE_BOUNDS,
   };

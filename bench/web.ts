@@ -131,7 +131,19 @@ async function homeFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
         name: `Home cold, ${at}: LCP`,
         ...both('lcp'),
         unit: 'ms',
-        ratioBudget: quick ? undefined : 2,
+        ratioBudget: quick ? undefined : 1.5,
+      },
+      {
+        name: `Home reloaded, ${at}: LCP`,
+        ...both('warmLcp'),
+        unit: 'ms',
+        ratioBudget: quick ? undefined : 1.5,
+      },
+      {
+        name: `Home cold, ${at}: FCP`,
+        ...both('fcp'),
+        unit: 'ms',
+        ratioBudget: quick ? undefined : 1.2,
       },
       {
         name: `Home cold, ${at}: first poster loaded`,
@@ -150,14 +162,14 @@ async function homeFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
         name: `Home cold, ${at}: total blocking time`,
         ...both('tbt'),
         unit: 'ms',
-        budget: quick ? undefined : 300,
+        budget: quick ? undefined : 200,
         zeroText: '0 ms',
       },
       {
         name: `Home cold, ${at}: longest task`,
         ...both('longestTask'),
         unit: 'ms',
-        budget: quick ? undefined : 200,
+        budget: quick ? undefined : 150,
         zeroText: 'none over 50 ms',
       },
       {
@@ -174,9 +186,10 @@ async function homeFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
         note: noRows,
       },
       {
-        name: `Title page, ${at}: first open (from TMDB)`,
+        name: `Title page, ${at}: first open from a card (from TMDB)`,
         values: pick('detailFirst'),
         unit: 'ms',
+        budget: quick ? 150 : undefined,
         note: 'page never painted',
       },
       {
@@ -194,8 +207,12 @@ async function homeFigures(browser: Browser, s: BenchServers): Promise<Figure[]>
         note: 'page never painted',
       },
     );
-    if (quick)
-      figures.push({ name: 'CLS while Home fills', ...both('cls'), unit: '', budget: 0.02 });
+    figures.push({
+      name: `CLS while Home is taken over and fills, ${at}`,
+      ...both('cls'),
+      unit: '',
+      budget: 0.02,
+    });
   }
   return figures;
 }

@@ -13,8 +13,9 @@ import { watchForOrphaning } from '../scripts/lib/orphanWatch';
 import { buildHostWeb } from '../scripts/lib/hostBuild';
 import { bundleMentions, demoTargets, projectRoot } from '../scripts/lib/webBuild';
 import { type Host, startHost } from '../server/host';
+import { loadPageRenderer } from '../server/render/loadPageRenderer';
 import { findChromium, hasReferenceFonts } from './chromium';
-import { ENV_APP_URL, ENV_DEMO_KEY, ENV_DEMO_URL } from './env';
+import { ENV_APP_URL, ENV_DEMO_KEY, ENV_DEMO_URL, ENV_DRAWING_URL } from './env';
 
 const e2eDir = __dirname;
 // Outside the checkout, so linters never see the bundle; one place per checkout.
@@ -81,6 +82,7 @@ async function main(): Promise<number> {
 
   let demo: DemoServer | undefined;
   let site: Host | undefined;
+  let drawing: Host | undefined;
   let child: ReturnType<typeof spawn> | undefined;
   const building = new AbortController();
   // The test runner and its per-file processes share one process group.
@@ -97,7 +99,7 @@ async function main(): Promise<number> {
     // Let a running build stop and remove its temporary files first.
     await Promise.race([build?.catch(() => undefined), sleep(10_000)]);
     stopTests('SIGTERM');
-    await Promise.allSettled([site?.close(), demo?.close()]);
+    await Promise.allSettled([site?.close(), drawing?.close(), demo?.close()]);
   };
   const onSignal = () => {
     void cleanup().then(() => process.exit(130));
@@ -149,6 +151,15 @@ async function main(): Promise<number> {
       rateLimit: { tmdbPerMinute: 1_000_000, pagesPerMinute: 1_000_000 },
       tmdbCache: { maxEntries: 0 },
     });
+    // The same build on a host that draws its pages: the tests of drawn pages use it, the others
+    // keep a page that only the browser draws (their faults meet the browser's first request).
+    drawing = await startHost({
+      distDir: info.dir,
+      upstream: { baseUrl: demo.url, apiKey: info.apiKey },
+      renderer: await loadPageRenderer(info.dir),
+      rateLimit: { tmdbPerMinute: 1_000_000, pagesPerMinute: 1_000_000 },
+      tmdbCache: { maxEntries: 0 },
+    });
 
     const testsStarted = Date.now();
     const summary = { pass: 0, fail: 0 };
@@ -169,6 +180,7 @@ async function main(): Promise<number> {
           env: {
             ...process.env,
             [ENV_APP_URL]: site!.url,
+            [ENV_DRAWING_URL]: drawing!.url,
             [ENV_DEMO_URL]: demo!.url,
             [ENV_DEMO_KEY]: info!.apiKey,
           },

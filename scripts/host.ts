@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startHost } from '../server/host';
+import { loadPageRenderer } from '../server/render/loadPageRenderer';
 import { HOST_BUILD_MARKER } from './lib/hostBuild';
 import { projectRoot } from './lib/webBuild';
 
@@ -34,6 +35,7 @@ async function main() {
   const host = await startHost({
     distDir,
     upstream: { baseUrl, apiKey },
+    renderer: await loadPageRenderer(distDir),
     port: Number(process.env.PORT) || 8080,
     host: process.env.HOST || '0.0.0.0',
     trustProxy: trust === 'true' ? true : trust || false,

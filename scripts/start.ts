@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../demo/server';
 import { type Host, startHost } from '../server/host';
+import { loadPageRenderer } from '../server/render/loadPageRenderer';
 import { buildHostWeb } from './lib/hostBuild';
 import { watchForOrphaning } from './lib/orphanWatch';
 import { demoTargets, projectRoot } from './lib/webBuild';
@@ -64,6 +65,7 @@ async function main() {
   host = await startHost({
     distDir,
     upstream,
+    renderer: await loadPageRenderer(distDir),
     port: Number(process.env.PORT) || 0,
     log: (line) => console.log(line),
   });

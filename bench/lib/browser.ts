@@ -10,6 +10,8 @@ import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { HOME_ROWS, type ProbeRecord, probeScript } from './probe';
 
 export const viewport = { width: 1280, height: 900 };
+/** The phone the page budgets are set for (and the host draws its pages for). */
+export const phoneViewport = { width: 390, height: 844 };
 
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
@@ -40,8 +42,9 @@ export async function newBenchPage(
   browser: Browser,
   apiOrigin: string,
   frames = true,
+  size = viewport,
 ): Promise<BenchPage> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport: size });
   // tsx keeps function names with a helper the page does not have.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
   await context.addInitScript(probeScript, { expectedRows: HOME_ROWS, frames });
@@ -51,8 +54,10 @@ export async function newBenchPage(
   const errors: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.origin === apiOrigin && url.pathname.replace(/\/{2,}/g, '/').startsWith('/3/'))
-      apiRequests.push(url.pathname);
+    // TMDB itself, or the web host's proxy of it on the page's own origin.
+    const api = url.pathname.replace(/\/{2,}/g, '/').replace(/^\/tmdb\//, '/');
+    const onApi = url.origin === apiOrigin || url.pathname.startsWith('/tmdb/');
+    if (onApi && api.startsWith('/3/')) apiRequests.push(url.pathname);
   });
   page.on('pageerror', (e) => errors.push(e.message));
   return { context, page, cdp, apiRequests, errors };

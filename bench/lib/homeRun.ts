@@ -12,8 +12,10 @@ import {
   domNodes,
   heapAfterGc,
   newBenchPage,
+  phoneViewport,
   readProbe,
   setCpuRate,
+  viewport,
   waitForProbe,
   whenSettled,
 } from './browser';
@@ -22,6 +24,9 @@ import { HOME_ROWS } from './probe';
 import type { BenchServers } from './servers';
 import { cumulativeLayoutShift } from './stats';
 
+/** The 4x runs are a phone's (the page budgets' 390×844); the 1x runs a desktop's. */
+const sizeAt = (rate: number) => (rate === 1 ? viewport : phoneViewport);
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** What a cold load cost and showed, for our app and the blank one alike. */
@@ -29,6 +34,7 @@ export interface ColdLoad {
   lcp?: number;
   lcpElement?: string;
   fcp?: number;
+  warmLcp?: number;
   tbt?: number;
   longestTask?: number;
   cls?: number;
@@ -41,6 +47,8 @@ export interface ColdLoad {
 }
 
 export interface HomeRun extends ColdLoad {
+  /** The LCP of a reload, caches warm. */
+  warmLcp?: number;
   firstCard?: number;
   allRows?: number;
   firstPoster?: number;
@@ -97,7 +105,7 @@ export async function homeRun(
   log: (line: string) => void,
 ): Promise<HomeRun> {
   const out: HomeRun = {};
-  const bp = await newBenchPage(browser, new URL(s.demo.url).origin);
+  const bp = await newBenchPage(browser, new URL(s.demo.url).origin, true, sizeAt(rate));
   const { page, cdp } = bp;
   const wait = 20_000 * rate;
   const demoQuiet = (quietMs = 1000) => whenSettled(() => s.demo.requests().length, quietMs);
@@ -143,6 +151,7 @@ export async function homeRun(
     const warm = await waitForProbe(page, (r) => r.allRows, wait);
     out.warmRows = warm.allRows;
     await demoQuiet();
+    out.warmLcp = (await readProbe(page)).largestContentfulPaint;
     await sleep(300);
     out.warmRequests = bp.apiRequests.length;
     if (bp.apiRequests.length) log(`  warm requests: ${bp.apiRequests.join(', ')}`);
@@ -184,7 +193,7 @@ export async function homeRun(
 
 /** The blank app's cold load: its one text painted, then the network quiet. */
 export async function blankRun(browser: Browser, s: BenchServers, rate: number): Promise<ColdLoad> {
-  const bp = await newBenchPage(browser, new URL(s.demo.url).origin, false);
+  const bp = await newBenchPage(browser, new URL(s.demo.url).origin, false, sizeAt(rate));
   const { page, cdp } = bp;
   try {
     await setCpuRate(cdp, rate);
@@ -211,6 +220,13 @@ export async function blankRun(browser: Browser, s: BenchServers, rate: number):
     };
     net.stop();
     if (rate === 1) out.heapMB = (await heapAfterGc(cdp)) / (1024 * 1024);
+    await page.reload({ waitUntil: 'load' });
+    await page
+      .getByText('Open up App.tsx')
+      .first()
+      .waitFor({ timeout: 20_000 * rate });
+    await whenSettled(() => finished, 500);
+    out.warmLcp = (await readProbe(page)).largestContentfulPaint;
     return out;
   } finally {
     await bp.context.close();

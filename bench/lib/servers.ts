@@ -7,8 +7,11 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { type DemoServer, randomDemoKey, startDemoServer } from '../../demo/server';
+import { startHost } from '../../server/host';
+import { loadPageRenderer } from '../../server/render/loadPageRenderer';
+import { buildHostWeb } from '../../scripts/lib/hostBuild';
 import { type StaticServer, startStaticServer } from '../../scripts/lib/staticServer';
-import { buildWeb, bundleMentions, demoTargets, projectRoot } from '../../scripts/lib/webBuild';
+import { bundleMentions, demoTargets, projectRoot } from '../../scripts/lib/webBuild';
 import { buildBlankApp } from './blankApp';
 import { launchChromium } from './browser';
 import { drawRasterImages } from './rasterImages';
@@ -32,7 +35,8 @@ interface BuildInfo {
 
 export interface BenchServers {
   demo: DemoServer;
-  site: StaticServer;
+  /** The web host, drawing its pages, in front of the demo catalogue. */
+  site: { url: string; close(): Promise<void> };
   apiKey: string;
   buildDir: string;
   /** The blank Expo app, served the same way. */
@@ -78,12 +82,11 @@ export async function startBenchServers(
     const apiKey = randomDemoKey();
     demo = await startDemoServer({ apiKey, rasterImages });
     info = { port: demo.port, apiKey };
-    log('Building the production web app against the demo catalogue…');
+    log('Building the production web app for the host, against the demo catalogue…');
     await fs.mkdir(workDir, { recursive: true });
-    const { ms } = await buildWeb({
-      outputDir: buildDir,
-      targets: demoTargets(demo.url, apiKey),
-    });
+    // Pictures come from the demo server; TMDB requests go through the host.
+    const { tmdbApiBaseUrl: _api, tmdbApiKey: _key, ...hosts } = demoTargets(demo.url, apiKey);
+    const { ms } = await buildHostWeb({ outputDir: buildDir, targets: hosts, secret: apiKey });
     log(`Web build: ${(ms / 1000).toFixed(1)} s`);
     await fs.writeFile(buildInfoFile, JSON.stringify(info), { mode: 0o600 });
     if (!(await bundleMentions(buildDir, demo.url))) {
@@ -91,7 +94,12 @@ export async function startBenchServers(
     }
   }
   await blankBuilt;
-  const site = await startStaticServer(buildDir);
+  const site = await startHost({
+    distDir: buildDir,
+    upstream: { baseUrl: demo.url, apiKey: info.apiKey },
+    renderer: await loadPageRenderer(buildDir),
+    rateLimit: { tmdbPerMinute: 1_000_000, pagesPerMinute: 1_000_000 },
+  });
   const blank = await startStaticServer(blankBuildDir);
   const d = demo;
   return {

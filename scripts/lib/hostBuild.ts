@@ -5,7 +5,9 @@ import zlib from 'node:zlib';
 
 import { injectManifest } from 'workbox-build';
 
+import { serverBundleOf } from '../../server/render/serverBundlePath';
 import { isCompressible, listFiles } from './compressedFiles';
+import { buildServerBundle } from './serverBundle';
 import { type BuildTargets, buildWeb } from './webBuild';
 
 /** Where the bundle of a host build sends its TMDB requests: the host's own proxy. */
@@ -96,12 +98,17 @@ export async function filesContaining(dir: string, text: string): Promise<string
  * and it carries no key, whatever the environment holds.
  */
 export async function buildHostWeb(options: HostBuildOptions): Promise<{ ms: number }> {
-  const result = await buildWeb({
-    outputDir: options.outputDir,
-    targets: { ...options.targets, tmdbApiBaseUrl: HOST_API_PATH, tmdbApiKey: '' },
-    onOutput: options.onOutput,
-    signal: options.signal,
-  });
+  const targets = { ...options.targets, tmdbApiBaseUrl: HOST_API_PATH, tmdbApiKey: '' };
+  // The server's copy of the app (it draws the pages) is built beside, with the same settings.
+  const [result] = await Promise.all([
+    buildWeb({
+      outputDir: options.outputDir,
+      targets,
+      onOutput: options.onOutput,
+      signal: options.signal,
+    }),
+    buildServerBundle(serverBundleOf(options.outputDir), targets, options.signal),
+  ]);
   if (options.secret) {
     const leaked = await filesContaining(options.outputDir, options.secret);
     if (leaked.length) {

@@ -131,6 +131,8 @@ function AdSlot({ ads, framed: framedProp }: { ads: AdsPlatform; framed: boolean
   const { isVisible, isLoading, failed, bannerAd } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
+    // The server draws the same state the browser starts in.
+    controller.getState,
   );
 
   if (!isVisible && (failed || !bannerAd)) return null;

@@ -64,7 +64,8 @@ export function HorizontalStrip<T>({
   ) : (
     strip
   );
-  if (!scroll.desktop) return focusable;
+  // The wrapper is there for every pointer: a page drawn on the server, which knows no pointer,
+  // then has the markup a desktop browser takes over.
   return (
     <View ref={wrapperRef}>
       {focusable}

@@ -49,11 +49,17 @@ import { PageFailure } from './PageFailure';
 export function CollectionDetail({ route }: CommonScreenProps<'CollectionDetail'>) {
   const { id } = route.params;
   // useBloc's constraint does not take a typed loader; same lifetime, spelled out.
-  const [bloc] = useState(() => new CollectionDetailBloc());
+  const [bloc] = useState(() => {
+    const created = new CollectionDetailBloc();
+    created.settleFromPage(new LoadCollectionDetail(id));
+    return created;
+  });
   useEffect(() => () => bloc.close(), [bloc]);
   const state = useBlocState(bloc);
   const load = () => bloc.add(new LoadCollectionDetail(id));
-  useAfterFirstFrame(load);
+  useAfterFirstFrame(() => {
+    if (!(bloc.state instanceof CollectionDetailLoaded)) load();
+  });
 
   let body;
   if (state instanceof CollectionDetailLoaded) {

@@ -28,7 +28,8 @@ export class CollectionDetailLoadError extends CollectionDetailState {
   }
 }
 
-export type CollectionService = Pick<TMDBService, 'getCollection'>;
+export type CollectionService = Pick<TMDBService, 'getCollection'> &
+  Partial<Pick<TMDBService, 'primedCollection'>>;
 
 const registryService = (): CollectionService => getIt.get(TMDBService);
 
@@ -36,6 +37,14 @@ const registryService = (): CollectionService => getIt.get(TMDBService);
 export class CollectionDetailBloc extends Bloc<CollectionDetailEvent, CollectionDetailState> {
   constructor(private readonly lookup: () => CollectionService = registryService) {
     super(new CollectionDetailLoading());
+  }
+
+  /** Starts with the collection when the page came with its answer; true if it did. */
+  settleFromPage({ id }: LoadCollectionDetail): boolean {
+    const response = this.lookup().primedCollection?.(id);
+    if (!response) return false;
+    this.startAt(new CollectionDetailLoaded(recordOf(response)));
+    return true;
   }
 
   protected async onEvent(event: CollectionDetailEvent): Promise<void> {

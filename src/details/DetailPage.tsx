@@ -54,7 +54,11 @@ type Props = CommonScreenProps<'DetailPage'>;
 /** A movie's or a show's page. */
 export function DetailPage({ route, navigation }: Props) {
   const { id, type } = route.params;
-  const bloc = useBloc(() => new DetailPageBloc());
+  const bloc = useBloc(() => {
+    const created = new DetailPageBloc();
+    created.settleFromPage(new LoadPageDetail(id, type));
+    return created;
+  });
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
   // The offers go out beside the page's own request; neither waits for the other.
@@ -62,7 +66,7 @@ export function DetailPage({ route, navigation }: Props) {
   const loadOffers = () => watchBloc.add(new LoadWatchProviders(id, type));
   const load = () => bloc.add(new LoadPageDetail(id, type));
   useAfterFirstFrame(() => {
-    load();
+    if (!(bloc.state instanceof DetailPageLoaded)) load();
     loadOffers();
   });
   const retry = () => {

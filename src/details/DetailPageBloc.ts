@@ -34,7 +34,8 @@ export class DetailPageError extends DetailPageState {
 }
 
 /** The two operations the title page needs. */
-export type DetailService = Pick<TMDBService, 'getMovieDetails' | 'getTvDetails'>;
+export type DetailService = Pick<TMDBService, 'getMovieDetails' | 'getTvDetails'> &
+  Partial<Pick<TMDBService, 'primedMovieDetails' | 'primedTvDetails'>>;
 
 /** Loads one movie or show and turns it into the page's texts and lists. */
 export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
@@ -43,6 +44,18 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
   constructor(service?: DetailService) {
     super(new DetailPageLoading());
     this.service = service ?? getIt.get(TMDBService);
+  }
+
+  /** Starts with the page's models when the page came with its answer; true if it did. */
+  settleFromPage({ id, type }: LoadPageDetail): boolean {
+    const movie = type === 'movie' ? this.service.primedMovieDetails?.(id) : undefined;
+    const tv = type === 'tv' ? this.service.primedTvDetails?.(id) : undefined;
+    const models = movie
+      ? DetailPageStateModels.fromMovie(recordOf(movie))
+      : tv && DetailPageStateModels.fromTv(recordOf(tv));
+    if (!models) return false;
+    this.startAt(new DetailPageLoaded(models));
+    return true;
   }
 
   protected async onEvent(event: DetailPageEvent): Promise<void> {

@@ -4,7 +4,7 @@ import { failureOf, type LoadFailure } from '../tmdb/loadFailure';
 import type { Episode } from '../tmdb/records';
 import { TMDBService } from '../tmdb/TMDBService';
 import { type EpisodeKey, findHandedOverEpisode } from './episodeHandoff';
-import { loadSeason, type SeasonService } from './SeasonDetailBloc';
+import { loadSeason, primedSeason, type SeasonService } from './SeasonDetailBloc';
 
 export abstract class EpisodeDetailEvent {}
 
@@ -38,8 +38,11 @@ export class EpisodeDetailBloc extends Bloc<EpisodeDetailEvent, EpisodeDetailSta
     private readonly key: EpisodeKey,
     private readonly lookup: () => SeasonService = registryService,
   ) {
-    const handedOver = findHandedOverEpisode(key);
-    super(handedOver ? new EpisodeDetailLoaded(handedOver) : new EpisodeDetailLoading());
+    // Else the season the page came with, when it lists the episode.
+    const atHand =
+      findHandedOverEpisode(key) ??
+      primedSeason(lookup(), key)?.episodes.find((e) => e.episode_number === key.episodeNumber);
+    super(atHand ? new EpisodeDetailLoaded(atHand) : new EpisodeDetailLoading());
   }
 
   get needsLoad(): boolean {

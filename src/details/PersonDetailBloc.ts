@@ -29,7 +29,8 @@ export class DetailPageError extends PersonDetailState {
   }
 }
 
-export type PersonService = Pick<TMDBService, 'getPersonDetail'>;
+export type PersonService = Pick<TMDBService, 'getPersonDetail'> &
+  Partial<Pick<TMDBService, 'primedPersonDetail'>>;
 
 const registryService = (): PersonService => getIt.get(TMDBService);
 
@@ -37,6 +38,14 @@ const registryService = (): PersonService => getIt.get(TMDBService);
 export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState> {
   constructor(private readonly lookup: () => PersonService = registryService) {
     super(new PersonDetailLoading());
+  }
+
+  /** Starts with the person when the page came with their answer; true if it did. */
+  settleFromPage({ id }: LoadPersonDetail): boolean {
+    const response = this.lookup().primedPersonDetail?.(id);
+    if (!response) return false;
+    this.startAt(new DetailPageLoaded(new PersonDetailStateModel(recordOf(response))));
+    return true;
   }
 
   protected async onEvent(event: PersonDetailEvent): Promise<void> {

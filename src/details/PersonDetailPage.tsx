@@ -50,11 +50,17 @@ const FALLBACK_TILE_WIDTH = (PROFILE_TILE_HEIGHT * 2) / 3;
 export function PersonDetailPage({ route }: CommonScreenProps<'PersonDetailPage'>) {
   const { id } = route.params;
   // useBloc's constraint does not take a typed loader; same lifetime, spelled out.
-  const [bloc] = useState(() => new PersonDetailBloc());
+  const [bloc] = useState(() => {
+    const created = new PersonDetailBloc();
+    created.settleFromPage(new LoadPersonDetail(id));
+    return created;
+  });
   useEffect(() => () => bloc.close(), [bloc]);
   const state = useBlocState(bloc);
   const load = () => bloc.add(new LoadPersonDetail(id));
-  useAfterFirstFrame(load);
+  useAfterFirstFrame(() => {
+    if (!(bloc.state instanceof DetailPageLoaded)) load();
+  });
 
   let body;
   if (state instanceof DetailPageLoaded) {

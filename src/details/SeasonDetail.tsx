@@ -36,11 +36,17 @@ import {
 export function SeasonDetail({ route }: CommonScreenProps<'SeasonDetail'>) {
   const { tvId, seasonNumber, name } = route.params;
   // useBloc's constraint does not take a typed loader; same lifetime, spelled out.
-  const [bloc] = useState(() => new SeasonDetailBloc());
+  const [bloc] = useState(() => {
+    const created = new SeasonDetailBloc();
+    created.settleFromPage(new LoadSeasonDetail(tvId, seasonNumber));
+    return created;
+  });
   useEffect(() => () => bloc.close(), [bloc]);
   const state = useBlocState(bloc);
   const load = () => bloc.add(new LoadSeasonDetail(tvId, seasonNumber));
-  useAfterFirstFrame(load);
+  useAfterFirstFrame(() => {
+    if (!(bloc.state instanceof SeasonDetailsLoaded)) load();
+  });
   const loaded = state instanceof SeasonDetailsLoaded ? state.season : undefined;
   const title = seasonAppBarTitle(name, loaded, seasonNumber);
 

@@ -31,7 +31,17 @@ export class SeasonDetailsLoadError extends SeasonDetailState {
   }
 }
 
-export type SeasonService = Pick<TMDBService, 'getSeasonDetail'>;
+export type SeasonService = Pick<TMDBService, 'getSeasonDetail'> &
+  Partial<Pick<TMDBService, 'primedSeasonDetail'>>;
+
+/** The season's record if the page came with it. */
+export function primedSeason(
+  service: SeasonService,
+  { tvId, seasonNumber }: { tvId: number; seasonNumber: number },
+): SeasonDetailModel | undefined {
+  const response = service.primedSeasonDetail?.(tvId, seasonNumber);
+  return response && recordOf(response);
+}
 
 /** Loads one season of a show. */
 export class SeasonDetailBloc extends Bloc<SeasonDetailEvent, SeasonDetailState> {
@@ -40,6 +50,14 @@ export class SeasonDetailBloc extends Bloc<SeasonDetailEvent, SeasonDetailState>
   constructor(service?: SeasonService) {
     super(new SeasonDetailsLoading());
     this.service = service ?? getIt.get(TMDBService);
+  }
+
+  /** Starts with the season when the page came with its answer; true if it did. */
+  settleFromPage(event: LoadSeasonDetail): boolean {
+    const season = primedSeason(this.service, event);
+    if (!season) return false;
+    this.startAt(new SeasonDetailsLoaded(season));
+    return true;
   }
 
   protected async onEvent(event: SeasonDetailEvent): Promise<void> {

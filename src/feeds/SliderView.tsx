@@ -44,7 +44,8 @@ const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess &&
  * strip as high as the loaded one, and asks for nothing yet.
  */
 export function SliderView({ model, first, service }: SliderViewProps) {
-  const { ref, near, onLayout } = useNearScreen();
+  // The first row is drawn with the page (on the server too); the others when they come near.
+  const { ref, near, onLayout } = useNearScreen(first);
   const stripHeight = useStripHeight(SLIDER_STRIP_HEIGHT, cardLines.name);
   const [isVisible, setIsVisible] = useState(true);
   if (!isVisible) return null;
@@ -75,7 +76,12 @@ export function SliderView({ model, first, service }: SliderViewProps) {
 }
 
 function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEmpty: () => void }) {
-  const loader = useBloc(() => new SliderViewBloc(service));
+  const event = () => new LoadItemsEvent(model.url ?? '', model.type ?? '');
+  const loader = useBloc(() => {
+    const bloc = new SliderViewBloc(service);
+    bloc.settleFromPage(event());
+    return bloc;
+  });
   const { width } = useWindowDimensions();
   const stripHeight = useStripHeight(SLIDER_STRIP_HEIGHT, cardLines.name);
   const state = useBlocState(loader, (s) => {
@@ -85,8 +91,10 @@ function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEm
     else if (first && s instanceof SliderViewSuccess)
       preloadImages(s.items.slice(0, cardsOnScreen(width)).map((i) => i.posterUrl));
   });
-  const load = () => loader.add(new LoadItemsEvent(model.url ?? '', model.type ?? ''));
-  useAfterFirstFrame(load);
+  const load = () => loader.add(event());
+  useAfterFirstFrame(() => {
+    if (!(loader.state instanceof SliderViewSuccess)) load();
+  });
   useRetryWhenOnline(state instanceof SliderViewError && state.failure === 'failed', load);
   // The first row fills at once; the others take turns.
   const turn = useRowTurn(!first && state instanceof SliderViewSuccess);

@@ -2,6 +2,8 @@ import { getIt } from '../shared/registry/ServiceRegistry';
 import { Bloc } from '../shared/loader/Bloc';
 import { failureOf, type LoadFailure, recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
+import type { ListResponse } from '../tmdb/records/listModels';
+import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import {
   type ShowCardInputModel,
   type ShowLike,
@@ -38,7 +40,14 @@ export class SliderViewError extends SliderViewState {
   }
 }
 
-export type ItemsService = Pick<TMDBService, 'getItems'>;
+export type ItemsService = Pick<TMDBService, 'getItems'> &
+  Partial<Pick<TMDBService, 'primedItems'>>;
+
+const cardsOf = (response: TmdbResponse<ListResponse>, type: string) => {
+  // An answer outside 200–299 is a failure, not an empty row.
+  const results: readonly ShowLike[] = recordOf(response).results ?? [];
+  return new SliderViewSuccess(results.map((show) => toShowCardModel(show, type)));
+};
 
 /** Loads the first page of one list endpoint into title cards. */
 export class SliderViewBloc extends Bloc<SliderViewEvent, SliderViewState> {
@@ -49,14 +58,19 @@ export class SliderViewBloc extends Bloc<SliderViewEvent, SliderViewState> {
     this.service = service ?? getIt.get(TMDBService);
   }
 
+  /** Starts with the row's cards when the page came with their answer; true if it did. */
+  settleFromPage({ url, type }: LoadItemsEvent): boolean {
+    const response = this.service.primedItems?.(url);
+    if (!response) return false;
+    this.startAt(cardsOf(response, type));
+    return true;
+  }
+
   protected async onEvent(event: SliderViewEvent): Promise<void> {
     if (!(event instanceof LoadItemsEvent)) return;
     this.emit(new SliderViewLoading());
     try {
-      const response = await this.service.getItems(event.url);
-      // An answer outside 200–299 is a failure, not an empty row.
-      const results: readonly ShowLike[] = recordOf(response).results ?? [];
-      this.emit(new SliderViewSuccess(results.map((show) => toShowCardModel(show, event.type))));
+      this.emit(cardsOf(await this.service.getItems(event.url), event.type));
     } catch (error) {
       this.emit(new SliderViewError(error));
     }

@@ -56,7 +56,9 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
   const [search] = useState(() => new SearchState(undefined, initialQuery));
   useEffect(() => () => search.dispose(), [search]);
   const watch = useCallback((onChange: () => void) => search.subscribe(onChange), [search]);
-  const searched = useSyncExternalStore(watch, () => search.searchedText);
+  const searchedText = () => search.searchedText;
+  // The server draws the same state the browser starts in.
+  const searched = useSyncExternalStore(watch, searchedText, searchedText);
   const [index, setIndex] = useState(0);
   const showTab = useCallback((key: SearchTabKey) => setIndex(searchTabKeys.indexOf(key)), []);
   const width = useContentWidth();

@@ -23,9 +23,12 @@ export function usePagedGrid<T>(create: () => PagedGrid<T>): {
     return () => grid.end();
   }, [grid]);
   useAfterFirstFrame(() => grid.controller.firstPageShown());
+  const current = () => grid.controller.state;
+  // The server draws the same state the browser starts in.
   const state = useSyncExternalStore(
     (onChange) => grid.controller.subscribe(onChange),
-    () => grid.controller.state,
+    current,
+    current,
   );
   useRetryWhenOnline(state.failure === 'failed', () => grid.controller.retry());
   return { grid, state };

@@ -3,6 +3,7 @@ import { CacheManger, cacheLifetimeSeconds } from './CacheManger';
 import { fetchDefaults } from './fetchDefaults';
 import type { RequestInterceptor } from './KeyParameterInterceptor';
 import type { ModelConverter, RecordType } from './ModelConverter';
+import { primedAnswer, refusePrimedAnswer } from './primedAnswers';
 import { requestUrl, type TmdbRequest } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
 
@@ -263,7 +264,7 @@ export class MyCachedClient {
    */
   prefetch(request: TmdbRequest): void {
     const cacheKey = cacheKeyOf(request);
-    if (this.prefetched.has(cacheKey)) return;
+    if (this.prefetched.has(cacheKey) || primedAnswer(request) !== undefined) return;
     const exchange = (async () => {
       if ((await this.cache.getCacheOrRemoveIfExpired(cacheKey)) !== undefined) return undefined;
       return this.fetchResponse(request);
@@ -277,6 +278,28 @@ export class MyCachedClient {
     (drop as { unref?: () => void }).unref?.();
   }
 
+  /** The answer the page came with, decoded, or nothing: never waits, never asks TMDB. */
+  sendPrimed<T>(request: TmdbRequest, type: RecordType<T>): TmdbResponse<T> | undefined {
+    const body = primedAnswer(request);
+    if (body === undefined) return undefined;
+    try {
+      return this.converter.decodeJson(
+        { status: 200, headers: {}, bodyText: body, isSuccessful: true },
+        type,
+      );
+    } catch (e) {
+      debugLog('cache: an answer the page came with does not decode', e);
+      refusePrimedAnswer(request);
+      return undefined;
+    }
+  }
+
+  /** Keeps an answer the page came with in the response cache, as if it had been fetched. */
+  keepAnswer(request: TmdbRequest, body: string, maxAge: number): Promise<void> {
+    const expires = new Date(this.now().getTime() + cacheLifetimeSeconds(maxAge) * 1000);
+    return this.cache.cacheResponse(cacheKeyOf(request), body, expires);
+  }
+
   async send<T>(
     request: TmdbRequest,
     type: RecordType<T>,
@@ -288,6 +311,8 @@ export class MyCachedClient {
       return decoded;
     };
     throwIfAborted(signal);
+    const primed = this.sendPrimed(request, type);
+    if (primed) return primed;
     const cacheKey = cacheKeyOf(request);
     // A caller that may give up runs its own exchange, which its signal can stop.
     const ahead = signal ? undefined : this.prefetched.get(cacheKey);

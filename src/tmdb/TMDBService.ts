@@ -1,4 +1,5 @@
 import { appSettings } from '../config/appSettings';
+import { debugLog } from '../config/log/debugLog';
 import type { CacheManger } from './CacheManger';
 import { KeyParameterInterceptor } from './KeyParameterInterceptor';
 import { ModelConverter } from './ModelConverter';
@@ -8,7 +9,7 @@ import {
   type RecordCheck,
   type SendOptions,
 } from './MyCachedClient';
-import { type DetailRecords, loadDetailRecords } from './detailRecords';
+import { type DetailRecords, detailRecordsNow, loadDetailRecords } from './detailRecords';
 import type { RecordType } from './ModelConverter';
 import type {
   CollectionDetailModel,
@@ -92,6 +93,83 @@ export class TMDBService {
     return this.client.send(request, type(records), { check });
   }
 
+  /** The answer the page came with for a detail request, or nothing. */
+  private primedDetail<T>(
+    request: TmdbRequest,
+    type: (records: DetailRecords) => RecordType<T>,
+  ): TmdbResponse<T> | undefined {
+    const records = detailRecordsNow();
+    if (!records) return undefined;
+    this.converter.register(records.DETAIL_RECORD_TYPES);
+    return this.client.sendPrimed(request, type(records));
+  }
+
+  /**
+   * Keeps the answers the page came with (path and query, body, TMDB's max-age) in the response
+   * cache, so the next start finds them as if this run had fetched them.
+   */
+  keepAnswers(answers: readonly (readonly [string, string, number?])[]): void {
+    for (const [key, body, maxAge] of answers) {
+      if (maxAge === undefined) continue;
+      this.client
+        .keepAnswer(buildRequest(this.baseUrl, key), body, maxAge)
+        .catch((e: unknown) => debugLog('cache: could not keep an answer of the page', e));
+    }
+  }
+
+  /** `getItems`' answer if the page came with it: for a first render that shows it at once. */
+  primedItems(path: string, named: PageQuery = {}): TmdbResponse<ListResponse> | undefined {
+    return this.client.sendPrimed(this.listRequest(path, named), ListResponse);
+  }
+
+  primedPeople(path: string, named: PageQuery = {}): TmdbResponse<People> | undefined {
+    return this.client.sendPrimed(this.listRequest(path, named), People);
+  }
+
+  primedMovieDetails(id: number): TmdbResponse<MovieDetail> | undefined {
+    return this.primedDetail(this.movieRequest(id), (r) => r.MovieDetail);
+  }
+
+  primedTvDetails(id: number): TmdbResponse<TvDetail> | undefined {
+    return this.primedDetail(this.tvRequest(id), (r) => r.TvDetail);
+  }
+
+  primedPersonDetail(id: number): TmdbResponse<PersonDetail> | undefined {
+    return this.primedDetail(this.personRequest(id), (r) => r.PersonDetail);
+  }
+
+  primedSeasonDetail(
+    tvId: number,
+    seasonNumber: number,
+  ): TmdbResponse<SeasonDetailModel> | undefined {
+    return this.primedDetail(this.seasonRequest(tvId, seasonNumber), (r) => r.SeasonDetailModel);
+  }
+
+  primedCollection(id: number): TmdbResponse<CollectionDetailModel> | undefined {
+    return this.primedDetail(this.collectionRequest(id), (r) => r.CollectionDetailModel);
+  }
+
+  // TMDB accepts the doubled slashes; they are kept so cache keys stay as they always were.
+  private seasonRequest(tvId: number, seasonNumber: number) {
+    return this.request(`/3//tv/${tvId}/season/${seasonNumber}`);
+  }
+
+  private collectionRequest(id: number) {
+    return this.request(`/3//collection/${id}`);
+  }
+
+  private movieRequest(id: number) {
+    return this.request(`/3/movie/${id}`, [['append_to_response', MOVIE_APPEND]]);
+  }
+
+  private tvRequest(id: number) {
+    return this.request(`/3/tv/${id}`, [['append_to_response', TV_APPEND]]);
+  }
+
+  private personRequest(id: number) {
+    return this.request(`/3/person/${id}`, [['append_to_response', PERSON_APPEND]]);
+  }
+
   /** A page of movies or shows; `path` may carry parameters of its own ("discover/tv?…"). */
   getItems(
     path: string,
@@ -115,24 +193,20 @@ export class TMDBService {
   }
 
   getMovieDetails(id: number): Promise<TmdbResponse<MovieDetail>> {
-    const request = this.request(`/3/movie/${id}`, [['append_to_response', MOVIE_APPEND]]);
-    return this.sendDetail(request, (r) => r.MovieDetail, carries('id', id));
+    return this.sendDetail(this.movieRequest(id), (r) => r.MovieDetail, carries('id', id));
   }
 
   getTvDetails(id: number): Promise<TmdbResponse<TvDetail>> {
-    const request = this.request(`/3/tv/${id}`, [['append_to_response', TV_APPEND]]);
-    return this.sendDetail(request, (r) => r.TvDetail, carries('id', id));
+    return this.sendDetail(this.tvRequest(id), (r) => r.TvDetail, carries('id', id));
   }
 
   getPersonDetail(id: number): Promise<TmdbResponse<PersonDetail>> {
-    const request = this.request(`/3/person/${id}`, [['append_to_response', PERSON_APPEND]]);
-    return this.sendDetail(request, (r) => r.PersonDetail, carries('id', id));
+    return this.sendDetail(this.personRequest(id), (r) => r.PersonDetail, carries('id', id));
   }
 
-  // TMDB accepts the doubled slash; it is kept so cache keys stay as they always were.
   getSeasonDetail(tvId: number, seasonNumber: number): Promise<TmdbResponse<SeasonDetailModel>> {
     return this.sendDetail(
-      this.request(`/3//tv/${tvId}/season/${seasonNumber}`),
+      this.seasonRequest(tvId, seasonNumber),
       (r) => r.SeasonDetailModel,
       // Its `id` is the season's own; the number is what was asked for.
       carries('season_number', seasonNumber),
@@ -141,7 +215,7 @@ export class TMDBService {
 
   getCollection(id: number): Promise<TmdbResponse<CollectionDetailModel>> {
     return this.sendDetail(
-      this.request(`/3//collection/${id}`),
+      this.collectionRequest(id),
       (r) => r.CollectionDetailModel,
       carries('id', id),
     );

@@ -7,5 +7,12 @@ export function loadDetailRecords(): Promise<DetailRecords> {
   return Promise.resolve(detailRecords);
 }
 
+export function detailRecordsNow(): DetailRecords {
+  return detailRecords;
+}
+
 /** Nothing to hand over on phones; kept so both builds share one interface. */
-export function loadDetailRecordsWith(_loader: () => Promise<DetailRecords>): void {}
+export function loadDetailRecordsWith(
+  _loader: () => Promise<DetailRecords>,
+  _loaded?: () => DetailRecords | undefined,
+): void {}

@@ -2,3 +2,5 @@
 export * from './offHomePages';
 
 export function prefetchPages() {}
+
+export const loadOffHomePages = (): Promise<unknown> => Promise.resolve();

@@ -8,7 +8,13 @@ import { loadOnce } from './loadOnce';
 type Pages = typeof import('./offHomePages');
 
 const pages = loadOnce<Pages>(() => import('./offHomePages'));
-loadDetailRecordsWith(() => pages.load().then((loaded) => loaded.detailRecords));
+loadDetailRecordsWith(
+  () => pages.load().then((loaded) => loaded.detailRecords),
+  () => pages.value?.detailRecords,
+);
+
+/** Loads the other pages' code now: a page drawn on the server cannot wait for it. */
+export const loadOffHomePages = (): Promise<unknown> => pages.load();
 
 // Home's own answers and pictures go first: the other pages follow once nothing has arrived
 // for a moment after the page's load (and at the latest some seconds after it).

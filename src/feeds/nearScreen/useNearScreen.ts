@@ -15,10 +15,10 @@ export interface NearScreen {
  * row stays built. In browsers the first check runs before the first frame, so the rows on
  * screen never show their stand-in; phones place the rows once they are laid out.
  */
-export function useNearScreen(): NearScreen {
+export function useNearScreen(alwaysNear = false): NearScreen {
   const watcher = useContext(NearScreenContext);
   const ref = useRef<View>(null);
-  const [near, setNear] = useState(watcher === null);
+  const [near, setNear] = useState(alwaysNear || watcher === null);
   useLayoutEffect(() => {
     if (near || !watcher) return;
     return watcher.watch(ref.current, () => setNear(true));

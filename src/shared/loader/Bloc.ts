@@ -40,6 +40,11 @@ export abstract class Bloc<E, S> {
     this.listeners.clear();
   }
 
+  /** Sets the state a loader starts in, before anyone listens (an answer already at hand). */
+  protected startAt(state: S): void {
+    this.current = state;
+  }
+
   /** Publishes a state; after close() late results of running handlers are dropped. */
   protected emit(state: S): void {
     if (this.closed) return;

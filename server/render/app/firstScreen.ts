@@ -1,0 +1,81 @@
+import { getHomeSliderModels } from '../../../src/feeds/feedModels';
+import { ROWS_ON_FIRST_SCREEN } from '../../../src/feeds/prefetchHomeRows';
+import type { Address } from '../../../src/routes/addresses';
+import { peopleLists, titleListEndpoint } from '../../../src/routes/titleLists';
+import type { TmdbResponse } from '../../../src/tmdb/TmdbResponse';
+import type { TMDBService } from '../../../src/tmdb/TMDBService';
+
+import type { MainAnswer } from '../pagePreview';
+
+export interface FirstScreen {
+  /** The requests the first screen shows the answers of, sent through the app's own service. */
+  requests: (service: TMDBService) => Promise<TmdbResponse<unknown>>[];
+  /** What the first request's answer is: the page's preview tags are made from it. */
+  main?: MainAnswer;
+}
+
+const homeRows = () =>
+  getHomeSliderModels()
+    .flatMap((m) => (!m.isAd && m.url ? [m.url] : []))
+    .slice(0, ROWS_ON_FIRST_SCREEN);
+
+const searchTabs = ['search/movie', 'search/tv'] as const;
+
+/** What each kind of address shows before any scrolling, as the app's service asks for it. */
+export function firstScreenOf(address: Address): FirstScreen {
+  const { page } = address;
+  if (!page) {
+    if (address.tab === 'HomeTab') {
+      return { requests: (s) => homeRows().map((url) => s.getItems(url)) };
+    }
+    if (address.tab === 'SearchTab' && address.query) {
+      const query = address.query;
+      return {
+        requests: (s) => [
+          ...searchTabs.map((url) => s.getItems(url, { page: 1, query })),
+          s.getPeople('search/person', { page: 1, query }),
+        ],
+      };
+    }
+    return { requests: () => [] };
+  }
+  switch (page.name) {
+    case 'DetailPage': {
+      const { id, type } = page.params;
+      const movie = type === 'movie';
+      return {
+        main: movie ? 'movie' : 'tv',
+        requests: (s) =>
+          movie
+            ? [s.getMovieDetails(id), s.getMovieWatchProviders(id)]
+            : [s.getTvDetails(id), s.getTvWatchProviders(id)],
+      };
+    }
+    case 'PersonDetailPage':
+      return { main: 'person', requests: (s) => [s.getPersonDetail(page.params.id)] };
+    case 'SeasonDetail':
+      return {
+        main: 'season',
+        requests: (s) => [s.getSeasonDetail(page.params.tvId, page.params.seasonNumber)],
+      };
+    case 'EpisodeDetail':
+      return {
+        main: 'episode',
+        requests: (s) => [s.getSeasonDetail(page.params.tvId, page.params.seasonNumber)],
+      };
+    case 'CollectionDetail':
+      return { main: 'collection', requests: (s) => [s.getCollection(page.params.id)] };
+    case 'ListPage':
+      return {
+        requests: (s) => [s.getItems(titleListEndpoint(page.params.list), { page: 1 })],
+      };
+    case 'PeopleList':
+      return {
+        requests: (s) => [s.getPeople(peopleLists[page.params.list].endpoint, { page: 1 })],
+      };
+    // My List is the device's own: nothing of it is known on the server.
+    case 'MyListPage':
+    case 'NotFound':
+      return { requests: () => [] };
+  }
+}
