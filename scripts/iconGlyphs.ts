@@ -27,7 +27,11 @@ const vendor = path.join(
 const wanted = {
   MaterialIcons: [
     'arrow-back',
+    'bookmark',
+    'bookmark-border',
     'broken-image',
+    'check',
+    'close',
     'home',
     'keyboard-arrow-down',
     'keyboard-arrow-up',
@@ -35,6 +39,7 @@ const wanted = {
     'open-in-new',
     'person',
     'search',
+    'visibility',
   ],
   MaterialCommunityIcons: ['television'],
 } as const;

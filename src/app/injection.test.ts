@@ -29,8 +29,18 @@ describe('configureInjection', () => {
 
     await configureInjection(registry, module);
 
-    expect(seen).toEqual(['prefs; registered: ', 'apis; registered: PreferencesStore,CacheManger']);
-    expect(registry.keys()).toEqual(['PreferencesStore', 'CacheManger', 'TMDBService']);
+    expect(seen).toEqual([
+      'prefs; registered: ',
+      'apis; registered: PreferencesStore,CacheManger,MyList,RecentPages,RecentSearches',
+    ]);
+    expect(registry.keys()).toEqual([
+      'PreferencesStore',
+      'CacheManger',
+      'MyList',
+      'RecentPages',
+      'RecentSearches',
+      'TMDBService',
+    ]);
     expect(registry.get(PreferencesStoreToken)).toBe(store);
     expect(cacheGivenToApis).toBe(registry.get(CacheManger));
     // Lookups never wait and always give the same object.

@@ -2,6 +2,8 @@ import { CACHED_BODIES, CacheManger } from '../tmdb/CacheManger';
 import type { PreferencesStore } from '../platform/storage/PreferencesStore';
 import { TMDBService } from '../tmdb/TMDBService';
 import { openPreferencesStore } from '../platform/storage/openPreferencesStore';
+import { MyList } from '../shared/myList/MyList';
+import { RecentPages, RecentSearches } from '../shared/recent/recentLists';
 
 import { getIt, ServiceToken, type ServiceRegistry } from '../shared/registry/ServiceRegistry';
 
@@ -22,12 +24,18 @@ export class RegisterModule {
 
 export type RegisterModuleLike = Pick<RegisterModule, 'prefs' | 'apis'>;
 
-/** Fills the registry: the store, then the cache over it, then the service over the cache. */
+/** Fills the registry: the store, the cache and My List over it, then the service over the cache. */
 export async function configureInjection(
   registry: ServiceRegistry = getIt,
   module: RegisterModuleLike = new RegisterModule(),
 ): Promise<void> {
   await registry.registerSingletonAsync(PreferencesStoreToken, () => module.prefs());
   registry.registerSingleton(CacheManger, new CacheManger(registry.get(PreferencesStoreToken)));
+  registry.registerSingleton(MyList, new MyList(registry.get(PreferencesStoreToken)));
+  registry.registerSingleton(RecentPages, new RecentPages(registry.get(PreferencesStoreToken)));
+  registry.registerSingleton(
+    RecentSearches,
+    new RecentSearches(registry.get(PreferencesStoreToken)),
+  );
   await registry.registerSingletonAsync(TMDBService, () => module.apis(registry.get(CacheManger)));
 }

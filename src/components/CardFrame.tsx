@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageLinkProps } from '../routes/pageLinks';
+import type { CardPressProps } from './myList/CardActions';
 import { useRowItemFocus } from './rowScroll/rowFocus';
 import {
   foreground,
@@ -25,6 +26,8 @@ export interface CardFrameProps {
   link?: PageLinkProps;
   /** A line shown under the name that screen readers give after it, not as part of it. */
   description?: CardDescription;
+  /** A long press and the context menu (a title card's actions). */
+  press?: CardPressProps;
   children: ReactNode;
 }
 
@@ -58,12 +61,13 @@ export function cardLabel(label: string, badge?: string): string | undefined {
 }
 
 /** The rounded frame shared by the title, person, season and video cards. */
-export function CardFrame({ label, badge, link, description, children }: CardFrameProps) {
+export function CardFrame({ label, badge, link, description, press, children }: CardFrameProps) {
   const rowFocus = useRowItemFocus(link !== undefined);
   if (!link) return <View style={styles.frame}>{children}</View>;
   return (
     <Pressable
       {...link}
+      {...press}
       {...rowFocus}
       {...descriptionProps(description)}
       style={({ pressed }) => [styles.frame, styles.fill, pressed && styles.pressed]}

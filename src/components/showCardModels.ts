@@ -12,6 +12,9 @@ export interface ShowCardInputModel {
   readonly rating: string;
   readonly voteCount: number;
   readonly date?: Date;
+  /** What My List keeps of the title: TMDB's poster path and the exact average. */
+  readonly posterPath?: string;
+  readonly voteAverage?: number;
 }
 
 /** The fields of a listed title that cards read (a `Show` record fits). */
@@ -35,5 +38,7 @@ export function toShowCardModel(show: ShowLike, type: MediaType): ShowCardInputM
     rating: ratingText(show.vote_average),
     voteCount: show.vote_count ?? 0,
     date: show.release_date,
+    posterPath: show.poster_path,
+    voteAverage: show.vote_average,
   };
 }

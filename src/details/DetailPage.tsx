@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,6 +22,7 @@ import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribut
 import { toVideoCardModels } from '../components/videoLinks';
 import { VideoSliderView } from '../components/VideoSliderView';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
+import { useRecordVisit } from '../shared/recent/useRecordVisit';
 import { useContentWidth, useIsWideScreen } from '../ui/adaptive';
 import { backGroundColor } from '../ui/theme';
 import { detailBodyLayout } from '../ui/wideLayout';
@@ -29,6 +30,7 @@ import { DetailBody } from './detailBody';
 import { CollectionBlock } from './detailCollection';
 import { backdropBottom, DetailHeader } from './detailHeader';
 import { MediaStrip } from './detailMedia';
+import { myListTitleOf } from './myListTitle';
 import {
   DetailPageBloc,
   DetailPageError,
@@ -140,6 +142,10 @@ function LoadedPage({
     name: models.title,
   });
   const credits = models.credits;
+  const listTitle = useMemo(() => myListTitleOf(models, id, type), [models, id, type]);
+  useRecordVisit(
+    listTitle && { kind: listTitle.kind, id, name: listTitle.title, imagePath: models.posterPath },
+  );
   return (
     <ScrollView
       style={styles.page}
@@ -160,6 +166,7 @@ function LoadedPage({
         wide={wide}
         overview={overview}
         underBar={Math.max(0, barHeight - insets.top)}
+        listTitle={listTitle}
       />
       <DetailBody
         facts={facts}

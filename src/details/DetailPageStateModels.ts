@@ -11,6 +11,7 @@ import type {
 import { LanguageLocal } from '../tmdb/records';
 import type { TextBannerInputModel } from '../components/TextBanner';
 import { DateUtil } from '../ui/DateUtil';
+import { dayOf } from '../shared/myList/myListEntry';
 import { getImageUrlBackdropLQ, getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
 import {
   contentRatingText,
@@ -45,6 +46,10 @@ export interface DetailPageFields {
   readonly posterPath?: string;
   readonly title?: string;
   readonly releaseYear?: string;
+  /** The release or first air date as My List keeps it ("1999-10-15"). */
+  readonly releaseDay?: string;
+  /** TMDB's exact vote average, for My List's sort. */
+  readonly voteScore?: number;
   readonly runtime?: string;
   readonly genres?: string;
   readonly voteAverage?: string;
@@ -86,6 +91,7 @@ export class DetailPageStateModels {
       ...shared(movie),
       title: movie.title,
       releaseYear: yearText(movie.release_date),
+      releaseDay: dayOf(movie.release_date),
       runtime: runtimeText(movie.runtime),
       genres: genreText(movie.genres, 'movie'),
       textBanners: [
@@ -112,6 +118,7 @@ export class DetailPageStateModels {
       ...shared(show),
       title: show.name,
       releaseYear: yearText(show.first_air_date),
+      releaseDay: dayOf(show.first_air_date),
       runtime: runtimeText(show.episode_run_time?.[0]),
       genres: genreText(show.genres, 'tv'),
       textBanners: [
@@ -190,6 +197,7 @@ function shared(record: MovieDetail | TvDetail): Fields {
   return {
     posterPath: record.poster_path,
     voteAverage: record.vote_average === undefined ? undefined : realText(record.vote_average),
+    voteScore: record.vote_average,
     voteCount: record.vote_count === undefined ? undefined : String(record.vote_count),
     homepage: record.homepage,
     videos: record.videos?.results,

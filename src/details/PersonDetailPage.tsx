@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NativeAdView } from '../ads/NativeAdView';
 import { usePageLink } from '../routes/pageLinks';
 import type { CommonScreenProps } from '../routes/routes';
+import { useRecordVisit } from '../shared/recent/useRecordVisit';
 import { usePageTitle } from '../routes/usePageTitle';
 import { StaticShowSlider } from '../components/StaticShowSlider';
 import { TextBanner } from '../components/TextBanner';
@@ -80,6 +81,11 @@ export function PersonDetailContent({
 }) {
   const person = model.personDetail;
   usePageTitle(person?.name);
+  useRecordVisit(
+    person?.name
+      ? { kind: 'person', id: personId, name: person.name, imagePath: person.profile_path }
+      : undefined,
+  );
   const died = person?.deathday ? DateUtil.getPrettyDate(person.deathday) : undefined;
   const gender = genderText(person?.gender);
   return (

@@ -1,6 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { usePageLink } from '../routes/pageLinks';
+import { MarkToggles } from '../components/myList/MarkToggles';
+import type { MyListTitle } from '../shared/myList/myListEntry';
 
 import { foreground, lightBackGround, radius, space, textSize } from '../ui/theme';
 import { getImage } from '../ui/CachedNetworkImageWithFade';
@@ -32,6 +34,8 @@ export interface DetailHeaderProps {
   overview?: string;
   /** How far the bar reaches down over the header: a wide one without a backdrop starts below. */
   underBar?: number;
+  /** The title as My List keeps it: its Save and Seen switches sit under the facts. */
+  listTitle?: MyListTitle;
 }
 
 /**
@@ -59,6 +63,7 @@ export function DetailHeader({
   wide = false,
   overview,
   underBar = 0,
+  listTitle,
 }: DetailHeaderProps) {
   const hasPoster = models.posterPath !== undefined && models.posterPath !== null;
   if (wide) {
@@ -73,6 +78,7 @@ export function DetailHeader({
         hasPoster={hasPoster}
         overview={overview}
         underBar={underBar}
+        listTitle={listTitle}
       />
     );
   }
@@ -90,7 +96,7 @@ export function DetailHeader({
         style={[styles.texts, { paddingLeft: hasPoster ? 130 : space.lg }]}
         testID="detail-texts"
       >
-        <HeaderFacts models={models} titleLines={2} genreLines={1} />
+        <HeaderFacts models={models} titleLines={2} genreLines={1} listTitle={listTitle} />
       </View>
       {hasPoster ? (
         <PosterLink models={models} galleryOf={galleryOf} style={styles.poster} />
@@ -109,6 +115,7 @@ function WideDetailHeader({
   hasPoster,
   overview,
   underBar = 0,
+  listTitle,
 }: DetailHeaderProps & { hasPoster: boolean }) {
   const urls = models.get5Backdrops();
   // Without a backdrop the poster and facts take the header, below the bar.
@@ -142,7 +149,7 @@ function WideDetailHeader({
             />
           ) : null}
           <View style={styles.wideTexts} testID="detail-texts">
-            <HeaderFacts models={models} titleLines={3} genreLines={2} />
+            <HeaderFacts models={models} titleLines={3} genreLines={2} listTitle={listTitle} />
             {beside ? null : overviewBlock}
           </View>
         </View>
@@ -158,10 +165,12 @@ function HeaderFacts({
   models,
   titleLines,
   genreLines,
+  listTitle,
 }: {
   models: DetailPageStateModels;
   titleLines: number;
   genreLines: number;
+  listTitle?: MyListTitle;
 }) {
   return (
     <>
@@ -176,6 +185,7 @@ function HeaderFacts({
         {models.genres ?? 'N/A'}
       </ClampedText>
       <Text style={styles.rating}>{ratingLine(models.voteAverage, models.voteCount)}</Text>
+      {listTitle ? <MarkToggles title={listTitle} /> : null}
     </>
   );
 }

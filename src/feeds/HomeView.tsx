@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { backGroundColor, space } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
-import { FeedTitle } from './FeedHeader';
+import { HomeTitleBar } from './HomeTitleBar';
 import { getHomeSliderModels, homePeopleRow } from './feedModels';
 import { NearScreenFeed } from './nearScreen/NearScreenFeed';
+import { ContinueBrowsingRow, MyListRow } from './personalRows';
 import { PersonSliderView } from './PersonSliderView';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 
@@ -18,7 +19,9 @@ export function HomeView() {
   return (
     <NearScreenFeed style={styles.page} bounces accessibilityLabel="Home feed">
       <View style={{ height: space.sm }} />
-      <FeedTitle text="Vistaloom" />
+      <HomeTitleBar title="Vistaloom" />
+      <MyListRow />
+      <ContinueBrowsingRow />
       <FeedEntries entries={entries} />
       <PersonSliderView model={homePeopleRow} />
       <TmdbAttribution type={TmdbAttributionType.wide} />

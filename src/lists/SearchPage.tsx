@@ -19,6 +19,7 @@ import {
   space,
   textSize,
 } from '../ui/theme';
+import { RecentSearchList } from './RecentSearchList';
 import { SearchResults } from './SearchResults';
 import { SearchState } from './searchState';
 import { type SearchTabKey, searchTabKeys, searchTabs } from './searchTabs';
@@ -60,6 +61,21 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
   const showTab = useCallback((key: SearchTabKey) => setIndex(searchTabKeys.indexOf(key)), []);
   const width = useContentWidth();
   const field = useRef<TextInput>(null);
+  const [typed, setTyped] = useState(initialQuery ?? '');
+  // A recent search put back in the field: the field takes its text anew.
+  const [seed, setSeed] = useState({ text: initialQuery, count: 0 });
+  const onText = (text: string) => {
+    setTyped(text);
+    search.setText(text);
+    onQueryChange?.(text);
+  };
+  const searchAgain = (text: string) => {
+    setSeed((last) => ({ text, count: last.count + 1 }));
+    onText(text);
+  };
+  useEffect(() => {
+    if (seed.count > 0) field.current?.focus();
+  }, [seed]);
   // autoFocus alone misses on the web when the screen mounts before it is shown.
   useAfterFirstFrame(() => field.current?.focus());
   useEffect(
@@ -94,6 +110,7 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
         </Pressable>
         <View style={styles.pill}>
           <TextInput
+            key={seed.count}
             ref={field}
             style={styles.input}
             autoFocus
@@ -105,16 +122,14 @@ export function SearchPage({ tabIndexCubit, initialQuery, onQueryChange }: Searc
             underlineColorAndroid={clearColor}
             accessibilityLabel={searchHint}
             testID="search-field"
-            defaultValue={initialQuery}
-            onChangeText={(text) => {
-              search.setText(text);
-              onQueryChange?.(text);
-            }}
+            defaultValue={seed.text}
+            onChangeText={onText}
             // A cursor move restarts the debounce as a change of text does.
             onSelectionChange={() => search.onSearchChanged()}
           />
         </View>
       </View>
+      {typed === '' && searched === '' ? <RecentSearchList onSearch={searchAgain} /> : null}
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}

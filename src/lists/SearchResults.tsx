@@ -1,7 +1,8 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 
 import type { PersonCardInputModel } from '../components/personCardModels';
 import type { ShowCardInputModel } from '../components/showCardModels';
+import { recentSearchesService } from '../shared/recent/useRecent';
 import { peopleListLoader, pictureListLoader } from './gridLoaders';
 import { type GridLoader, PagedGrid } from './PagedGrid';
 import { PagedGridView } from './PagedGridView';
@@ -85,6 +86,11 @@ function SearchGrid<T>({
       }),
   );
   const { controller } = grid;
+  const answered = state.status !== 'firstPageAwaited' && state.status !== 'firstPageFailed';
+  const query = loader.query.trim();
+  useEffect(() => {
+    if (answered && active && query !== '') void recentSearchesService().add(query);
+  }, [answered, active, query]);
 
   if (state.status === 'emptyEnded') {
     return <SearchEmpty tab={tab} text={loader.query} active={active} onShowTab={onShowTab} />;

@@ -99,9 +99,14 @@ function titlePageOf(media: ListMedia, rest: readonly string[]): PageTarget | un
   return { name: 'EpisodeDetail', params: { tvId: id, seasonNumber, episodeNumber } };
 }
 
+export const MY_LIST_SEGMENT = 'my-list';
+
 function pageOf(segments: readonly string[]): PageTarget | undefined {
   const [first, ...rest] = segments;
   if (isMedia(first)) return titlePageOf(first, rest);
+  if (first === MY_LIST_SEGMENT && rest.length === 0) {
+    return { name: 'MyListPage', params: undefined };
+  }
   const [second = '', third] = rest;
   if (rest.length === 1 && first === 'person') {
     if (isPeopleListName(second)) return { name: 'PeopleList', params: { list: second } };
@@ -224,6 +229,8 @@ function pagePath(page: PageTarget): string | undefined {
     }
     case 'CollectionDetail':
       return `collection/${page.params.id}`;
+    case 'MyListPage':
+      return MY_LIST_SEGMENT;
     case 'NotFound':
       return undefined;
   }

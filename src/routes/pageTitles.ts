@@ -12,6 +12,8 @@ export function titlePageTitle(title: string | undefined, year: string | undefin
   return year ? `${title} (${year})` : title;
 }
 
+export const MY_LIST_TITLE = 'My List';
+
 export const searchPageTitle = (query: string | undefined) =>
   query ? `Search: ${query}` : 'Search';
 

@@ -17,6 +17,8 @@ export type CommonStackParams = {
   SeasonDetail: { tvId: number; seasonNumber: number; name?: string };
   EpisodeDetail: { tvId: number; seasonNumber: number; episodeNumber: number };
   CollectionDetail: { id: number };
+  /** The saved titles: Home's header leads there. */
+  MyListPage: undefined;
   /** An address that names no page; `path` is kept so the address bar does not change. */
   NotFound: { path: string };
 };

@@ -1,6 +1,7 @@
 import { type ComponentType, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UnstoredNotice } from '../../components/myList/UnstoredNotice';
 import { CONTENT_MAX_WIDTH } from '../../ui/wideLayout';
 import { useMarginWheel } from './marginWheel';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -24,6 +25,7 @@ export function framed<P extends object>(
         <PageErrorBoundary>
           <Page {...props} />
         </PageErrorBoundary>
+        <UnstoredNotice />
       </View>
     );
     if (fullWidth) return page;

@@ -12,6 +12,7 @@ import {
   DetailPage,
   EpisodeDetail,
   ListPage,
+  MyListPage,
   NotFoundPage,
   PeopleListPage,
   PersonDetailPage,
@@ -44,6 +45,7 @@ const pages = {
   SeasonDetail: framed(SeasonDetail),
   EpisodeDetail: framed(EpisodeDetail),
   CollectionDetail: framed(CollectionDetail),
+  MyListPage: framed(MyListPage),
   NotFound: framed(NotFoundPage),
 };
 
@@ -58,6 +60,7 @@ export function commonScreens(Stack: Stack) {
       <Stack.Screen name="SeasonDetail" component={pages.SeasonDetail} />
       <Stack.Screen name="EpisodeDetail" component={pages.EpisodeDetail} />
       <Stack.Screen name="CollectionDetail" component={pages.CollectionDetail} />
+      <Stack.Screen name="MyListPage" component={pages.MyListPage} />
       <Stack.Screen name="NotFound" component={pages.NotFound} />
     </>
   );

@@ -32,6 +32,7 @@ describe('web addresses', () => {
     ['/person/31', 'HomeTab', 'PersonDetailPage', { id: 31 }],
     ['/person/popular', 'HomeTab', 'PeopleList', { list: 'popular' }],
     ['/collection/10', 'HomeTab', 'CollectionDetail', { id: 10 }],
+    ['/my-list', 'HomeTab', 'MyListPage', undefined],
     ['/shows/tv/1399/season/0', 'ShowsTab', 'SeasonDetail', { tvId: 1399, seasonNumber: 0 }],
     [
       '/tv/2001/season/1/episode/2',

@@ -9,6 +9,7 @@ export { SeasonDetail } from '../../details/SeasonDetail';
 export { MoviesView } from '../../feeds/MoviesView';
 export { ShowsView } from '../../feeds/ShowsView';
 export { ListPage } from '../../lists/ListPage';
+export { MyListPage } from '../../lists/myList/MyListPage';
 export { PeopleListPage } from '../../lists/PeopleListPage';
 export { SearchPage } from '../../lists/SearchPage';
 export { NotFoundPage } from './NotFoundPage';

@@ -80,6 +80,7 @@ export const SeasonDetail = lazyPage('SeasonDetail');
 export const MoviesView = lazyPage('MoviesView');
 export const ShowsView = lazyPage('ShowsView');
 export const ListPage = lazyPage('ListPage');
+export const MyListPage = lazyPage('MyListPage');
 export const PeopleListPage = lazyPage('PeopleListPage');
 export const SearchPage = lazyPage('SearchPage');
 export const NotFoundPage = lazyPage('NotFoundPage');

@@ -57,6 +57,15 @@ export class MemoryPreferencesStore implements PreferencesStore {
     return Promise.resolve();
   }
 
+  updateOrReject(reads: readonly string[], decide: DecideChanges): Promise<void> {
+    return this.update(reads, decide);
+  }
+
+  /** Memory is all there is. */
+  reload(_keys: readonly string[]): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Every stored key, in insertion order. */
   keys(): string[] {
     return this.getKeys();

@@ -21,12 +21,15 @@ function whenIdle(): Promise<void> {
 /**
  * The app's preferences: in memory, mirrored to a backend. Writes update memory at once;
  * persisting runs behind, one step after another so the backend ends as memory is.
- * A write that fails is logged and leaves memory as the caller set it.
+ * A write that fails is logged and leaves memory as the caller set it; `updateOrReject` also
+ * tells its caller.
  */
 export class PersistentPreferencesStore extends MemoryPreferencesStore {
   /** Stored keys whose values have not been read yet; any write or removal takes a key out. */
   private readonly deferred: Set<string>;
   private tail: Promise<void> = Promise.resolve();
+  /** How many writes each key has had in this run: a reload keeps what was written after it. */
+  private readonly writes = new Map<string, number>();
 
   private constructor(
     private readonly backend: PreferencesBackend | undefined,
@@ -86,10 +89,33 @@ export class PersistentPreferencesStore extends MemoryPreferencesStore {
 
   /** The one-key writes (setString, setStringList, remove) come here too: each is one step. */
   override update(reads: readonly string[], decide: DecideChanges): Promise<void> {
+    // Logged in persist; callers of update go on as if it had landed.
+    return this.updateOrReject(reads, decide).catch(() => undefined);
+  }
+
+  override updateOrReject(reads: readonly string[], decide: DecideChanges): Promise<void> {
     const changes = this.decide(reads, decide);
     for (const [key] of changes) this.deferred.delete(key);
     this.apply(changes);
     return this.persist(changes, (b) => b.update(reads, decide));
+  }
+
+  override reload(keys: readonly string[]): Promise<void> {
+    const backend = this.backend;
+    if (!backend || keys.length === 0) return Promise.resolve();
+    const writesBefore = new Map(keys.map((key) => [key, this.writes.get(key) ?? 0]));
+    const step = this.tail.then(async () => {
+      let stored: ReadonlyMap<string, StoredValue | undefined> = new Map();
+      await backend.update(keys, (current) => {
+        stored = current;
+        return [];
+      });
+      // A key written after the reload was asked for holds a newer value than what was read.
+      const unchanged = keys.filter((key) => (this.writes.get(key) ?? 0) === writesBefore.get(key));
+      this.apply(unchanged.map((key) => [key, stored.get(key)]));
+    });
+    this.tail = step.catch((error: unknown) => debugLog('Preferences reload failed:', error));
+    return step;
   }
 
   /** Resolves once every write made so far has reached the backend or failed. */
@@ -97,21 +123,20 @@ export class PersistentPreferencesStore extends MemoryPreferencesStore {
     return this.tail;
   }
 
-  /** Resolves once this step has reached the backend or failed; never rejects. */
+  /** Resolves once this step has reached the backend, rejects if it failed; the queue goes on. */
   private persist(
     changes: readonly StoreChange[],
     write: (backend: PreferencesBackend) => Promise<void>,
   ): Promise<void> {
     const backend = this.backend;
     if (!backend || changes.length === 0) return Promise.resolve();
+    for (const [key] of changes) this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
     const before = changes.length >= LARGE_STEP ? this.tail.then(whenIdle) : this.tail;
-    const next = before.then(() =>
-      write(backend).catch((error: unknown) => {
-        debugLog(`Preferences write of ${describeChanges(changes)} failed:`, error);
-      }),
-    );
-    this.tail = next;
-    return next;
+    const step = before.then(() => write(backend));
+    this.tail = step.catch((error: unknown) => {
+      debugLog(`Preferences write of ${describeChanges(changes)} failed:`, error);
+    });
+    return step;
   }
 }
 

@@ -60,4 +60,11 @@ export interface PreferencesStore {
    * that a write another tab made in between is seen rather than overwritten.
    */
   update(reads: readonly string[], decide: DecideChanges): Promise<void>;
+  /** `update` whose promise rejects when storage refused the step; memory keeps it either way. */
+  updateOrReject(reads: readonly string[], decide: DecideChanges): Promise<void>;
+  /**
+   * Reads `keys` from storage into memory again, once the writes made so far have landed (another
+   * tab may have changed them); a key written again meanwhile keeps its newer value.
+   */
+  reload(keys: readonly string[]): Promise<void>;
 }

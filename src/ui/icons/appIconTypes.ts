@@ -1,7 +1,11 @@
 /** The glyphs the app draws: MaterialIcons names, and `television` from MaterialCommunityIcons. */
 export type AppIconName =
   | 'arrow-back'
+  | 'bookmark'
+  | 'bookmark-border'
   | 'broken-image'
+  | 'check'
+  | 'close'
   | 'home'
   | 'keyboard-arrow-down'
   | 'keyboard-arrow-up'
@@ -9,6 +13,7 @@ export type AppIconName =
   | 'open-in-new'
   | 'person'
   | 'search'
+  | 'visibility'
   | 'television';
 
 export type AppIconProps = {

@@ -62,3 +62,6 @@ export const genreTileShades = {
   teal: '#004D40',
   green: '#1B5E20',
 } as const;
+
+/** A Save or Seen switch that is on: white text on it stays above 4.5:1. */
+export const markOnFill = '#B71C1C';
