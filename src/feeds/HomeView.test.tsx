@@ -2,6 +2,7 @@ import '../../test/renderPage';
 
 import { act, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FakeAds } from '../../test/adsFake';
 import { demoService } from '../../test/demoService';
