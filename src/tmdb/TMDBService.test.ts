@@ -19,8 +19,11 @@ import {
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
+  ServiceProviderList,
   WatchProviders,
+  WatchRegionList,
 } from './records';
+import { MissingListError } from './records/errors';
 import { TMDBService, type TMDBServiceOptions } from './TMDBService';
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0, 0);
@@ -47,6 +50,12 @@ function setup(options: TMDBServiceOptions & { store?: CountingStore } = {}) {
 
 const everyStoredText = (store: CountingStore) =>
   store.keys().flatMap((k) => [k, store.getString(k) ?? '', ...(store.getStringList(k) ?? [])]);
+
+const REGIONS =
+  '{"results":[{"iso_3166_1":"DE","english_name":"Germany","native_name":"Deutschland"}]}';
+const SERVICES =
+  '{"results":[{"provider_id":8,"provider_name":"Lumenflix","logo_path":"/l.png",' +
+  '"display_priority":3,"display_priorities":{"DE":1,"GB":4}}]}';
 
 describe('TMDBService requests', () => {
   const append = (list: string) => `append_to_response=${list.split(',').join('%2C')}`;
@@ -128,6 +137,20 @@ describe('TMDBService requests', () => {
       `${BASE}/3/tv/1399/watch/providers`,
       tmdbBodies.watchProviders.replace('"id":550', '"id":1399'),
       WatchProviders,
+    ],
+    [
+      'the watch regions',
+      (s: TMDBService) => s.getWatchRegions(),
+      `${BASE}/3/watch/providers/regions`,
+      REGIONS,
+      WatchRegionList,
+    ],
+    [
+      "a region's services for shows",
+      (s: TMDBService) => s.getServiceProviders('tv', 'DE'),
+      `${BASE}/3/watch/providers/tv?watch_region=DE`,
+      SERVICES,
+      ServiceProviderList,
     ],
   ])(
     '%s: sends the URL with the key last, caches it without',
@@ -353,6 +376,91 @@ describe('TMDBService with the cache', () => {
 
     await expect(service.getPersonDetail(287)).rejects.toThrow('offline');
     expect(seenBeforeFetch).toEqual([false, false]);
+    expect(store.keys()).toEqual([]);
+  });
+});
+
+describe('TMDBService in the content language', () => {
+  it('asks in the language of the moment and keeps each language apart in the cache', async () => {
+    let language = 'en-US';
+    const net = fakeFetch((url) =>
+      json(
+        url.includes('language=de-DE')
+          ? '{"page":1,"results":[],"total_pages":2}'
+          : tmdbBodies.list,
+        {
+          'cache-control': 'max-age=600',
+        },
+      ),
+    );
+    const { service, store } = setup({ fetch: net.fetch, language: () => language });
+    const english = await service.getItems('movie/popular');
+    language = 'de-DE';
+    const german = await service.getItems('movie/popular');
+    language = 'en-US';
+    const againEnglish = await service.getItems('movie/popular');
+
+    expect(net.calls.map((c) => c.url.replace(/&api_key=.*/, ''))).toEqual([
+      `${BASE}/3/movie/popular?page=1&query=&language=en-US`,
+      `${BASE}/3/movie/popular?page=1&query=&language=de-DE`,
+    ]);
+    expect(german.bodyText).not.toBe(english.bodyText);
+    expect(againEnglish.bodyText).toBe(english.bodyText);
+    expect(store.keys().filter((k) => !k.endsWith('_expires'))).toEqual([
+      `cache_${BASE}/3/movie/popular?page=1&query=&language=en-US`,
+      `cache_${BASE}/3/movie/popular?page=1&query=&language=de-DE`,
+    ]);
+  });
+
+  it('replaces a language written into the path', async () => {
+    const net = fakeFetch(json(tmdbBodies.list));
+    await setup({ fetch: net.fetch, language: () => 'ja-JP' }).service.getItems(
+      'discover/movie?language=fr-FR&sort_by=popularity.desc',
+    );
+    expect(net.calls[0]?.url).toBe(
+      `${BASE}/3/discover/movie?sort_by=popularity.desc&page=1&query=&language=ja-JP&api_key=${KEY}`,
+    );
+  });
+});
+
+describe('TMDBService watch regions and services', () => {
+  it("reads a service's order per region", async () => {
+    const net = fakeFetch(json(SERVICES));
+    const response = await setup({ fetch: net.fetch }).service.getServiceProviders('movie', 'DE');
+    const provider = response.body?.results?.[0];
+    expect(provider?.provider_name).toBe('Lumenflix');
+    expect(provider?.display_priorities).toEqual(
+      new Map([
+        ['DE', 1],
+        ['GB', 4],
+      ]),
+    );
+  });
+
+  it.each([
+    ['a list without results', (s: TMDBService) => s.getWatchRegions(), '{}', MissingListError],
+    [
+      'a region name that is a number',
+      (s: TMDBService) => s.getWatchRegions(),
+      '{"results":[{"iso_3166_1":"DE","english_name":7}]}',
+      DecodeTypeError,
+    ],
+    [
+      'a priority written as text',
+      (s: TMDBService) => s.getServiceProviders('tv', 'DE'),
+      '{"results":[{"provider_id":8,"display_priorities":{"DE":"1"}}]}',
+      DecodeTypeError,
+    ],
+    [
+      'services that are no list',
+      (s: TMDBService) => s.getServiceProviders('movie', 'GB'),
+      '{"results":{"provider_id":8}}',
+      DecodeTypeError,
+    ],
+  ])('fails %s and stores nothing', async (_, call, body, error) => {
+    const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
+    const { service, store } = setup({ fetch: net.fetch });
+    await expect(call(service)).rejects.toBeInstanceOf(error);
     expect(store.keys()).toEqual([]);
   });
 });

@@ -16,9 +16,11 @@ import type {
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
+  ServiceProviderList,
   WatchProviders,
+  WatchRegionList,
 } from './records';
-import { RecordMismatchError } from './records/errors';
+import { MissingListError, RecordMismatchError } from './records/errors';
 import { ListResponse, People } from './records/listModels';
 import { buildRequest, type QueryParameter, type TmdbRequest } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
@@ -81,8 +83,10 @@ export class TMDBService {
   }
 
   private request(path: string, parameters: readonly QueryParameter[] = []) {
-    const own = parameters.filter(([name]) => name !== 'language');
-    return buildRequest(this.baseUrl, path, [...own, ['language', this.language()]]);
+    const request = buildRequest(this.baseUrl, path, parameters);
+    // One language per request, the viewer's: a path's own is replaced.
+    const rest = request.parameters.filter(([name]) => name !== 'language');
+    return { ...request, parameters: [...rest, ['language', this.language()] as const] };
   }
 
   private listRequest(path: string, { page = 1, query = '' }: PageQuery) {
@@ -174,4 +178,29 @@ export class TMDBService {
       carries('id', id),
     );
   }
+
+  /** The regions TMDB has offers for, with their names in the content language. */
+  getWatchRegions(): Promise<TmdbResponse<WatchRegionList>> {
+    return this.sendDetail(
+      this.request('/3/watch/providers/regions'),
+      (r) => r.WatchRegionList,
+      hasResults,
+    );
+  }
+
+  /** The streaming services of `region` for movies or shows. */
+  getServiceProviders(
+    media: 'movie' | 'tv',
+    region: string,
+  ): Promise<TmdbResponse<ServiceProviderList>> {
+    return this.sendDetail(
+      this.request(`/3/watch/providers/${media}`, [['watch_region', region]]),
+      (r) => r.ServiceProviderList,
+      hasResults,
+    );
+  }
+}
+
+function hasResults(record: { readonly results: readonly unknown[] | undefined }): void {
+  if (record.results === undefined) throw new MissingListError('results');
 }

@@ -47,3 +47,9 @@ export {
 } from './genres';
 export { LanguageLocal, type IsoLanguage } from './LanguageLocal';
 export { JsonFormatError, parseJson, unwrapJson } from '../json/parseJson';
+export {
+  ServiceProvider,
+  ServiceProviderList,
+  WatchRegionList,
+  WatchRegionName,
+} from './watchCatalogue';
