@@ -19,3 +19,18 @@ export {
 } from './viewerSettings';
 export { viewerSettingsService } from './viewerSettingsService';
 export { type SettingsWriteResult, ViewerSettingsStore } from './ViewerSettingsStore';
+export {
+  matchingRegions,
+  mergedServices,
+  type RegionChoice,
+  regionChoices,
+  regionName,
+  type ServiceChoice,
+} from './watchCatalogue';
+export {
+  type Loaded,
+  useRegionName,
+  useRegionServices,
+  useWatchRegions,
+  type WatchCatalogueService,
+} from './useWatchCatalogue';
