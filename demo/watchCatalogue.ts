@@ -29,7 +29,7 @@ export function watchRegionsAnswer(): JsonOut {
 const MOVIES_ONLY = new Set([35]);
 
 /** A service's priority in a region: its own, shifted a little per region so orders differ. */
-function priorityIn(p: Provider, code: string): number {
+export function priorityIn(p: Provider, code: string): number {
   return p.priority + ((p.id + code.charCodeAt(0) + code.charCodeAt(1)) % 4);
 }
 

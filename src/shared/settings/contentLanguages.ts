@@ -4,20 +4,21 @@ export interface ContentLanguage {
   readonly name: string;
 }
 
-/** The languages offered in Settings, in the order shown. */
+/** The languages offered in Settings, in the order shown: English first, then by name. */
 export const CONTENT_LANGUAGES: readonly ContentLanguage[] = [
   { code: 'en-US', name: 'English (United States)' },
   { code: 'en-GB', name: 'English (United Kingdom)' },
   { code: 'ar-SA', name: 'Arabic' },
+  { code: 'zh-CN', name: 'Chinese (Simplified)' },
+  { code: 'zh-TW', name: 'Chinese (Traditional)' },
   { code: 'cs-CZ', name: 'Czech' },
   { code: 'da-DK', name: 'Danish' },
-  { code: 'de-DE', name: 'German' },
-  { code: 'el-GR', name: 'Greek' },
-  { code: 'es-ES', name: 'Spanish (Spain)' },
-  { code: 'es-MX', name: 'Spanish (Mexico)' },
+  { code: 'nl-NL', name: 'Dutch' },
   { code: 'fi-FI', name: 'Finnish' },
   { code: 'fr-CA', name: 'French (Canada)' },
   { code: 'fr-FR', name: 'French (France)' },
+  { code: 'de-DE', name: 'German' },
+  { code: 'el-GR', name: 'Greek' },
   { code: 'he-IL', name: 'Hebrew' },
   { code: 'hi-IN', name: 'Hindi' },
   { code: 'hu-HU', name: 'Hungarian' },
@@ -26,19 +27,18 @@ export const CONTENT_LANGUAGES: readonly ContentLanguage[] = [
   { code: 'ja-JP', name: 'Japanese' },
   { code: 'ko-KR', name: 'Korean' },
   { code: 'nb-NO', name: 'Norwegian Bokmål' },
-  { code: 'nl-NL', name: 'Dutch' },
   { code: 'pl-PL', name: 'Polish' },
   { code: 'pt-BR', name: 'Portuguese (Brazil)' },
   { code: 'pt-PT', name: 'Portuguese (Portugal)' },
   { code: 'ro-RO', name: 'Romanian' },
   { code: 'ru-RU', name: 'Russian' },
+  { code: 'es-MX', name: 'Spanish (Mexico)' },
+  { code: 'es-ES', name: 'Spanish (Spain)' },
   { code: 'sv-SE', name: 'Swedish' },
   { code: 'th-TH', name: 'Thai' },
   { code: 'tr-TR', name: 'Turkish' },
   { code: 'uk-UA', name: 'Ukrainian' },
   { code: 'vi-VN', name: 'Vietnamese' },
-  { code: 'zh-CN', name: 'Chinese (Simplified)' },
-  { code: 'zh-TW', name: 'Chinese (Traditional)' },
 ];
 
 /** TMDB's own default, and the app's until the user picks another. */
