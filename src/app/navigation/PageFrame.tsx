@@ -2,7 +2,7 @@ import { type ComponentType, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UnstoredNotice } from '../../components/myList/UnstoredNotice';
-import { useViewerSettings } from '../../shared/settings/useViewerSettings';
+import { useContentLanguage } from '../../shared/settings/useViewerSettings';
 import { CONTENT_MAX_WIDTH } from '../../ui/wideLayout';
 import { useMarginWheel } from './marginWheel';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -25,7 +25,7 @@ export function framed<P extends object>(
     const frame = useRef<View>(null);
     const column = useRef<View>(null);
     useMarginWheel(frame, column);
-    const { language } = useViewerSettings();
+    const language = useContentLanguage();
     const page = (
       // Focusable, so the skip link can move the keyboard to the page.
       <View ref={column} role="main" style={fullWidth ? styles.main : styles.column} tabIndex={-1}>

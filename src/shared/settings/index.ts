@@ -6,7 +6,11 @@ export {
   isContentLanguage,
 } from './contentLanguages';
 export { DEFAULT_REGION, isRegionCode } from './regionCodes';
-export { useViewerSettings, useViewerSettingsUnstored } from './useViewerSettings';
+export {
+  useContentLanguage,
+  useViewerSettings,
+  useViewerSettingsUnstored,
+} from './useViewerSettings';
 export {
   applySettingsChange,
   defaultRegion,

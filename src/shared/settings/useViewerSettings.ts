@@ -16,6 +16,19 @@ export function useViewerSettings(
   );
 }
 
+/**
+ * The content language alone: a change of region or services does not re-render its callers
+ * (every page's frame).
+ */
+export function useContentLanguage(store: ViewerSettingsStore = viewerSettingsService()): string {
+  const read = useCallback(() => store.current().language, [store]);
+  return useSyncExternalStore(
+    useCallback((listener) => store.subscribe(listener), [store]),
+    read,
+    read,
+  );
+}
+
 /** True while a change could not be stored on the device. */
 export function useViewerSettingsUnstored(
   store: ViewerSettingsStore = viewerSettingsService(),
