@@ -99,7 +99,7 @@ describe('settings', () => {
         .sort(),
       ['/3/watch/providers/movie', '/3/watch/providers/tv'],
     );
-    assert.ok(asked.every((r) => param(r.params, 'language') === 'en-US'));
+    assert.ok(asked.every((r) => param(r.params, 'language') === undefined));
     await screenshot(page, 'settings');
 
     // Kept: a new start finds them, and Where to Watch follows them.

@@ -97,17 +97,10 @@ describe('where to watch', () => {
           `/3/movie/${movie.id}`,
           [
             ['append_to_response', 'similar,recommendations,credits,videos,images'],
-            ['language', 'en-US'],
             ['api_key', '<demo key>'],
           ],
         ],
-        [
-          `/3/movie/${movie.id}/watch/providers`,
-          [
-            ['language', 'en-US'],
-            ['api_key', '<demo key>'],
-          ],
-        ],
+        [`/3/movie/${movie.id}/watch/providers`, [['api_key', '<demo key>']]],
       ],
     );
     const logos = (await demo.requests()).filter((r) => r.url.startsWith('/t/p/w92/'));

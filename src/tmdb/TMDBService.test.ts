@@ -159,8 +159,11 @@ describe('TMDBService requests', () => {
       const { service, store } = setup({ fetch: net.fetch });
       const response = await call(service);
 
-      const url = `${path}${path.includes('?') ? '&' : '?'}language=en-US`;
-      expect(net.calls).toEqual([{ url: `${url}&api_key=${KEY}`, init: { method: 'GET' } }]);
+      const url = path;
+      const separator = url.includes('?') ? '&' : '?';
+      expect(net.calls).toEqual([
+        { url: `${url}${separator}api_key=${KEY}`, init: { method: 'GET' } },
+      ]);
       expect(response).toMatchObject({ status: 200, isSuccessful: true, bodyText: body });
       expect(response.body).toBeInstanceOf(type);
       expect(store.getString(`cache_${url}`)).toBe(body);
@@ -174,8 +177,8 @@ describe('TMDBService requests', () => {
     await service.getItems('movie/popular', { page: 1 });
     await service.getItems('movie/popular', { page: 2 });
     expect(store.keys().filter((k) => !k.endsWith('_expires'))).toEqual([
-      `cache_${BASE}/3/movie/popular?page=1&query=&language=en-US`,
-      `cache_${BASE}/3/movie/popular?page=2&query=&language=en-US`,
+      `cache_${BASE}/3/movie/popular?page=1&query=`,
+      `cache_${BASE}/3/movie/popular?page=2&query=`,
     ]);
     expect(everyStoredText(store).join('\n')).not.toContain(KEY);
   });
@@ -306,7 +309,7 @@ describe('TMDBService responses', () => {
     });
 
     it('is asked for again when an older build stored it', async () => {
-      const url = `${BASE}/3//collection/10?language=en-US`;
+      const url = `${BASE}/3//collection/10`;
       const store = new CountingStore({
         [`cache_${url}`]: '{}',
         [`cache_${url}_expires`]: formatExpiry(new Date(NOW.getTime() + 3_600_000)),
@@ -328,15 +331,13 @@ describe('TMDBService responses', () => {
       .service.getCollection(10)
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TmdbNetworkError);
-    expect(String((failure as Error).message)).toContain(
-      '/3//collection/10?language=en-US&api_key=<redacted>',
-    );
+    expect(String((failure as Error).message)).toContain('/3//collection/10?api_key=<redacted>');
     expect(String((failure as Error).message)).not.toContain(KEY);
   });
 });
 
 describe('TMDBService with the cache', () => {
-  const url = `${BASE}/3/person/287?append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cvideos&language=en-US`;
+  const url = `${BASE}/3/person/287?append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cvideos`;
 
   it('answers a fresh entry without network or store writes, text intact', async () => {
     const stored = '{"id":287,"name":"Zoë “Bradley” Pitt – 東京"}';
@@ -381,7 +382,7 @@ describe('TMDBService with the cache', () => {
 });
 
 describe('TMDBService in the content language', () => {
-  it('asks in the language of the moment and keeps each language apart in the cache', async () => {
+  it("asks in the language of the moment, en-US as TMDB's default, each apart in the cache", async () => {
     let language = 'en-US';
     const net = fakeFetch((url) =>
       json(
@@ -401,13 +402,13 @@ describe('TMDBService in the content language', () => {
     const againEnglish = await service.getItems('movie/popular');
 
     expect(net.calls.map((c) => c.url.replace(/&api_key=.*/, ''))).toEqual([
-      `${BASE}/3/movie/popular?page=1&query=&language=en-US`,
+      `${BASE}/3/movie/popular?page=1&query=`,
       `${BASE}/3/movie/popular?page=1&query=&language=de-DE`,
     ]);
     expect(german.bodyText).not.toBe(english.bodyText);
     expect(againEnglish.bodyText).toBe(english.bodyText);
     expect(store.keys().filter((k) => !k.endsWith('_expires'))).toEqual([
-      `cache_${BASE}/3/movie/popular?page=1&query=&language=en-US`,
+      `cache_${BASE}/3/movie/popular?page=1&query=`,
       `cache_${BASE}/3/movie/popular?page=1&query=&language=de-DE`,
     ]);
   });

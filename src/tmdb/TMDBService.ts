@@ -31,8 +31,9 @@ export interface TMDBServiceOptions extends MyCachedClientOptions {
   /** `appSettings.tmdbApiKey` by default. */
   apiKey?: string;
   /**
-   * The language TMDB answers in, read for every request: it is a parameter of the URL and so of
-   * the cache key, and an answer in one language is never served for another. en-US by default.
+   * The language TMDB answers in, read for every request: any but TMDB's own en-US is a parameter
+   * of the URL and so of the cache key, and an answer in one language is never served for
+   * another. en-US by default.
    */
   language?: () => string;
 }
@@ -84,9 +85,13 @@ export class TMDBService {
 
   private request(path: string, parameters: readonly QueryParameter[] = []) {
     const request = buildRequest(this.baseUrl, path, parameters);
-    // One language per request, the viewer's: a path's own is replaced.
+    // One language per request, the viewer's: a path's own is replaced. TMDB's default is sent
+    // as no parameter, so its requests and cache keys stay as they always were.
     const rest = request.parameters.filter(([name]) => name !== 'language');
-    return { ...request, parameters: [...rest, ['language', this.language()] as const] };
+    const language = this.language();
+    const own: QueryParameter[] =
+      language === TMDB_DEFAULT_LANGUAGE ? [] : [['language', language]];
+    return { ...request, parameters: [...rest, ...own] };
   }
 
   private listRequest(path: string, { page = 1, query = '' }: PageQuery) {
