@@ -13,7 +13,7 @@ const floors = [
   ['ads'],
   ['routes'],
   ['components'],
-  ['feeds', 'details', 'lists'],
+  ['feeds', 'details', 'lists', 'settings'],
   ['app'],
 ];
 

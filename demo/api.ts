@@ -9,6 +9,8 @@ import {
   referenceDate,
 } from './catalogue';
 import { type JsonOut, RawNumber } from './jsonText';
+import { languageOf, localise } from './localised';
+import { serviceListAnswer, watchRegionsAnswer } from './watchCatalogue';
 import { movieGenres, networks, tvGenres } from './words';
 
 export interface ApiAnswer {
@@ -483,6 +485,13 @@ export class DemoApi {
 
   /** Answers one GET on a normalised path ("/3/movie/1", doubled slashes collapsed). */
   answer(path: string, params: URLSearchParams): ApiAnswer {
+    const answer = this.answerInEnglish(path, params);
+    const language = languageOf(params.get('language'));
+    if (!language || answer.status !== 200) return answer;
+    return { ...answer, body: localise(answer.body, language) };
+  }
+
+  private answerInEnglish(path: string, params: URLSearchParams): ApiAnswer {
     const parts = path.split('/').filter(Boolean);
     if (parts[0] !== '3') return notFound();
     const route = parts.slice(1);
@@ -554,6 +563,14 @@ export class DemoApi {
         return list(this.movies(this.discover([...this.cat.movies.values()], params)), 14400);
       case 'discover/tv':
         return list(this.shows(this.discover([...this.cat.tv.values()], params)), 14400);
+      case 'watch/providers/regions':
+        return { status: 200, body: watchRegionsAnswer(), maxAge: 86400 };
+      case 'watch/providers/movie':
+      case 'watch/providers/tv': {
+        const media = key === 'watch/providers/movie' ? 'movie' : 'tv';
+        const body = serviceListAnswer(this.cat, media, params.get('watch_region'));
+        return { status: 200, body, maxAge: 86400 };
+      }
       case 'search/movie': {
         // TMDB's `year` keeps the movies released that year.
         const year = params.get('year');

@@ -10,7 +10,9 @@ import {
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
+  ServiceProviderList,
   WatchProviders,
+  WatchRegionList,
 } from '../src/tmdb/records';
 import { DemoApi } from './api';
 import { buildCatalogue, offerKinds } from './catalogue';
@@ -148,6 +150,43 @@ describe('demo watch providers', () => {
     const logo = [...cat.providers.values()][0]!.logoPath;
     expect(cat.images.get(logo)).toMatchObject({ kind: 'logo' });
     expect(get(`/3/movie/1/watch/providers`).status).toBe(404);
+  });
+});
+
+describe('demo watch regions and services', () => {
+  const decode = <T>(type: { fromJson(json: unknown): T }, path: string) =>
+    type.fromJson(parseJson(get(path).text));
+
+  it('lists regions with and without services, and each region only its own services', () => {
+    const regions = decode(WatchRegionList, '/3/watch/providers/regions').results ?? [];
+    expect(regions.find((r) => r.iso_3166_1 === 'DE')?.english_name).toBe('Germany');
+    const names = (media: string, region: string) =>
+      (
+        decode(ServiceProviderList, `/3/watch/providers/${media}?watch_region=${region}`).results ??
+        []
+      ).map((p) => p.provider_name);
+    expect(names('movie', 'JP')).toEqual([]);
+    expect(names('movie', 'GB')).toContain('Tower Picture Box');
+    expect(names('movie', 'DE')).not.toContain('Tower Picture Box');
+    // Services of either list, so the app has both to merge.
+    expect(names('movie', 'US')).toContain('Marquee Digital');
+    expect(names('tv', 'US')).not.toContain('Marquee Digital');
+  });
+
+  it.each([
+    ['de-DE', 'Der Kreis der Stille'],
+    ['fr-FR', 'Le Cercle du silence'],
+    ['en-US', undefined],
+    [undefined, undefined],
+  ])('answers movie 550 in %p', (language, title) => {
+    const query = language ? `?language=${language}` : '';
+    const english = body('/3/movie/550') as { title: string };
+    const detail = body(`/3/movie/550${query}`) as { title: string };
+    expect(detail.title).toBe(title ?? english.title);
+    const popular = body(
+      `/3/search/movie?query=${encodeURIComponent(english.title)}&${query.slice(1)}`,
+    );
+    expect(JSON.stringify(popular)).toContain(title ?? english.title);
   });
 });
 

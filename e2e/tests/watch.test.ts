@@ -67,7 +67,7 @@ describe('where to watch', () => {
     const movie = titles.movieWithEveryKind;
     const context = await newContext('en-US');
     const page = await openApp(`/movie/${movie.id}`, { context, waitFor: movie.title });
-    await waitForText(page, 'Where to Watch');
+    await waitForText(page, 'Where to Watch in United States of America');
     await waitForText(page, 'Streaming data from JustWatch');
 
     const rows = await shownRows(page);
@@ -79,9 +79,10 @@ describe('where to watch', () => {
     const top = async (text: string) =>
       (await page.getByText(text, { exact: true }).filter({ visible: true }).first().boundingBox())!
         .y;
-    assert.ok((await top('Where to Watch')) > (await top('Revenue')), 'after the facts block');
-    // A heading, not a link: the logos are the links.
-    assert.equal(await section(page).getByRole('heading', { name: 'Where to Watch' }).count(), 1);
+    const heading = section(page).getByRole('heading', { name: /^Where to Watch in / });
+    assert.ok((await heading.boundingBox())!.y > (await top('Revenue')), 'after the facts block');
+    // A heading, not a link: its region's name leads to Settings, the logos are the links.
+    assert.equal(await heading.count(), 1);
     assert.equal(await section(page).getByRole('link', { name: 'Where to Watch' }).count(), 0);
     await section(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'watch-movie');
@@ -122,7 +123,7 @@ describe('where to watch', () => {
     const show = titles.tvWithOffers;
     const context = await newContext('en-GB');
     const page = await openApp(`/tv/${show.id}`, { context, waitFor: show.title });
-    await waitForText(page, 'Where to Watch');
+    await waitForText(page, 'Where to Watch in United Kingdom');
     assert.deepEqual(await shownRows(page), expectedRows(`tv/${show.id}`, 'GB'));
     await context.close();
   });
@@ -165,11 +166,16 @@ describe('where to watch', () => {
     await waitForText(page, 'Where to Watch');
     const firstName = (await shownRows(page))[0]?.[1][0];
     assert.ok(firstName, 'a row with a provider');
-    assert.equal(await section(page).getByRole('link').count(), 0, 'no logo is a link');
+    const links = await section(page)
+      .getByRole('link')
+      .evaluateAll((els) => els.map((e) => e.textContent));
+    assert.deepEqual(links, ['United States of America'], 'no logo is a link, only the region');
     const here = page.url();
     const opened = await popupsAfter(page, async () => {
       await section(page).getByLabel(firstName, { exact: true }).first().click();
-      await page.getByText('Where to Watch').click();
+      await section(page)
+        .getByRole('heading')
+        .click({ position: { x: 4, y: 4 } });
     });
     assert.deepEqual(
       opened.map((p) => p.url()),

@@ -23,13 +23,17 @@ const rowUrls = new Set(
   ].flatMap((row) => (row.url ? [row.url] : [])),
 );
 
-async function requestsOf(call: (service: TMDBService) => Promise<unknown>): Promise<string[]> {
+async function requestsOf(
+  call: (service: TMDBService) => Promise<unknown>,
+  language = 'en-US',
+): Promise<string[]> {
   const net = fakeFetch(fakeResponse(500, '{}'));
   const service = TMDBService.create(new CacheManger(new MemoryPreferencesStore()), {
     baseUrl: BASE,
     apiKey: '',
     fetch: net.fetch,
     sleep: async () => undefined,
+    language: () => language,
   });
   await call(service).catch(() => undefined);
   return net.urls().map((url) => url.slice(BASE.length));
@@ -56,8 +60,10 @@ describe('the requests of the app, against the host table', () => {
     ['where to watch a show', (s) => s.getTvWatchProviders(1399)],
     ['an IMDb id', (s) => s.findByImdbId('tt0137523')],
     ['a film by name and year', (s) => s.searchMovies('Heat', 1995)],
+    ['the watch regions', (s) => s.getWatchRegions()],
+    ["a region's services", (s) => s.getServiceProviders('tv', 'DE')],
   ])('%s', async (_name, call) => {
-    const requests = await requestsOf(call);
+    const requests = [...(await requestsOf(call)), ...(await requestsOf(call, 'de-DE'))];
     expect(requests.length).toBeGreaterThan(0);
     for (const request of requests) {
       expect([request, checkTmdbRequest(request)]).toEqual([

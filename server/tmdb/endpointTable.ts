@@ -47,7 +47,12 @@ const shapes: readonly EndpointShape[] = [
   { path: new RegExp(`^tv/${ID}/season/${NUMBER}$`), parameters: {} },
   { path: new RegExp(`^collection/${ID}$`), parameters: {} },
   { path: new RegExp(`^(?:movie|tv)/${ID}/watch/providers$`), parameters: {} },
+  { path: /^watch\/providers\/regions$/, parameters: {} },
+  { path: /^watch\/providers\/(?:movie|tv)$/, parameters: { watch_region: /^[A-Z]{2}$/ } },
 ];
+
+// Every request may carry the content language the user chose.
+const anyRequest: Readonly<Record<string, ValueRule>> = { language: /^[a-z]{2,3}-[A-Z]{2}$/ };
 
 export type Parameter = readonly [name: string, value: string];
 
@@ -111,9 +116,9 @@ export function checkTmdbRequest(pathAndQuery: string): CheckedRequest {
   // The app's client sends an empty api_key where it has none; the host puts its own.
   const parameters = all.filter(([name]) => name !== 'api_key');
   for (const [name, value] of parameters) {
-    const rule = Object.prototype.hasOwnProperty.call(shape.parameters, name)
-      ? shape.parameters[name]
-      : undefined;
+    const own = (rules: Readonly<Record<string, ValueRule>>) =>
+      Object.prototype.hasOwnProperty.call(rules, name) ? rules[name] : undefined;
+    const rule = own(shape.parameters) ?? own(anyRequest);
     if (!rule) return { ok: false, status: 400, reason: 'a parameter the app never sends' };
     if (!rule.test(value))
       return { ok: false, status: 400, reason: 'a parameter of the wrong form' };

@@ -139,10 +139,10 @@ const loaders: [string, Loader][] = [
     {
       record: WatchProviders.fromJson({ results: {} }),
       start: (answer) => ({
-        bloc: new WatchProvidersBloc(
-          { getMovieWatchProviders: answer, getTvWatchProviders: jest.fn() },
-          () => 'US',
-        ) as AnyBloc,
+        bloc: new WatchProvidersBloc({
+          getMovieWatchProviders: answer,
+          getTvWatchProviders: jest.fn(),
+        }) as AnyBloc,
         event: new LoadWatchProviders(348, 'movie'),
       }),
       loaded: WatchProvidersLoaded,

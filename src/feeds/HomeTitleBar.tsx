@@ -1,30 +1,35 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLink } from '../routes/pageLinks';
-import { MY_LIST_TITLE } from '../routes/pageTitles';
+import { MY_LIST_TITLE, SETTINGS_TITLE } from '../routes/pageTitles';
 import { AppIcon } from '../ui/icons/AppIcon';
 import { foreground, space, textSize } from '../ui/theme';
 import { FeedTitle } from './FeedHeader';
 
-/** Home's title, with My List one tap away at its right. */
+/** Home's title, with My List and Settings one tap away at its right. */
 export function HomeTitleBar({ title }: { title: string }) {
   const link = usePageLink({ name: 'MyListPage', params: undefined });
+  const settings = usePageLink({ name: 'SettingsPage', params: undefined });
   return (
     <View style={styles.bar}>
       <FeedTitle text={title} />
-      <Pressable {...link} style={styles.link} hitSlop={8} testID="home-my-list">
-        <AppIcon name="bookmark" size={20} color={foreground} />
-        <Text style={styles.linkText}>{MY_LIST_TITLE}</Text>
-      </Pressable>
+      <View style={styles.links}>
+        <Pressable {...link} style={styles.link} hitSlop={8} testID="home-my-list">
+          <AppIcon name="bookmark" size={20} color={foreground} />
+          <Text style={styles.linkText}>{MY_LIST_TITLE}</Text>
+        </Pressable>
+        <Pressable {...settings} style={styles.link} hitSlop={8} testID="home-settings">
+          <Text style={styles.linkText}>{SETTINGS_TITLE}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
+  links: { position: 'absolute', right: space.sm, flexDirection: 'row', gap: space.sm },
   link: {
-    position: 'absolute',
-    right: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xxs,

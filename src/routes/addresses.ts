@@ -100,12 +100,16 @@ function titlePageOf(media: ListMedia, rest: readonly string[]): PageTarget | un
 }
 
 export const MY_LIST_SEGMENT = 'my-list';
+export const SETTINGS_SEGMENT = 'settings';
 
 function pageOf(segments: readonly string[]): PageTarget | undefined {
   const [first, ...rest] = segments;
   if (isMedia(first)) return titlePageOf(first, rest);
   if (first === MY_LIST_SEGMENT && rest.length === 0) {
     return { name: 'MyListPage', params: undefined };
+  }
+  if (first === SETTINGS_SEGMENT && rest.length === 0) {
+    return { name: 'SettingsPage', params: undefined };
   }
   const [second = '', third] = rest;
   if (rest.length === 1 && first === 'person') {
@@ -245,6 +249,8 @@ function pagePath(page: PageTarget): string | undefined {
       return `collection/${page.params.id}`;
     case 'MyListPage':
       return MY_LIST_SEGMENT;
+    case 'SettingsPage':
+      return SETTINGS_SEGMENT;
     case 'NotFound':
       return undefined;
   }

@@ -14,6 +14,8 @@ export function titlePageTitle(title: string | undefined, year: string | undefin
 
 export const MY_LIST_TITLE = 'My List';
 
+export const SETTINGS_TITLE = 'Settings';
+
 export const searchPageTitle = (query: string | undefined) =>
   query ? `Search: ${query}` : 'Search';
 

@@ -19,6 +19,8 @@ export type CommonStackParams = {
   CollectionDetail: { id: number };
   /** The saved titles: Home's header leads there. */
   MyListPage: undefined;
+  /** Region, services and content language: Home's header leads there. */
+  SettingsPage: undefined;
   /** An address that names no page; `path` is kept so the address bar does not change. */
   NotFound: { path: string };
 };

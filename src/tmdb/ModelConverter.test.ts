@@ -46,6 +46,8 @@ describe('ModelConverter', () => {
       'CreditsModel',
       'CollectionDetailModel',
       'WatchProviders',
+      'WatchRegionList',
+      'ServiceProviderList',
     ]);
     expect(converter.decodeJson(response, ListResponse).body).toBeInstanceOf(ListResponse);
     expect(converter.decodeJson(response, MovieDetail).body).toBeInstanceOf(MovieDetail);

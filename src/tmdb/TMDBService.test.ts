@@ -20,8 +20,11 @@ import {
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
+  ServiceProviderList,
   WatchProviders,
+  WatchRegionList,
 } from './records';
+import { MissingListError } from './records/errors';
 import { TMDBService, type TMDBServiceOptions } from './TMDBService';
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0, 0);
@@ -51,6 +54,11 @@ const everyStoredText = (store: CountingStore) =>
 
 const FIND_BODY =
   '{"movie_results":[{"id":550,"title":"Fight Club","release_date":"1999-10-15","original_language":"en","media_type":"movie"}],"tv_results":[],"person_results":[]}';
+const REGIONS =
+  '{"results":[{"iso_3166_1":"DE","english_name":"Germany","native_name":"Deutschland"}]}';
+const SERVICES =
+  '{"results":[{"provider_id":8,"provider_name":"Lumenflix","logo_path":"/l.png",' +
+  '"display_priority":3,"display_priorities":{"DE":1,"GB":4}}]}';
 
 describe('TMDBService requests', () => {
   const append = (list: string) => `append_to_response=${list.split(',').join('%2C')}`;
@@ -147,20 +155,38 @@ describe('TMDBService requests', () => {
       tmdbBodies.list,
       ListResponse,
     ],
-  ])('%s: sends the URL with the key last, caches it without', async (_, call, url, body, type) => {
-    const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
-    const { service, store } = setup({ fetch: net.fetch });
-    const response = await call(service);
+    [
+      'the watch regions',
+      (s: TMDBService) => s.getWatchRegions(),
+      `${BASE}/3/watch/providers/regions`,
+      REGIONS,
+      WatchRegionList,
+    ],
+    [
+      "a region's services for shows",
+      (s: TMDBService) => s.getServiceProviders('tv', 'DE'),
+      `${BASE}/3/watch/providers/tv?watch_region=DE`,
+      SERVICES,
+      ServiceProviderList,
+    ],
+  ])(
+    '%s: sends the URL with the key last, caches it without',
+    async (_, call, path, body, type) => {
+      const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
+      const { service, store } = setup({ fetch: net.fetch });
+      const response = await call(service);
 
-    const separator = url.includes('?') ? '&' : '?';
-    expect(net.calls).toEqual([
-      { url: `${url}${separator}api_key=${KEY}`, init: { method: 'GET' } },
-    ]);
-    expect(response).toMatchObject({ status: 200, isSuccessful: true, bodyText: body });
-    expect(response.body).toBeInstanceOf(type);
-    expect(store.getString(`cache_${url}`)).toBe(body);
-    expect(store.keys().sort()).toEqual([`cache_${url}`, `cache_${url}_expires`]);
-  });
+      const url = path;
+      const separator = url.includes('?') ? '&' : '?';
+      expect(net.calls).toEqual([
+        { url: `${url}${separator}api_key=${KEY}`, init: { method: 'GET' } },
+      ]);
+      expect(response).toMatchObject({ status: 200, isSuccessful: true, bodyText: body });
+      expect(response.body).toBeInstanceOf(type);
+      expect(store.getString(`cache_${url}`)).toBe(body);
+      expect(store.keys().sort()).toEqual([`cache_${url}`, `cache_${url}_expires`]);
+    },
+  );
 
   it('keeps pages apart and never puts the key in the store', async () => {
     const net = fakeFetch(json(tmdbBodies.list, { 'cache-control': 'max-age=600' }));
@@ -401,5 +427,90 @@ describe('a build for the web host', () => {
     } finally {
       (globalThis as { location?: unknown }).location = saved;
     }
+  });
+});
+
+describe('TMDBService in the content language', () => {
+  it("asks in the language of the moment, en-US as TMDB's default, each apart in the cache", async () => {
+    let language = 'en-US';
+    const net = fakeFetch((url) =>
+      json(
+        url.includes('language=de-DE')
+          ? '{"page":1,"results":[],"total_pages":2}'
+          : tmdbBodies.list,
+        {
+          'cache-control': 'max-age=600',
+        },
+      ),
+    );
+    const { service, store } = setup({ fetch: net.fetch, language: () => language });
+    const english = await service.getItems('movie/popular');
+    language = 'de-DE';
+    const german = await service.getItems('movie/popular');
+    language = 'en-US';
+    const againEnglish = await service.getItems('movie/popular');
+
+    expect(net.calls.map((c) => c.url.replace(/&api_key=.*/, ''))).toEqual([
+      `${BASE}/3/movie/popular?page=1&query=`,
+      `${BASE}/3/movie/popular?page=1&query=&language=de-DE`,
+    ]);
+    expect(german.bodyText).not.toBe(english.bodyText);
+    expect(againEnglish.bodyText).toBe(english.bodyText);
+    expect(store.keys().filter((k) => !k.endsWith('_expires'))).toEqual([
+      `cache_${BASE}/3/movie/popular?page=1&query=`,
+      `cache_${BASE}/3/movie/popular?page=1&query=&language=de-DE`,
+    ]);
+  });
+
+  it('replaces a language written into the path', async () => {
+    const net = fakeFetch(json(tmdbBodies.list));
+    await setup({ fetch: net.fetch, language: () => 'ja-JP' }).service.getItems(
+      'discover/movie?language=fr-FR&sort_by=popularity.desc',
+    );
+    expect(net.calls[0]?.url).toBe(
+      `${BASE}/3/discover/movie?sort_by=popularity.desc&page=1&query=&language=ja-JP&api_key=${KEY}`,
+    );
+  });
+});
+
+describe('TMDBService watch regions and services', () => {
+  it("reads a service's order per region", async () => {
+    const net = fakeFetch(json(SERVICES));
+    const response = await setup({ fetch: net.fetch }).service.getServiceProviders('movie', 'DE');
+    const provider = response.body?.results?.[0];
+    expect(provider?.provider_name).toBe('Lumenflix');
+    expect(provider?.display_priorities).toEqual(
+      new Map([
+        ['DE', 1],
+        ['GB', 4],
+      ]),
+    );
+  });
+
+  it.each([
+    ['a list without results', (s: TMDBService) => s.getWatchRegions(), '{}', MissingListError],
+    [
+      'a region name that is a number',
+      (s: TMDBService) => s.getWatchRegions(),
+      '{"results":[{"iso_3166_1":"DE","english_name":7}]}',
+      DecodeTypeError,
+    ],
+    [
+      'a priority written as text',
+      (s: TMDBService) => s.getServiceProviders('tv', 'DE'),
+      '{"results":[{"provider_id":8,"display_priorities":{"DE":"1"}}]}',
+      DecodeTypeError,
+    ],
+    [
+      'services that are no list',
+      (s: TMDBService) => s.getServiceProviders('movie', 'GB'),
+      '{"results":{"provider_id":8}}',
+      DecodeTypeError,
+    ],
+  ])('fails %s and stores nothing', async (_, call, body, error) => {
+    const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
+    const { service, store } = setup({ fetch: net.fetch });
+    await expect(call(service)).rejects.toBeInstanceOf(error);
+    expect(store.keys()).toEqual([]);
   });
 });

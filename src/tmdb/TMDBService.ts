@@ -17,9 +17,11 @@ import type {
   PersonDetail,
   SeasonDetailModel,
   TvDetail,
+  ServiceProviderList,
   WatchProviders,
+  WatchRegionList,
 } from './records';
-import { RecordMismatchError } from './records/errors';
+import { MissingListError, RecordMismatchError } from './records/errors';
 import { FindResults } from './records/findResults';
 import { ListResponse, People } from './records/listModels';
 import { absoluteBaseUrl, buildRequest, type QueryParameter, type TmdbRequest } from './requestUrl';
@@ -30,7 +32,15 @@ export interface TMDBServiceOptions extends MyCachedClientOptions {
   baseUrl?: string;
   /** `appSettings.tmdbApiKey` by default. */
   apiKey?: string;
+  /**
+   * The language TMDB answers in, read for every request: any but TMDB's own en-US is a parameter
+   * of the URL and so of the cache key, and an answer in one language is never served for
+   * another. en-US by default.
+   */
+  language?: () => string;
 }
+
+const TMDB_DEFAULT_LANGUAGE = 'en-US';
 
 export interface PageQuery {
   page?: number;
@@ -60,6 +70,7 @@ export class TMDBService {
     private readonly client: MyCachedClient,
     private readonly baseUrl: string,
     private readonly converter: ModelConverter,
+    private readonly language: () => string = () => TMDB_DEFAULT_LANGUAGE,
   ) {}
 
   static create(cache: CacheManger, options: TMDBServiceOptions = {}): TMDBService {
@@ -68,11 +79,18 @@ export class TMDBService {
     // A build for the web host has no key: the host adds it on the way to TMDB.
     const interceptors = apiKey ? [new KeyParameterInterceptor(apiKey)] : [];
     const client = new MyCachedClient(cache, converter, interceptors, options);
-    return new TMDBService(client, absoluteBaseUrl(baseUrl), converter);
+    return new TMDBService(client, absoluteBaseUrl(baseUrl), converter, options.language);
   }
 
   private request(path: string, parameters: readonly QueryParameter[] = []) {
-    return buildRequest(this.baseUrl, path, parameters);
+    const request = buildRequest(this.baseUrl, path, parameters);
+    // One language per request, the viewer's: a path's own is replaced. TMDB's default is sent
+    // as no parameter, so its requests and cache keys stay as they always were.
+    const rest = request.parameters.filter(([name]) => name !== 'language');
+    const language = this.language();
+    const own: QueryParameter[] =
+      language === TMDB_DEFAULT_LANGUAGE ? [] : [['language', language]];
+    return { ...request, parameters: [...rest, ...own] };
   }
 
   private listRequest(path: string, { page = 1, query = '' }: PageQuery) {
@@ -261,4 +279,29 @@ export class TMDBService {
     if (year !== undefined) parameters.push(['year', String(year)]);
     return this.client.send(this.request('/3/search/movie', parameters), ListResponse, options);
   }
+
+  /** The regions TMDB has offers for, with their names in the content language. */
+  getWatchRegions(): Promise<TmdbResponse<WatchRegionList>> {
+    return this.sendDetail(
+      this.request('/3/watch/providers/regions'),
+      (r) => r.WatchRegionList,
+      hasResults,
+    );
+  }
+
+  /** The streaming services of `region` for movies or shows. */
+  getServiceProviders(
+    media: 'movie' | 'tv',
+    region: string,
+  ): Promise<TmdbResponse<ServiceProviderList>> {
+    return this.sendDetail(
+      this.request(`/3/watch/providers/${media}`, [['watch_region', region]]),
+      (r) => r.ServiceProviderList,
+      hasResults,
+    );
+  }
+}
+
+function hasResults(record: { readonly results: readonly unknown[] | undefined }): void {
+  if (record.results === undefined) throw new MissingListError('results');
 }

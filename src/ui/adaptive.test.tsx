@@ -75,4 +75,13 @@ describe('DateUtil.getPrettyDate', () => {
   ])('%p → %p', (date, text) => {
     expect(DateUtil.getPrettyDate(date)).toBe(text);
   });
+
+  it.each([
+    ['de-DE', '03. Mai 2024'],
+    ['fr-FR', '03 mai 2024'],
+    ['en-GB', '03 May 2024'],
+    ['en-US', 'May 03 2024'],
+  ])('in the content language %p: %p', (language, text) => {
+    expect(DateUtil.getPrettyDate(new Date(2024, 4, 3), language)).toBe(text);
+  });
 });

@@ -73,8 +73,9 @@ export function firstScreenOf(address: Address): FirstScreen {
       return {
         requests: (s) => [s.getPeople(peopleLists[page.params.list].endpoint, { page: 1 })],
       };
-    // My List is the device's own: nothing of it is known on the server.
+    // My List and the settings are the device's own: the server knows nothing of them.
     case 'MyListPage':
+    case 'SettingsPage':
     case 'NotFound':
       return { requests: () => [] };
   }

@@ -17,6 +17,7 @@ import {
   PeopleListPage,
   PersonDetailPage,
   SeasonDetail,
+  SettingsPage,
 } from './pages';
 import type { CommonStackParams } from '../../routes/routes';
 
@@ -46,6 +47,7 @@ const pages = {
   EpisodeDetail: framed(EpisodeDetail),
   CollectionDetail: framed(CollectionDetail),
   MyListPage: framed(MyListPage),
+  SettingsPage: framed(SettingsPage, { followsLanguage: true }),
   NotFound: framed(NotFoundPage),
 };
 
@@ -61,6 +63,7 @@ export function commonScreens(Stack: Stack) {
       <Stack.Screen name="EpisodeDetail" component={pages.EpisodeDetail} />
       <Stack.Screen name="CollectionDetail" component={pages.CollectionDetail} />
       <Stack.Screen name="MyListPage" component={pages.MyListPage} />
+      <Stack.Screen name="SettingsPage" component={pages.SettingsPage} />
       <Stack.Screen name="NotFound" component={pages.NotFound} />
     </>
   );

@@ -33,6 +33,7 @@ describe('web addresses', () => {
     ['/person/popular', 'HomeTab', 'PeopleList', { list: 'popular' }],
     ['/collection/10', 'HomeTab', 'CollectionDetail', { id: 10 }],
     ['/my-list', 'HomeTab', 'MyListPage', undefined],
+    ['/settings', 'HomeTab', 'SettingsPage', undefined],
     ['/shows/tv/1399/season/0', 'ShowsTab', 'SeasonDetail', { tvId: 1399, seasonNumber: 0 }],
     [
       '/tv/2001/season/1/episode/2',

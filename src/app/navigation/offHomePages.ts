@@ -12,6 +12,7 @@ export { ListPage } from '../../lists/ListPage';
 export { MyListPage } from '../../lists/myList/MyListPage';
 export { PeopleListPage } from '../../lists/PeopleListPage';
 export { SearchPage } from '../../lists/SearchPage';
+export { SettingsPage } from '../../settings/SettingsPage';
 export { NotFoundPage } from './NotFoundPage';
 // With them, the TMDB records only they read (pages.tsx hands them to tmdb/detailRecords).
 export * as detailRecords from '../../tmdb/records/details';

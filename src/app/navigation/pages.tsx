@@ -89,4 +89,5 @@ export const ListPage = lazyPage('ListPage');
 export const MyListPage = lazyPage('MyListPage');
 export const PeopleListPage = lazyPage('PeopleListPage');
 export const SearchPage = lazyPage('SearchPage');
+export const SettingsPage = lazyPage('SettingsPage');
 export const NotFoundPage = lazyPage('NotFoundPage');

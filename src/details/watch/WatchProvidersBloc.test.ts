@@ -26,8 +26,8 @@ function fakeService(overrides: Partial<WatchProvidersService> = {}) {
   };
 }
 
-async function run(service: WatchProvidersService, event: LoadWatchProviders, region = 'US') {
-  const bloc = new WatchProvidersBloc(service, () => region);
+async function run(service: WatchProvidersService, event: LoadWatchProviders) {
+  const bloc = new WatchProvidersBloc(service);
   const states: WatchProvidersState[] = [];
   bloc.subscribe((s) => states.push(s));
   expect(bloc.state).toBeInstanceOf(WatchProvidersLoading);
@@ -40,24 +40,26 @@ const modelOf = (states: WatchProvidersState[]) => {
   const last = states.at(-1);
   if (!(last instanceof WatchProvidersLoaded))
     throw new Error(`ended in ${last?.constructor.name}`);
-  return last.model;
+  return last.record;
 };
 
 describe('WatchProvidersBloc', () => {
   it.each([
     ['movie', 'getMovieWatchProviders', 'US', 'US one'],
     ['tv', 'getTvWatchProviders', 'GB', 'GB one'],
-  ] as const)('loads a %s through %s for the region %s', async (type, operation, region, name) => {
-    const service = fakeService();
-    const states = await run(service, new LoadWatchProviders(7, type), region);
-    expect(states[0]).toBeInstanceOf(WatchProvidersLoading);
-    expect(modelOf(states)?.rows[0]?.providers[0]?.name).toBe(name);
-    expect(service[operation]).toHaveBeenCalledWith(7);
-  });
+  ] as const)(
+    'loads a %s through %s, with the offers of %s',
+    async (type, operation, region, name) => {
+      const service = fakeService();
+      const states = await run(service, new LoadWatchProviders(7, type));
+      expect(states[0]).toBeInstanceOf(WatchProvidersLoading);
+      const offers = modelOf(states)?.results?.get(region);
+      expect((offers?.flatrate ?? offers?.buy)?.[0]?.provider_name).toBe(name);
+      expect(service[operation]).toHaveBeenCalledWith(7);
+    },
+  );
 
-  it('has nothing to show for a region offered nothing, and asks nothing for another media type', async () => {
-    const service = fakeService();
-    expect(modelOf(await run(service, new LoadWatchProviders(7, 'movie'), 'FR'))).toBeUndefined();
+  it('asks nothing for another media type', async () => {
     const other = fakeService();
     expect(modelOf(await run(other, new LoadWatchProviders(7, 'person')))).toBeUndefined();
     expect(other.getMovieWatchProviders).not.toHaveBeenCalled();

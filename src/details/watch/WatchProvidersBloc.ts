@@ -1,11 +1,10 @@
 import { getIt } from '../../shared/registry/ServiceRegistry';
 import type { MediaType } from '../../routes/routes';
-import { deviceLocale } from '../../platform/locale';
 import { debugLog } from '../../config/log/debugLog';
 import { Bloc } from '../../shared/loader/Bloc';
 import { failureOf, type LoadFailure, recordOf } from '../../tmdb/loadFailure';
 import { TMDBService } from '../../tmdb/TMDBService';
-import { buildWhereToWatch, DEFAULT_REGION, type WhereToWatchModel } from './whereToWatchModel';
+import type { WatchProviders } from '../../tmdb/records';
 
 export abstract class WatchProvidersEvent {}
 
@@ -23,8 +22,11 @@ export abstract class WatchProvidersState {}
 export class WatchProvidersLoading extends WatchProvidersState {}
 
 export class WatchProvidersLoaded extends WatchProvidersState {
-  /** Absent when the user's region has nothing to offer: the section then shows nothing. */
-  constructor(readonly model: WhereToWatchModel | undefined) {
+  /**
+   * Every region's offers (absent for a media type without them): the section picks the user's
+   * region and services when it draws, so a change in Settings needs no new request.
+   */
+  constructor(readonly record: WatchProviders | undefined) {
     super();
   }
 }
@@ -41,16 +43,11 @@ export type WatchProvidersService = Pick<
   'getMovieWatchProviders' | 'getTvWatchProviders'
 >;
 
-export const watchRegion = (): string => deviceLocale.region() ?? DEFAULT_REGION;
-
-/** Loads a title's offers for the user's region, apart from the page's own loader. */
+/** Loads a title's offers, apart from the page's own loader. */
 export class WatchProvidersBloc extends Bloc<WatchProvidersEvent, WatchProvidersState> {
   private readonly service: WatchProvidersService;
 
-  constructor(
-    service?: WatchProvidersService,
-    private readonly region: () => string = watchRegion,
-  ) {
+  constructor(service?: WatchProvidersService) {
     super(new WatchProvidersLoading());
     this.service = service ?? getIt.get(TMDBService);
   }
@@ -66,11 +63,11 @@ export class WatchProvidersBloc extends Bloc<WatchProvidersEvent, WatchProviders
     }
   }
 
-  private async load({ id, type }: LoadWatchProviders): Promise<WhereToWatchModel | undefined> {
+  private async load({ id, type }: LoadWatchProviders): Promise<WatchProviders | undefined> {
     let response;
     if (type === 'movie') response = await this.service.getMovieWatchProviders(id);
     else if (type === 'tv') response = await this.service.getTvWatchProviders(id);
     else return undefined;
-    return buildWhereToWatch(recordOf(response), this.region());
+    return recordOf(response);
   }
 }

@@ -6,6 +6,7 @@ import { openExternal } from '../../components/openExternal';
 import { MovieDetail, TvDetail, WatchProviders } from '../../tmdb/records';
 import type { TmdbResponse } from '../../tmdb/TmdbResponse';
 import type { DetailService } from '../DetailPageBloc';
+import { viewerSettingsService } from '../../shared/settings';
 import type { WatchProvidersService } from './WatchProvidersBloc';
 
 jest.mock('../../components/openExternal', () => ({
@@ -48,9 +49,13 @@ function serve(watch: () => Promise<TmdbResponse<WatchProviders>>) {
 
 const open = (type: 'movie' | 'tv', id: number) => openTitlePage(type, id, service);
 
-beforeEach(() => {
+const settings = viewerSettingsService();
+
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  await settings.setRegion('GB');
+  await settings.change({ op: 'services', ids: [] });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -64,16 +69,17 @@ describe('the title page with where to watch', () => {
     const page = JSON.stringify(screen.toJSON());
     const at = (text: string) => page.indexOf(`"${text}"`);
     expect(at('Revenue')).toBeGreaterThan(at('Overview'));
-    expect(at('Where to Watch')).toBeGreaterThan(at('Revenue'));
+    expect(at('Where to Watch in ')).toBeGreaterThan(at('Revenue'));
     expect(at('tmdb-attribution')).toBeGreaterThan(at('Streaming data from JustWatch'));
     expect(screen.getByText('Streaming data from JustWatch')).toBeTruthy();
     expect(screen.queryByText('US only')).toBeNull();
     const rowLabels = ['Stream', 'Rent'].map((label) => screen.getByText(label));
     expect(rowLabels).toHaveLength(2);
     expect(screen.queryByText('Buy')).toBeNull();
-    // The heading is a heading; the logos are the links.
-    expect(screen.getByRole('heading', { name: 'Where to Watch' })).toBeTruthy();
-    const logos = screen.getAllByRole('link');
+    // The heading names the region, which leads to Settings; the logos open the watch page.
+    expect(screen.getByRole('heading', { name: 'Where to Watch in United Kingdom' })).toBeTruthy();
+    const [region, ...logos] = screen.getAllByRole('link');
+    expect(region).toHaveTextContent('United Kingdom');
     expect(logos.map((l) => l.props.accessibilityLabel)).toEqual([
       'Tower Box',
       'Lanternflix',
@@ -98,7 +104,7 @@ describe('the title page with where to watch', () => {
     await open('tv', 66);
     expect(service.getTvWatchProviders).toHaveBeenCalledWith(66);
     fireEvent.press(screen.getByLabelText('Tower Box'));
-    fireEvent.press(screen.getByText('Where to Watch'));
+    fireEvent.press(screen.getByRole('heading', { name: /^Where to Watch in/ }));
     expect(openExternal.openWebAddress).not.toHaveBeenCalled();
   });
 
@@ -145,4 +151,34 @@ describe('the title page with where to watch', () => {
       log.mockRestore();
     },
   );
+
+  it('follows the region and services chosen in Settings, without asking again', async () => {
+    serve(async () => tmdbResponse(200, offers('https://example.org/gb')));
+    await open('movie', 550);
+    await act(async () => {
+      await settings.toggleService(8);
+    });
+    expect(
+      screen
+        .getAllByRole('link')
+        .map((l) => l.props.accessibilityLabel)
+        .slice(1),
+    ).toEqual(['Lanternflix, On my services', 'Tower Box', 'Reelhouse']);
+    expect(screen.getByText('My service')).toBeTruthy();
+
+    await act(async () => {
+      await settings.setRegion('DE');
+    });
+    expect(screen.getByTestId('not-available-here')).toHaveTextContent(
+      'Not available to stream in Germany',
+    );
+    expect(screen.queryByText('Streaming data from JustWatch')).toBeNull();
+
+    await act(async () => {
+      await settings.setRegion('US');
+    });
+    expect(screen.getByRole('heading', { name: /^Where to Watch in United States/ })).toBeTruthy();
+    expect(screen.getByLabelText('US only')).toBeTruthy();
+    expect(service.getMovieWatchProviders).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,16 +1,21 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HorizontalStrip } from '../../components/HorizontalStrip';
 import { openExternal } from '../../components/openExternal';
 import { RowHeading } from '../../components/RowHeading';
 import { useRowItemFocus } from '../../components/rowScroll/rowFocus';
+import { usePageLink } from '../../routes/pageLinks';
 import { useBlocState } from '../../shared/loader/useBloc';
+import { useRegionName, useViewerSettings } from '../../shared/settings';
 import { useRetryWhenOnline } from '../../shared/network/useRetryWhenOnline';
 import { getImage } from '../../ui/CachedNetworkImageWithFade';
 import {
+  clearColor,
   finePrintGrey,
   foreground,
   lightBackGround,
+  markOnFill,
   radius,
   space,
   textSize,
@@ -20,32 +25,66 @@ import {
   WatchProvidersError,
   WatchProvidersLoaded,
 } from './WatchProvidersBloc';
-import type { OfferRowModel, ProviderLogoModel } from './whereToWatchModel';
+import { buildWhereToWatch, type OfferRowModel, type ProviderLogoModel } from './whereToWatchModel';
+
+export const ON_MY_SERVICES_MARK = 'On my services';
 
 const LOGO = 50;
 const SLOT = 76;
 
 /**
- * A title's streaming, rental and purchase offers in the user's region, from the loader the page
- * started beside its own. Until the answer is in, and for no offers or a failed request, it is
- * nothing at all: no space is held that could jump. A failed request (not an empty answer) asks
- * again by itself when the connection returns.
+ * A title's streaming, rental and purchase offers in the region chosen in Settings, the user's
+ * services first, from the loader the page started beside its own. Until the answer is in, and
+ * for a title offered nowhere or a failed request, it is nothing at all: no space is held that
+ * could jump. A failed request (not an empty answer) asks again by itself when the connection
+ * returns.
  */
 export function WhereToWatch({ bloc, onRetry }: { bloc: WatchProvidersBloc; onRetry: () => void }) {
   const state = useBlocState(bloc);
+  const { region, services } = useViewerSettings();
   useRetryWhenOnline(state instanceof WatchProvidersError && state.failure === 'failed', onRetry);
-  if (!(state instanceof WatchProvidersLoaded) || !state.model) return null;
-  const { link, rows } = state.model;
-  const open = link ? () => openExternal.openWebAddress(link) : undefined;
+  const record = state instanceof WatchProvidersLoaded ? state.record : undefined;
+  const model = useMemo(
+    () => buildWhereToWatch(record, region, services),
+    [record, region, services],
+  );
+  if (!model) return null;
   return (
     <View style={styles.section} testID="where-to-watch">
-      {/* A heading, not a link: the logos open the watch page. */}
-      <RowHeading>Where to Watch</RowHeading>
-      {rows.map((row) => (
-        <OfferRow key={row.kind} row={row} open={open} />
-      ))}
-      <Text style={styles.attribution}>Streaming data from JustWatch</Text>
+      {model.availability === 'here' ? (
+        <>
+          {/* The region links to Settings; the logos open the watch page. */}
+          <RowHeading>
+            Where to Watch in <RegionLink region={region} />
+          </RowHeading>
+          {model.rows.map((row) => (
+            <OfferRow key={row.kind} row={row} open={watchPage(model.link)} />
+          ))}
+          <Text style={styles.attribution}>Streaming data from JustWatch</Text>
+        </>
+      ) : (
+        <>
+          <RowHeading>Where to Watch</RowHeading>
+          <Text style={styles.elsewhere} testID="not-available-here">
+            Not available to stream in <RegionLink region={region} />
+          </Text>
+        </>
+      )}
     </View>
+  );
+}
+
+const watchPage = (link: string | undefined) =>
+  link ? () => openExternal.openWebAddress(link) : undefined;
+
+/** The region's name, leading to Settings where it is changed. */
+function RegionLink({ region }: { region: string }) {
+  const name = useRegionName(region);
+  const link = usePageLink({ name: 'SettingsPage', params: undefined });
+  return (
+    <Text {...link} style={styles.regionLink} accessibilityHint="Change the region in Settings">
+      {name}
+    </Text>
   );
 }
 
@@ -77,13 +116,18 @@ function ProviderLogo({
       onPress={open}
       disabled={!open}
       accessibilityRole={open ? 'link' : 'image'}
-      accessibilityLabel={provider.name}
+      accessibilityLabel={
+        provider.mine ? `${provider.name}, ${ON_MY_SERVICES_MARK}` : provider.name
+      }
       style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
     >
-      {getImage(provider.logoUrl, LOGO, { height: LOGO, fit: 'cover', style: styles.logo })}
+      <View style={[styles.frame, provider.mine && styles.frameMine]}>
+        {getImage(provider.logoUrl, LOGO, { height: LOGO, fit: 'cover', style: styles.logo })}
+      </View>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {provider.name}
       </Text>
+      {provider.mine ? <Text style={styles.mine}>My service</Text> : null}
     </Pressable>
   );
 }
@@ -100,6 +144,16 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: space.xxs },
   slot: { width: SLOT, alignItems: 'center', paddingVertical: space.xs },
   logo: { borderRadius: radius.xl, backgroundColor: lightBackGround },
+  frame: { borderRadius: radius.xl + 2, borderWidth: 2, borderColor: clearColor },
+  frameMine: { borderColor: markOnFill },
+  mine: { color: foreground, fontSize: textSize.fine, fontWeight: '600' },
+  regionLink: { textDecorationLine: 'underline' },
+  elsewhere: {
+    color: foreground,
+    fontSize: textSize.body,
+    paddingHorizontal: space.sm,
+    paddingBottom: space.xs,
+  },
   name: {
     color: foreground,
     fontSize: textSize.fine,

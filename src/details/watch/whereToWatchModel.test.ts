@@ -1,11 +1,17 @@
 import { parseJson } from '../../tmdb/json/parseJson';
 import { WatchProviders } from '../../tmdb/records';
 import {
-  buildWhereToWatch,
+  buildWhereToWatch as buildAnyWhereToWatch,
+  type OffersHere,
   providerLogoUrl,
   safeWatchLink,
-  type WhereToWatchModel,
 } from './whereToWatchModel';
+
+/** The section with offers in the region, or undefined for any other outcome. */
+const buildWhereToWatch = (...args: Parameters<typeof buildAnyWhereToWatch>) => {
+  const model = buildAnyWhereToWatch(...args);
+  return model?.availability === 'here' ? model : undefined;
+};
 
 type Offer = {
   provider_id?: number;
@@ -27,7 +33,7 @@ const p = (id: number, priority?: number, extra: Offer = {}): Offer => ({
 
 const US_LINK = 'https://www.themoviedb.org/movie/1/watch?locale=US';
 
-const names = (model: WhereToWatchModel | undefined) =>
+const names = (model: OffersHere | undefined) =>
   model?.rows.map((row) => [row.label, row.providers.map((x) => x.name)]);
 
 describe('buildWhereToWatch', () => {
@@ -67,18 +73,48 @@ describe('buildWhereToWatch', () => {
   });
 
   it.each([
-    ['a region absent from the answer', providers, 'FR'],
-    ['a region whose kinds are all empty', providers, 'DE'],
-    ['empty results', record({}), 'US'],
-    ['no record (a status outside 200-299)', undefined, 'US'],
-    ['a region with only unread kinds', record({ US: { link: US_LINK, physical: [p(1)] } }), 'US'],
-  ])('shows no section for %s', (_, answer, region) => {
-    expect(buildWhereToWatch(answer, region)).toBeUndefined();
+    [
+      'a region absent from the answer',
+      providers,
+      'FR',
+      { availability: 'elsewhere', region: 'FR' },
+    ],
+    [
+      'a region whose kinds are all empty',
+      providers,
+      'DE',
+      { availability: 'elsewhere', region: 'DE' },
+    ],
+    ['empty results', record({}), 'US', undefined],
+    ['no record (a status outside 200-299)', undefined, 'US', undefined],
+    [
+      'only unread kinds anywhere',
+      record({ US: { link: US_LINK, physical: [p(1)] } }),
+      'GB',
+      undefined,
+    ],
+    [
+      'only empty kinds anywhere',
+      record({ US: { flatrate: [] }, GB: { rent: [] } }),
+      'FR',
+      undefined,
+    ],
+  ])('without offers here, %s gives %p', (_, answer, region, model) => {
+    expect(buildAnyWhereToWatch(answer, region)).toEqual(model);
+  });
+
+  it("puts the user's services first in each row, marked, the rest by priority", () => {
+    const model = buildWhereToWatch(providers, 'US', [15, 2, 999]);
+    expect(names(model)?.[0]).toEqual(['Stream', ['P15', 'P9', 'P337', 'P8']]);
+    expect(model?.rows[0]?.providers.map((x) => x.mine)).toEqual([true, false, false, false]);
+    expect(names(model)?.[4]).toEqual(['Buy', ['P2', 'P3']]);
   });
 
   it('keeps an offer without a name or logo, as N/A with no image', () => {
     const model = buildWhereToWatch(record({ US: { flatrate: [{ display_priority: 1 }] } }), 'US');
-    expect(model?.rows[0]?.providers).toEqual([{ key: 'none-0', name: 'N/A', logoUrl: '' }]);
+    expect(model?.rows[0]?.providers).toEqual([
+      { key: 'none-0', name: 'N/A', logoUrl: '', mine: false },
+    ]);
     expect(model?.link).toBeUndefined();
   });
 

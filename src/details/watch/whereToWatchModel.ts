@@ -14,15 +14,14 @@ export const OFFER_ROWS: readonly { kind: OfferKind; label: string }[] = [
   { kind: 'buy', label: 'Buy' },
 ];
 
-/** Without a region in the locale settings, TMDB's home market. */
-export const DEFAULT_REGION = 'US';
-
 export interface ProviderLogoModel {
   key: string;
   /** Label and accessible name. */
   name: string;
   /** "" when the record's path is missing or not a plain file name. */
   logoUrl: string;
+  /** One of the services the user chose in Settings: shown first and marked. */
+  mine: boolean;
 }
 
 export interface OfferRowModel {
@@ -31,13 +30,22 @@ export interface OfferRowModel {
   providers: ProviderLogoModel[];
 }
 
-export interface WhereToWatchModel {
+export interface OffersHere {
+  availability: 'here';
   region: string;
   /** The region's TMDB watch page; only an https address, else absent and nothing opens. */
   link: string | undefined;
   /** Only kinds with at least one provider, never empty. */
   rows: OfferRowModel[];
 }
+
+/** The region has no offers, but others do: the section says so rather than hiding. */
+export interface OffersElsewhere {
+  availability: 'elsewhere';
+  region: string;
+}
+
+export type WhereToWatchModel = OffersHere | OffersElsewhere;
 
 // One path segment of word characters, dots and dashes that does not start with a dot: nothing
 // from TMDB can climb out of the image size's folder or add a query.
@@ -56,30 +64,50 @@ export function safeWatchLink(link: string | undefined): string | undefined {
 // A provider without a priority goes last; equal priorities keep TMDB's order (sort is stable).
 const priorityOf = (p: WatchProvider) => p.display_priority ?? Number.POSITIVE_INFINITY;
 
-function toRow(region: WatchRegion, kind: OfferKind, label: string): OfferRowModel | undefined {
+function toRow(
+  region: WatchRegion,
+  kind: OfferKind,
+  label: string,
+  mine: ReadonlySet<number>,
+): OfferRowModel | undefined {
   const offers = region[kind];
   if (!offers || offers.length === 0) return undefined;
+  const isMine = (p: WatchProvider) => p.provider_id !== undefined && mine.has(p.provider_id);
   const providers = [...offers]
-    .sort((a, b) => priorityOf(a) - priorityOf(b))
+    .sort((a, b) => Number(isMine(b)) - Number(isMine(a)) || priorityOf(a) - priorityOf(b))
     .map((p, i) => ({
       key: `${p.provider_id ?? 'none'}-${i}`,
       // Shown on two clamped lines under the logo.
       name: clampedText(p.provider_name ?? 'N/A', 2, CARD_CHARS_PER_LINE),
       logoUrl: providerLogoUrl(p.logo_path),
+      mine: isMine(p),
     }));
   return { kind, label, providers };
 }
 
-/** The section for the user's region, or nothing when that region has no offers. */
+function rowsOf(offers: WatchRegion | undefined, mine: ReadonlySet<number>): OfferRowModel[] {
+  if (!offers) return [];
+  return OFFER_ROWS.map(({ kind, label }) => toRow(offers, kind, label, mine)).filter(
+    (row): row is OfferRowModel => row !== undefined,
+  );
+}
+
+/**
+ * The section for the user's region, the user's services first in each row; "elsewhere" when
+ * only other regions have offers, and nothing when no region has any.
+ */
 export function buildWhereToWatch(
   record: WatchProviders | undefined,
   region: string,
+  myServices: readonly number[] = [],
 ): WhereToWatchModel | undefined {
+  const mine = new Set(myServices);
   const offers = record?.results?.get(region);
-  if (!offers) return undefined;
-  const rows = OFFER_ROWS.map(({ kind, label }) => toRow(offers, kind, label)).filter(
-    (row): row is OfferRowModel => row !== undefined,
+  const rows = rowsOf(offers, mine);
+  if (rows.length > 0)
+    return { availability: 'here', region, link: safeWatchLink(offers?.link), rows };
+  const elsewhere = [...(record?.results?.values() ?? [])].some(
+    (other) => rowsOf(other, mine).length > 0,
   );
-  if (rows.length === 0) return undefined;
-  return { region, link: safeWatchLink(offers.link), rows };
+  return elsewhere ? { availability: 'elsewhere', region } : undefined;
 }

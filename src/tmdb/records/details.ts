@@ -6,6 +6,7 @@ import { PersonDetail } from './personDetail';
 import { SeasonDetailModel } from './seasonDetail';
 import { Videos } from './titleDetail';
 import { TvDetail } from './tvDetailModels';
+import { ServiceProviderList, WatchRegionList } from './watchCatalogue';
 import { WatchProviders } from './watchProviders';
 
 export {
@@ -17,7 +18,9 @@ export {
   SeasonDetailModel,
   TvDetail,
   Videos,
+  ServiceProviderList,
   WatchProviders,
+  WatchRegionList,
 };
 
 /** In the converter's order. */
@@ -31,4 +34,6 @@ export const DETAIL_RECORD_TYPES = [
   CreditsModel,
   CollectionDetailModel,
   WatchProviders,
+  WatchRegionList,
+  ServiceProviderList,
 ] as const;

@@ -59,6 +59,14 @@ export class RecordMismatchError extends Error {
   }
 }
 
+/** A list answer that came without its list: `{}` or TMDB's error JSON sent with status 200. */
+export class MissingListError extends Error {
+  constructor(readonly key: string) {
+    super(`${key}: no list in the answer`);
+    this.name = 'MissingListError';
+  }
+}
+
 export type DecodeError = DecodeTypeError | DecodeFormatError;
 
 export function isDecodeError(e: unknown): e is DecodeError {

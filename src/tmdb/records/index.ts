@@ -48,3 +48,9 @@ export {
 export { LanguageLocal, type IsoLanguage } from './LanguageLocal';
 export { JsonFormatError, parseJson, unwrapJson } from '../json/parseJson';
 export { FindResults, FoundShow } from './findResults';
+export {
+  ServiceProvider,
+  ServiceProviderList,
+  WatchRegionList,
+  WatchRegionName,
+} from './watchCatalogue';
