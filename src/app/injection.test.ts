@@ -31,7 +31,7 @@ describe('configureInjection', () => {
 
     expect(seen).toEqual([
       'prefs; registered: ',
-      'apis; registered: PreferencesStore,CacheManger,MyList,RecentPages,RecentSearches',
+      'apis; registered: PreferencesStore,CacheManger,MyList,RecentPages,RecentSearches,ViewerSettingsStore',
     ]);
     expect(registry.keys()).toEqual([
       'PreferencesStore',
@@ -39,6 +39,7 @@ describe('configureInjection', () => {
       'MyList',
       'RecentPages',
       'RecentSearches',
+      'ViewerSettingsStore',
       'TMDBService',
     ]);
     expect(registry.get(PreferencesStoreToken)).toBe(store);

@@ -4,6 +4,8 @@ import { TMDBService } from '../tmdb/TMDBService';
 import { openPreferencesStore } from '../platform/storage/openPreferencesStore';
 import { MyList } from '../shared/myList/MyList';
 import { RecentPages, RecentSearches } from '../shared/recent/recentLists';
+import { ViewerSettingsStore } from '../shared/settings/ViewerSettingsStore';
+import { deviceLocale } from '../platform/locale';
 
 import { getIt, ServiceToken, type ServiceRegistry } from '../shared/registry/ServiceRegistry';
 
@@ -17,14 +19,18 @@ export class RegisterModule {
     return openPreferencesStore({ defer: CACHED_BODIES });
   }
 
-  async apis(cache: CacheManger): Promise<TMDBService> {
-    return TMDBService.create(cache);
+  /** `language` is read for every request, so a change applies to the next one. */
+  async apis(cache: CacheManger, language?: () => string): Promise<TMDBService> {
+    return TMDBService.create(cache, { language });
   }
 }
 
 export type RegisterModuleLike = Pick<RegisterModule, 'prefs' | 'apis'>;
 
-/** Fills the registry: the store, the cache and My List over it, then the service over the cache. */
+/**
+ * Fills the registry: the store, the cache, My List and the settings over it, then the service
+ * over the cache.
+ */
 export async function configureInjection(
   registry: ServiceRegistry = getIt,
   module: RegisterModuleLike = new RegisterModule(),
@@ -37,5 +43,12 @@ export async function configureInjection(
     RecentSearches,
     new RecentSearches(registry.get(PreferencesStoreToken)),
   );
-  await registry.registerSingletonAsync(TMDBService, () => module.apis(registry.get(CacheManger)));
+  const settings = new ViewerSettingsStore(
+    registry.get(PreferencesStoreToken),
+    deviceLocale.region(),
+  );
+  registry.registerSingleton(ViewerSettingsStore, settings);
+  await registry.registerSingletonAsync(TMDBService, () =>
+    module.apis(registry.get(CacheManger), () => settings.current().language),
+  );
 }

@@ -11,7 +11,7 @@ import { DecodeTypeError, MovieDetail } from './records';
 import { TMDBService } from './TMDBService';
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0, 0);
-const MOVIE = `${BASE}/3/movie/1001?append_to_response=similar%2Crecommendations%2Ccredits%2Cvideos%2Cimages`;
+const MOVIE = `${BASE}/3/movie/1001?append_to_response=similar%2Crecommendations%2Ccredits%2Cvideos%2Cimages&language=en-US`;
 const GOOD = '{"id":1001,"title":"Good"}';
 const headers = { 'content-type': 'application/json', 'cache-control': 'max-age=28800' };
 
@@ -213,7 +213,9 @@ describe('a list asked for ahead', () => {
     expect(first.body?.results?.[0]?.title).toBe('Ahead');
     await service.getItems('trending/movie/week');
     expect(net.calls).toHaveLength(1);
-    expect(store.keys()).toContain(`cache_${BASE}/3/trending/movie/week?page=1&query=`);
+    expect(store.keys()).toContain(
+      `cache_${BASE}/3/trending/movie/week?page=1&query=&language=en-US`,
+    );
   });
 
   it("keeps a newer exchange under the same key when an older one's time runs out", async () => {

@@ -129,20 +129,21 @@ describe('TMDBService requests', () => {
       tmdbBodies.watchProviders.replace('"id":550', '"id":1399'),
       WatchProviders,
     ],
-  ])('%s: sends the URL with the key last, caches it without', async (_, call, url, body, type) => {
-    const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
-    const { service, store } = setup({ fetch: net.fetch });
-    const response = await call(service);
+  ])(
+    '%s: sends the URL with the key last, caches it without',
+    async (_, call, path, body, type) => {
+      const net = fakeFetch(json(body, { 'cache-control': 'max-age=600' }));
+      const { service, store } = setup({ fetch: net.fetch });
+      const response = await call(service);
 
-    const separator = url.includes('?') ? '&' : '?';
-    expect(net.calls).toEqual([
-      { url: `${url}${separator}api_key=${KEY}`, init: { method: 'GET' } },
-    ]);
-    expect(response).toMatchObject({ status: 200, isSuccessful: true, bodyText: body });
-    expect(response.body).toBeInstanceOf(type);
-    expect(store.getString(`cache_${url}`)).toBe(body);
-    expect(store.keys().sort()).toEqual([`cache_${url}`, `cache_${url}_expires`]);
-  });
+      const url = `${path}${path.includes('?') ? '&' : '?'}language=en-US`;
+      expect(net.calls).toEqual([{ url: `${url}&api_key=${KEY}`, init: { method: 'GET' } }]);
+      expect(response).toMatchObject({ status: 200, isSuccessful: true, bodyText: body });
+      expect(response.body).toBeInstanceOf(type);
+      expect(store.getString(`cache_${url}`)).toBe(body);
+      expect(store.keys().sort()).toEqual([`cache_${url}`, `cache_${url}_expires`]);
+    },
+  );
 
   it('keeps pages apart and never puts the key in the store', async () => {
     const net = fakeFetch(json(tmdbBodies.list, { 'cache-control': 'max-age=600' }));
@@ -150,8 +151,8 @@ describe('TMDBService requests', () => {
     await service.getItems('movie/popular', { page: 1 });
     await service.getItems('movie/popular', { page: 2 });
     expect(store.keys().filter((k) => !k.endsWith('_expires'))).toEqual([
-      `cache_${BASE}/3/movie/popular?page=1&query=`,
-      `cache_${BASE}/3/movie/popular?page=2&query=`,
+      `cache_${BASE}/3/movie/popular?page=1&query=&language=en-US`,
+      `cache_${BASE}/3/movie/popular?page=2&query=&language=en-US`,
     ]);
     expect(everyStoredText(store).join('\n')).not.toContain(KEY);
   });
@@ -282,7 +283,7 @@ describe('TMDBService responses', () => {
     });
 
     it('is asked for again when an older build stored it', async () => {
-      const url = `${BASE}/3//collection/10`;
+      const url = `${BASE}/3//collection/10?language=en-US`;
       const store = new CountingStore({
         [`cache_${url}`]: '{}',
         [`cache_${url}_expires`]: formatExpiry(new Date(NOW.getTime() + 3_600_000)),
@@ -304,13 +305,15 @@ describe('TMDBService responses', () => {
       .service.getCollection(10)
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TmdbNetworkError);
-    expect(String((failure as Error).message)).toContain('/3//collection/10?api_key=<redacted>');
+    expect(String((failure as Error).message)).toContain(
+      '/3//collection/10?language=en-US&api_key=<redacted>',
+    );
     expect(String((failure as Error).message)).not.toContain(KEY);
   });
 });
 
 describe('TMDBService with the cache', () => {
-  const url = `${BASE}/3/person/287?append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cvideos`;
+  const url = `${BASE}/3/person/287?append_to_response=movie_credits%2Ctv_credits%2Cimages%2Cvideos&language=en-US`;
 
   it('answers a fresh entry without network or store writes, text intact', async () => {
     const stored = '{"id":287,"name":"Zoë “Bradley” Pitt – 東京"}';

@@ -28,7 +28,14 @@ export interface TMDBServiceOptions extends MyCachedClientOptions {
   baseUrl?: string;
   /** `appSettings.tmdbApiKey` by default. */
   apiKey?: string;
+  /**
+   * The language TMDB answers in, read for every request: it is a parameter of the URL and so of
+   * the cache key, and an answer in one language is never served for another. en-US by default.
+   */
+  language?: () => string;
 }
+
+const TMDB_DEFAULT_LANGUAGE = 'en-US';
 
 export interface PageQuery {
   page?: number;
@@ -58,6 +65,7 @@ export class TMDBService {
     private readonly client: MyCachedClient,
     private readonly baseUrl: string,
     private readonly converter: ModelConverter,
+    private readonly language: () => string = () => TMDB_DEFAULT_LANGUAGE,
   ) {}
 
   static create(cache: CacheManger, options: TMDBServiceOptions = {}): TMDBService {
@@ -69,11 +77,12 @@ export class TMDBService {
       [new KeyParameterInterceptor(apiKey)],
       options,
     );
-    return new TMDBService(client, baseUrl, converter);
+    return new TMDBService(client, baseUrl, converter, options.language);
   }
 
   private request(path: string, parameters: readonly QueryParameter[] = []) {
-    return buildRequest(this.baseUrl, path, parameters);
+    const own = parameters.filter(([name]) => name !== 'language');
+    return buildRequest(this.baseUrl, path, [...own, ['language', this.language()]]);
   }
 
   private listRequest(path: string, { page = 1, query = '' }: PageQuery) {
