@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { backGroundColor, space } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
+import { ServicesRows } from './servicesRows';
 import { HomeTitleBar } from './HomeTitleBar';
 import { getHomeSliderModels, homePeopleRow } from './feedModels';
 import { NearScreenFeed } from './nearScreen/NearScreenFeed';
@@ -22,6 +23,7 @@ export function HomeView() {
       <HomeTitleBar title="Vistaloom" />
       <MyListRow />
       <ContinueBrowsingRow />
+      <ServicesRows media={HOME_SERVICES_MEDIA} />
       <FeedEntries entries={entries} />
       <PersonSliderView model={homePeopleRow} />
       <TmdbAttribution type={TmdbAttributionType.wide} />
@@ -29,6 +31,8 @@ export function HomeView() {
     </NearScreenFeed>
   );
 }
+
+const HOME_SERVICES_MEDIA = ['movie', 'tv'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },
