@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backGroundColor, space } from '../ui/theme';
+import { ComingUpRow } from './ComingUpRow';
 import { FeedEntries } from './FeedEntries';
 import { ServicesRows } from './servicesRows';
 import { HomeTitleBar } from './HomeTitleBar';
@@ -22,6 +23,7 @@ export function HomeView() {
       <View style={{ height: space.sm }} />
       <HomeTitleBar title="Vistaloom" />
       <MyListRow />
+      <ComingUpRow />
       <ContinueBrowsingRow />
       <ServicesRows media={HOME_SERVICES_MEDIA} />
       <FeedEntries entries={entries} />
