@@ -52,7 +52,12 @@ export class OffersWatch {
   ) {}
 
   look(kind: 'movie' | 'tv', id: number): TitleLook | undefined {
-    return readTitleLook(this.prefs.getString(titleLookKey(kind, id)));
+    return readTitleLook(this.lookText(kind, id));
+  }
+
+  /** The stored text of a title's look: the same string until a look changes it. */
+  lookText(kind: 'movie' | 'tv', id: number): string | undefined {
+    return this.prefs.getString(titleLookKey(kind, id));
   }
 
   subscribe(listener: () => void): () => void {

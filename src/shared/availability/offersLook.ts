@@ -14,7 +14,8 @@ export interface TitleLook {
 export const LOOK_DAY_KEY = 'offersLook/day';
 export const TITLE_LOOK_PREFIX = 'offersLook/title/';
 
-export const titleLookKey = (kind: 'movie' | 'tv', id: number) => `${TITLE_LOOK_PREFIX}${kind}/${id}`;
+export const titleLookKey = (kind: 'movie' | 'tv', id: number) =>
+  `${TITLE_LOOK_PREFIX}${kind}/${id}`;
 
 const VERSION = 1;
 
