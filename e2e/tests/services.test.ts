@@ -104,3 +104,44 @@ describe('coming up', () => {
     await page.context().close();
   });
 });
+
+/** The page's clock `days` on from the real one, as the demo's day is after `demo.turnDay`. */
+const dayLater = (days: number) => `(() => {
+  const offset = ${days} * 86400000;
+  const RealDate = Date;
+  class LaterDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = LaterDate;
+})();`;
+
+describe('where saved titles stream', () => {
+  it('marks an offer that came since the last look, once the day has turned', async () => {
+    const { movieWithTurningOffer: movie } = await demo.fixtures();
+    const page = await openWith(
+      { [`myList/movie/${movie.id}`]: savedEntry(movie.title) },
+      '/my-list',
+    );
+    const offers = page.getByTestId('title-offers').filter({ visible: true });
+    await offers.first().waitFor();
+    assert.equal(await page.getByTestId('offer-change').count(), 0, 'a first look tells no change');
+    const context = page.context();
+    await page.close();
+
+    await demo.turnDay(1);
+    await context.addInitScript(dayLater(1));
+    const later = await openApp('/my-list', { context, waitFor: null });
+    const change = later.getByTestId('offer-change').filter({ visible: true }).first();
+    await change.waitFor();
+    assert.equal((await change.textContent())?.trim(), `Now on ${movie.provider}`);
+    await screenshot(later, 'offers-changed');
+    assert.deepEqual(pageErrors(later), []);
+    await context.close();
+  });
+});
