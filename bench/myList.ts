@@ -5,7 +5,7 @@
  * click on a card's Save to the frame that shows its mark. Medians of several runs, each next
  * to its budget.
  *
- *   npm run bench:mylist [-- --runs=5] [-- --reuse-build]
+ *   npm run bench:my-list [-- --runs=5] [-- --reuse-build]
  */
 import { promises as fs } from 'node:fs';
 import os from 'node:os';

@@ -22,6 +22,11 @@ export interface ApiAnswer {
 
 const PAGE_SIZE = 20;
 
+type Found =
+  | { kind: 'movie'; movie: Movie }
+  | { kind: 'tv'; show: TvShow }
+  | { kind: 'person'; person: Person };
+
 export function tmdbError(status: number, code: number, message: string): ApiAnswer {
   return { status, body: { status_code: code, status_message: message, success: false } };
 }
@@ -54,6 +59,8 @@ function matches(query: string, ...texts: string[]): boolean {
 }
 
 export class DemoApi {
+  /** IMDb id → what /find answers for it. */
+  private readonly byImdbId = new Map<string, Found>();
   private readonly rotating;
 
   constructor(
@@ -61,6 +68,12 @@ export class DemoApi {
     readonly clock = new DemoClock(),
   ) {
     this.rotating = rotatingOffers(cat);
+    for (const movie of cat.movies.values())
+      this.byImdbId.set(movie.imdbId, { kind: 'movie', movie });
+    for (const show of cat.tv.values()) this.byImdbId.set(show.imdbId, { kind: 'tv', show });
+    for (const person of cat.people.values()) {
+      this.byImdbId.set(person.imdbId, { kind: 'person', person });
+    }
   }
 
   /** A title's offers per region on the demo's day. */
@@ -556,13 +569,15 @@ export class DemoApi {
         );
       case 'discover/tv':
         return list(this.shows(this.discover('tv', [...this.cat.tv.values()], params)), 14400);
-      case 'search/movie':
-        return list(
-          this.movies(
-            this.search(this.cat.movies, params.get('query'), (m) => [m.title, m.originalTitle]),
-          ),
-          3600,
-        );
+      case 'search/movie': {
+        // TMDB's `year` keeps the movies released that year.
+        const year = params.get('year');
+        const found = this.search(this.cat.movies, params.get('query'), (m) => [
+          m.title,
+          m.originalTitle,
+        ]).filter((id) => year === null || this.cat.movies.get(id)!.releaseDate.startsWith(year));
+        return list(this.movies(found), 3600);
+      }
       case 'search/tv':
         return list(
           this.shows(
@@ -579,6 +594,10 @@ export class DemoApi {
         );
     }
 
+    if (route[0] === 'find' && route.length === 2) {
+      const body = this.find(decodeURIComponent(route[1]!), params.get('external_source'));
+      return { status: 200, body, maxAge: 28800 };
+    }
     const id = route[1] !== undefined && /^\d+$/.test(route[1]) ? Number(route[1]) : undefined;
     if (id === undefined) return notFound();
     if (route[0] === 'movie') {
@@ -636,6 +655,23 @@ export class DemoApi {
       };
     }
     return notFound();
+  }
+
+  /** /find by IMDb id: TMDB answers an unknown id (or another source) with empty lists. */
+  private find(externalId: string, source: string | null): JsonOut {
+    const found = source === 'imdb_id' ? this.byImdbId.get(externalId) : undefined;
+    const of = <K extends Found['kind']>(kind: K, item: (f: Found & { kind: K }) => JsonOut) =>
+      found?.kind === kind ? [item(found as Found & { kind: K })] : [];
+    return {
+      movie_results: of('movie', (f) => ({ ...this.movieItem(f.movie), media_type: 'movie' })),
+      person_results: of('person', (f) => ({
+        ...(this.popularPersonItem(f.person) as object),
+        media_type: 'person',
+      })),
+      tv_results: of('tv', (f) => ({ ...this.tvItem(f.show), media_type: 'tv' })),
+      tv_episode_results: [],
+      tv_season_results: [],
+    };
   }
 
   private discover<T extends Movie | TvShow>(

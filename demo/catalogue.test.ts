@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import {
   CollectionDetailModel,
+  FindResults,
   ListResponse,
   MovieDetail,
   parseJson,
@@ -14,6 +15,7 @@ import {
 import { DemoApi } from './api';
 import { buildCatalogue, offerKinds } from './catalogue';
 import { toJsonText } from './jsonText';
+import { wellKnownIds } from './wellKnownIds';
 import { startDemoServer } from './server';
 import { movieGenres, tvGenres } from './words';
 
@@ -200,6 +202,48 @@ describe('demo catalogue paging and search', () => {
       );
     expect(trending(1)).toBe(get('/3/trending/movie/week').text);
     expect(trending(2)).not.toBe(trending(1));
+  });
+});
+
+describe('demo /find and search by year', () => {
+  const find = (id: string, source = 'imdb_id') =>
+    FindResults.fromJson(
+      parseJson(get(`/3/find/${id}?external_source=${source}`).text, {
+        doubleKeys: FindResults.doubleKeys,
+      }),
+    );
+
+  it('gives every title and person an IMDb id of its own', () => {
+    const ids = [...cat.movies.values(), ...cat.tv.values(), ...cat.people.values()].map(
+      (t) => t.imdbId,
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.every((id) => /^(tt|nm)\d{7,8}$/.test(id))).toBe(true);
+  });
+
+  it('answers a movie, a show and an unknown id in the lists TMDB uses', () => {
+    const movie = cat.movies.get(wellKnownIds.movie)!;
+    const show = cat.tv.get(wellKnownIds.tv)!;
+    expect(find(movie.imdbId).movie_results?.map((m) => m.id)).toEqual([movie.id]);
+    expect(find(movie.imdbId).tv_results).toEqual([]);
+    expect(find(show.imdbId).tv_results?.map((t) => [t.id, t.name])).toEqual([
+      [show.id, show.name],
+    ]);
+    expect(find('tt0000001')).toMatchObject({ movie_results: [], tv_results: [] });
+    expect(find(movie.imdbId, 'tvdb_id').movie_results).toEqual([]);
+  });
+
+  it('keeps the movies of the year asked for', () => {
+    const movie = cat.movies.get(wellKnownIds.movie)!;
+    const year = Number(movie.releaseDate.slice(0, 4));
+    const ids = (year: number) =>
+      (
+        body(`/3/search/movie?query=${encodeURIComponent(movie.title)}&year=${year}`).results as {
+          id: number;
+        }[]
+      ).map((r) => r.id);
+    expect(ids(year)).toContain(movie.id);
+    expect(ids(year + 1)).not.toContain(movie.id);
   });
 });
 

@@ -106,6 +106,8 @@ export interface TvShow extends TitleBase {
   inProduction: boolean;
   contentRatings: { country: string; rating: string }[];
   createdBy: number[];
+  /** Made from the id (see `showImdbId`), so giving shows one changed no other draw. */
+  imdbId: string;
 }
 
 export interface Person {
@@ -214,6 +216,14 @@ function plural(noun: string): string {
 function round(value: number, digits: number): number {
   const f = 10 ** digits;
   return Math.round(value * f) / f;
+}
+
+/**
+ * A show's IMDb id: eight digits from 90000000 on, where the movies' seven-digit ids never
+ * reach, so the two never meet.
+ */
+export function showImdbId(id: number): string {
+  return `tt${90_000_000 + id}`;
 }
 
 export function buildCatalogue(seed = 1): Catalogue {
@@ -582,6 +592,7 @@ export function buildCatalogue(seed = 1): Catalogue {
       createdBy: rng.sample(personIds, rng.int(0, 2)),
       similar: [],
       recommendations: [],
+      imdbId: '',
     });
   }
   let tvIds = [...tv.keys()];
@@ -610,6 +621,7 @@ export function buildCatalogue(seed = 1): Catalogue {
   tvIds = tvIds.map(renumbered.tv);
   personIds = personIds.map(renumbered.person);
   nowPlaying = nowPlaying.map(renumbered.movie);
+  for (const show of tv.values()) show.imdbId = showImdbId(show.id);
 
   // Person credits, inverted from the titles.
   const personMovieCast = new Map<number, { movieId: number; credit: CastCredit }[]>();

@@ -6,6 +6,7 @@ import { DemoApi, type ApiAnswer, invalidKey, notFound } from './api';
 import { buildCatalogue, type Catalogue, emptyMovieGenre, emptyTvGenre } from './catalogue';
 import { hasNextEpisode, nextEpisodeDays, rotatingOffers } from './demoDays';
 import { toJsonText } from './jsonText';
+import { type LongList, withLongList } from './longList';
 import { type ImageShape, imageShape, imageSvg, thumbnailSvg } from './svg';
 
 /** A fault applied to requests whose path (doubled slashes collapsed) starts with `pathPrefix`. */
@@ -30,6 +31,8 @@ export interface Fault {
   redirectOffHost?: boolean;
   /** A 200 whose JSON body runs to about this many bytes, sent without a length. */
   bodyBytes?: number;
+  /** The answer as it is, with one of its lists made this long (a gallery, a season). */
+  longList?: LongList;
   /** Apply this many times, then remove the fault; forever when absent. */
   times?: number;
   /** Only the path itself, not the paths below it (a title, not its watch/providers). */
@@ -340,7 +343,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         const body = faultBodies[fault.body];
         return send(res, 200, JSON_TYPE, body, { 'cache-control': 'public, max-age=28800' });
       }
-      return sendApi(res, api.answer(path, url.searchParams));
+      const answer = api.answer(path, url.searchParams);
+      if (fault?.longList)
+        return sendApi(res, { ...answer, body: withLongList(answer.body, fault.longList) });
+      return sendApi(res, answer);
     }
 
     if (fault?.status !== undefined)

@@ -23,13 +23,14 @@ export function titleBody(): string {
   });
 }
 
-async function decoderBundle(): Promise<string> {
+/** The strict decoder for a page: `globalThis.__decoder` = { decodeBody, MovieDetail, SeasonDetailModel }. */
+export async function decoderBundle(): Promise<string> {
   const result = await esbuild.build({
     stdin: {
       contents:
         "import { decodeBody } from '../../src/tmdb/ModelConverter';\n" +
-        "import { MovieDetail } from '../../src/tmdb/records';\n" +
-        'globalThis.__decoder = { MovieDetail, decodeBody };\n',
+        "import { MovieDetail, SeasonDetailModel } from '../../src/tmdb/records';\n" +
+        'globalThis.__decoder = { MovieDetail, SeasonDetailModel, decodeBody };\n',
       resolveDir: __dirname,
       loader: 'ts',
       sourcefile: 'decoder-entry.ts',

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import {
+  appUrl,
   demo,
+  errorsOf,
   type Fault,
   openApp,
   screenshot,
@@ -42,4 +44,35 @@ describe('hostile answers to a title page', () => {
       await page.context().close();
     });
   }
+});
+
+describe('hostile addresses', () => {
+  it('shows the not-found page with the tab bar for a path that names a host, and stays on the origin', async () => {
+    // Appended, not resolved: `new URL('//evil.example/…', appUrl)` would be the other host.
+    const page = await openApp('/', { waitFor: 'Trending' });
+    const { origin } = new URL(appUrl);
+    for (const [address, written] of [
+      ['//evil.example/movie/1001', '/evil.example/movie/1001'],
+      ['/\\evil.example/x', '/evil.example/x'],
+      ['///a', '/a'],
+    ] as const) {
+      await page.goto(appUrl + address);
+      await waitForText(page, 'Page not found');
+      await page.waitForFunction((path) => location.pathname === path, written);
+      assert.equal(await page.evaluate(() => location.origin), origin, address);
+      assert.ok(
+        await page.getByRole('tab', { name: 'Movies', exact: true }).isVisible(),
+        'the tab bar is there',
+      );
+    }
+    await screenshot(page, 'hostile-host-path');
+    await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+    await page.waitForFunction(() => location.pathname === '/movies');
+    assert.equal(await page.evaluate(() => location.origin), origin);
+    assert.deepEqual(
+      errorsOf(page).filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+    await page.context().close();
+  });
 });

@@ -154,6 +154,7 @@ describe('Save and Seen', () => {
     await markOf(card, 'seen').waitFor();
     assert.equal(await menu(page).count(), 0);
 
+    // By keyboard: the menu key opens it on the first item, Enter takes one, focus comes back.
     await card.focus();
     await page.keyboard.press('ContextMenu');
     await menu(page).waitFor();
@@ -161,8 +162,11 @@ describe('Save and Seen', () => {
       await menu(page).getByRole('menuitem', { name: 'Seen' }).getAttribute('aria-checked'),
       'true',
     );
-    await menu(page).getByRole('menuitem', { name: 'Save' }).click();
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await settlesTo(focused, 'Save');
+    await page.keyboard.press('Enter');
     await markOf(card, 'saved').waitFor();
+    await menu(page).waitFor({ state: 'detached' });
     await card.click({ button: 'right' });
     await menu(page).waitFor();
     await page.keyboard.press('Escape');
@@ -364,6 +368,11 @@ describe('Continue browsing', () => {
     await screenshot(page, 'my-list-continue-browsing');
     await row.getByRole('button', { name: 'Clear Continue browsing' }).click();
     await row.waitFor({ state: 'detached' });
+    // Stored before the app starts anew.
+    const end = Date.now() + 10_000;
+    while ('recent/pages' in (await readCache(page)).small && Date.now() < end) {
+      await page.waitForTimeout(100);
+    }
     await page.reload();
     await waitForText(page, 'Vistaloom');
     assert.equal(await page.getByTestId('continue-browsing').count(), 0);

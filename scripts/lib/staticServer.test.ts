@@ -17,10 +17,13 @@ interface Answer {
   sent: number;
 }
 
+/** GET of `url` with its path sent as written (a URL object would mend "/\\x" into "//x"). */
 function get(url: string, headers: http.OutgoingHttpHeaders = {}) {
+  const { origin, hostname, port } = new URL(url);
+  const target = url.slice(origin.length) || '/';
   return new Promise<Answer>((resolve, reject) => {
     http
-      .get(url, { headers }, (res) => {
+      .get({ hostname, port, path: target, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
@@ -79,6 +82,13 @@ describe('static server for the web build', () => {
     [`/${BUNDLE}`, 200, bundleText],
     ['/_expo/missing.js', 404, 'Not found'],
     ['/..%2foutside.txt', 403, ''],
+    // Paths that name no file: the app's page, which shows them as not found.
+    ['//', 404, page],
+    ['//evil.example/movie/1001', 404, page],
+    ['/\\evil.example/x', 404, page],
+    ['///a', 404, page],
+    ['//evil.example/late.js', 404, page],
+    ['/movie/%E0%A4%A', 404, page],
   ])('answers %s with %i', async (pathname, status, text) => {
     const res = await get(server.url + pathname);
     expect([res.status, res.text]).toEqual([status, text]);

@@ -23,6 +23,20 @@ const types: Record<string, string> = {
   '.txt': 'text/plain;charset=utf-8',
 };
 
+/**
+ * The request's path, decoded; nothing for one that names no file: a path that starts with two
+ * slashes (a URL parser would read a host there, "//evil.example/x") or does not decode.
+ */
+function pathnameOf(requestTarget: string): string | undefined {
+  if (!requestTarget.startsWith('/') || /^\/[/\\]/.test(requestTarget)) return undefined;
+  try {
+    // Appended to an origin, not resolved against one, so the path stays the request's own.
+    return decodeURIComponent(new URL(`http://static.invalid${requestTarget}`).pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export interface StaticServer {
   url: string;
   port: number;
@@ -49,10 +63,22 @@ export async function startStaticServer(
 
   // Every failure is answered inside, so the server never sees a rejected promise.
   const serve = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    // The app's own page for a path that cannot name a file, so the app shows it as not found.
+    const sendPage = async (status: number) => {
+      const headers: http.OutgoingHttpHeaders = {
+        'content-type': types['.html'],
+        'cache-control': cacheControlFor('index.html'),
+      };
+      if (policy) headers['content-security-policy'] = policy;
+      const body = await fs.readFile(index);
+      res.writeHead(status, headers).end(req.method === 'HEAD' ? undefined : body);
+    };
     try {
-      const pathname = decodeURIComponent(
-        new URL(req.url ?? '/', 'http://static.invalid').pathname,
-      );
+      const pathname = pathnameOf(req.url ?? '/');
+      if (pathname === undefined) {
+        await sendPage(404);
+        return;
+      }
       const file = path.resolve(base, `.${pathname}`);
       if (file !== base && !file.startsWith(base + path.sep)) {
         res.writeHead(403).end();

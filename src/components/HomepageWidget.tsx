@@ -7,13 +7,15 @@ import { ClampedText } from '../ui/ClampedText';
 import { clampedText } from '../ui/clampedText';
 import { foreground, foreground70, radius, space, textSize } from '../ui/theme';
 import { openExternal } from './openExternal';
-import { safeHomepageUrl } from './videoLinks';
+import { safeHomepageUrl, shownHomepage } from './videoLinks';
 
 /** The title's homepage link, opened behind a loaded interstitial. */
 export function HomepageWidget({ homepage }: { homepage?: string }) {
   const { openBehindInterstitial } = useInterstitialBeforeOpen();
   if (!homepage) return null;
   const url = safeHomepageUrl(homepage);
+  // The host the link opens, where the one written could pass for another.
+  const shown = shownHomepage(homepage);
   // An address we will not open does nothing at all, not even the ad.
   const link = externalLinkProps(url, () => {
     if (url) openBehindInterstitial(() => openExternal.openWebAddress(url));
@@ -21,11 +23,11 @@ export function HomepageWidget({ homepage }: { homepage?: string }) {
   return (
     <Pressable
       {...link}
-      accessibilityLabel={`Homepage ${clampedText(homepage, 1)}`}
+      accessibilityLabel={`Homepage ${clampedText(shown, 1)}`}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <ClampedText style={styles.text} lines={1}>
-        {homepage}
+        {shown}
       </ClampedText>
       <AppIcon name="open-in-new" size={20} color={foreground} />
     </Pressable>

@@ -1,4 +1,5 @@
 import { appSettings } from '../config/appSettings';
+import { shownAddress } from './shownAddress';
 import type { VideoCardInputModel } from './VideoCardInputModel';
 
 interface VideoLike {
@@ -44,4 +45,10 @@ export function safeHomepageUrl(homepage: string | undefined | null): string | u
   const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
   if (host === '') return undefined;
   return text;
+}
+
+/** The homepage as pages show it: an address we open, with its host as the link opens it. */
+export function shownHomepage(homepage: string): string {
+  const url = safeHomepageUrl(homepage);
+  return url ? shownAddress(url) : homepage;
 }

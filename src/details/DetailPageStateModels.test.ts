@@ -60,6 +60,17 @@ describe('DetailPageStateModels of a movie', () => {
     ]);
   });
 
+  it.each([
+    // A Cyrillic е among the Latin letters: the host the address opens.
+    ['https://www.n\u0435tflix.com/', 'https://www.xn--ntflix-3of.com/'],
+    // Not an address the app opens: the text as sent.
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['', ''],
+  ])("shows the homepage %j as %j in the show's texts", (homepage, text) => {
+    const banner = show({ homepage }).textBanners.find((b) => b.title === 'Homepage');
+    expect(banner?.text).toBe(text);
+  });
+
   it('fills every text of a record with nothing in it', () => {
     const empty = movie({});
     expect(empty.textBanners.map((b) => b.text)).toEqual([

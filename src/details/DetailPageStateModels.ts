@@ -10,6 +10,7 @@ import type {
 } from '../tmdb/records';
 import { LanguageLocal } from '../tmdb/records';
 import type { TextBannerInputModel } from '../components/TextBanner';
+import { shownHomepage } from '../components/videoLinks';
 import { DateUtil } from '../ui/DateUtil';
 import { dayOf } from '../shared/myList/myListEntry';
 import { getImageUrlBackdropLQ, getImageUrlHq, getImageUrlPosterLQ } from '../ui/imageUrls';
@@ -22,7 +23,7 @@ import {
   runtimeText,
   yearText,
 } from './detailTexts';
-import { picturesOf, pictureUrls } from './pictures';
+import { kept, picturesOf, pictureUrls } from './pictures';
 
 /** The gallery of one kind of the title's pictures, at one of them. */
 export type GalleryOf = (
@@ -134,7 +135,10 @@ export class DetailPageStateModels {
         { title: 'Last Air Date', text: DateUtil.getPrettyDate(show.last_air_date) },
         { title: 'Networks', text: namesText(show.networks) },
         { title: 'Production Companies', text: namesText(show.production_companies) },
-        { title: 'Homepage', text: show.homepage ?? 'N/A' },
+        {
+          title: 'Homepage',
+          text: show.homepage === undefined ? 'N/A' : shownHomepage(show.homepage),
+        },
       ],
       seasons: show.seasons,
       contentRating,
@@ -142,27 +146,21 @@ export class DetailPageStateModels {
   }
 
   /** At most five backdrops for the header carousel: the first five of the gallery's. */
-  get5Backdrops(): string[] {
-    return pictureUrls(this.backdrops, getImageUrlBackdropLQ).slice(0, 5);
-  }
+  readonly get5Backdrops = kept(() => pictureUrls(this.backdrops, getImageUrlBackdropLQ, 5));
 
-  getAllBackdropsInHQ(): string[] {
-    return pictureUrls(this.backdrops, getImageUrlHq);
-  }
+  readonly getAllBackdropsInHQ = kept(() => pictureUrls(this.backdrops, getImageUrlHq));
 
-  getAllPostersInHQ(): string[] {
-    return pictureUrls(this.posters, getImageUrlHq);
-  }
+  readonly getAllPostersInHQ = kept(() => pictureUrls(this.posters, getImageUrlHq));
 
   /** Poster tile first, then backdrop tile; a tile only for a list with a picture to show. */
-  getImagesBuilder(): ImageTileModel[] {
+  readonly getImagesBuilder = kept((): ImageTileModel[] => {
     const tiles: ImageTileModel[] = [];
     const poster = this.getPosterModel();
     if (poster) tiles.push(poster);
     const backdrop = this.getBackdropModel();
     if (backdrop) tiles.push(backdrop);
     return tiles;
-  }
+  });
 
   private getPosterModel(): ImageTileModel | undefined {
     const posters = picturesOf(this.posters);

@@ -75,6 +75,63 @@ describe('ImageViewer', () => {
     expect(mockService.getMovieDetails).not.toHaveBeenCalled();
   });
 
+  it('holds only the pages near the picture of a long gallery, and the bar in runs', () => {
+    const many = Array.from(
+      { length: 400_000 },
+      (_, i) => `https://img.test/t/p/original/${i}.jpg`,
+    );
+    const navigation = open({ images: many, index: 2 });
+    act(() => jest.runOnlyPendingTimers());
+    const pages = () => screen.getAllByTestId('gallery-page').length;
+    expect(pages()).toBeLessThanOrEqual(5);
+    expect(screen.queryAllByTestId('gallery-segment')).toHaveLength(0);
+    expect(current()).toBe('Image 3 of 400000');
+
+    // A tap near the end of the run after the current picture: the window moves there.
+    const { width } = Dimensions.get('window');
+    fireEvent.press(screen.getByTestId('gallery-run-after'), {
+      nativeEvent: { locationX: width - 13 },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(current()).toMatch(/^Image 399\d{3} of 400000$/);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      index: expect.any(Number) as number,
+    });
+    const shown = (navigation.setParams.mock.lastCall as [{ index: number }])[0].index;
+    expect(shown).toBeGreaterThan(399_000);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const held: string[] = list.props.data;
+    expect(held.length).toBeLessThanOrEqual(201);
+    expect(held).toContain(many[shown]);
+    expect(pages()).toBeLessThanOrEqual(5);
+  });
+
+  it('moves its window of pages once a swipe near its edge has stopped', () => {
+    const many = Array.from(
+      { length: 400_000 },
+      (_, i) => `https://img.test/t/p/original/${i}.jpg`,
+    );
+    open({ images: many, index: 2 });
+    act(() => jest.runOnlyPendingTimers());
+    const held = (): string[] => screen.UNSAFE_getByType(FlatList).props.data;
+    expect(held()[0]).toBe(many[0]);
+    const { width } = Dimensions.get('window');
+    // Swiped on to picture 161, in the outer half of the window of 201.
+    fireEvent.scroll(screen.getByTestId('gallery-pages'), {
+      nativeEvent: {
+        contentOffset: { x: 160 * width, y: 0 },
+        contentSize: { width: 201 * width, height: 800 },
+        layoutMeasurement: { width, height: 800 },
+      },
+    });
+    expect(current()).toBe('Image 161 of 400000');
+    expect(held()[0]).toBe(many[0]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(held()[0]).toBe(many[60]);
+    expect(held()).toHaveLength(201);
+    expect(current()).toBe('Image 161 of 400000');
+  });
+
   it.each([
     [99, 'Image 5 of 5', [[{ index: 4 }]]],
     [-2, 'Image 1 of 5', [[{ index: 0 }]]],

@@ -1,5 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,7 +15,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -22,20 +29,21 @@ import type { RootStackParams } from '../routes/routes';
 import { usePageTitle } from '../routes/usePageTitle';
 import { TmdbAttribution, TmdbAttributionType } from '../components/TmdbAttribution';
 import { useAfterFirstFrame, useBlocState } from '../shared/loader/useBloc';
-import {
-  backGroundColor,
-  foreground,
-  galleryBrokenImageGrey,
-  galleryCurrentSegment,
-  scrim38,
-} from '../ui/theme';
+import { backGroundColor, foreground, galleryBrokenImageGrey } from '../ui/theme';
 import { pageHeading, visuallyHidden } from '../ui/headings';
 import { GalleryBloc, GalleryError, GalleryLoaded, LoadGallery } from './GalleryBloc';
 import { GalleryCloseButton, GalleryCounter, GalleryStepButtons } from './galleryControls';
 import { galleryKeyAction, indexIn } from './galleryIndex';
-import { focusPages, useFinePointer, useFocusBackOnClose, useGalleryKeys } from './galleryInput';
+import {
+  focusPages,
+  hasFocus,
+  useFinePointer,
+  useFocusBackOnClose,
+  useGalleryKeys,
+} from './galleryInput';
 import { GalleryImage } from './galleryImage';
-import { positionBarWidths } from './positionBar';
+import { GalleryPositionBar } from './galleryPositionBar';
+import { windowAround, windowMovesFor } from './galleryWindow';
 import { useTransparentBackHeader } from './transparentHeader';
 
 type Props = NativeStackScreenProps<RootStackParams, 'ImageViewer'>;
@@ -121,13 +129,30 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [currentIndex, setCurrentIndex] = useState(() => indexIn(initialIndex, images.length));
+  const [pagerWindow, setPagerWindow] = useState(() => windowAround(currentIndex, images.length));
   const [zoomed, setZoomed] = useState(false);
   const listRef = useRef<FlatList<string>>(null);
   const pageWidth = size.width;
+  const { start } = pagerWindow;
+  const pages = useMemo(
+    () => images.slice(start, start + pagerWindow.length),
+    [images, start, pagerWindow.length],
+  );
 
+  // A window moved to the picture gives a new pager, which opens at it.
+  const pagesHadFocus = useRef(false);
+  const moveWindow = (index: number): boolean => {
+    const moved = windowAround(index, images.length);
+    if (moved.start === start) return false;
+    pagesHadFocus.current = hasFocus(listRef.current);
+    setPagerWindow(moved);
+    return true;
+  };
   const jumpTo = (index: number) => {
     if (images.length === 0) return;
-    listRef.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+    const moved = windowMovesFor(pagerWindow, index, images.length) && moveWindow(index);
+    if (!moved)
+      listRef.current?.scrollToOffset({ offset: (index - start) * pageWidth, animated: false });
     setCurrentIndex(index);
   };
 
@@ -135,6 +160,15 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
     jumpTo(currentIndex);
     focusPages(listRef.current);
   });
+  useLayoutEffect(() => {
+    listRef.current?.scrollToOffset({
+      offset: (currentIndex - start) * pageWidth,
+      animated: false,
+    });
+    if (pagesHadFocus.current) focusPages(listRef.current);
+    // Only when the window moves: the pager's own scrolling sets the index otherwise.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start]);
   const tellShown = useEffectEvent(onShown);
   useEffect(() => tellShown(currentIndex, images.length), [currentIndex, images.length]);
 
@@ -150,27 +184,38 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const index = indexIn(Math.round(e.nativeEvent.contentOffset.x / pageWidth), images.length);
-    if (index !== currentIndex) setCurrentIndex(index);
+  // Swiped near an end of the window: it moves once the scrolling stops, so no swipe is cut
+  // short under the finger.
+  const windowMove = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(windowMove.current), []);
+  const moveWindowWhenStill = (index: number) => {
+    clearTimeout(windowMove.current);
+    if (!windowMovesFor(pagerWindow, index, images.length)) return;
+    windowMove.current = setTimeout(() => moveWindow(index), WINDOW_MOVE_DELAY_MS);
   };
 
-  const widths = positionBarWidths(pageWidth, images.length, currentIndex);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const at = start + Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    const index = indexIn(at, images.length);
+    if (index !== currentIndex) setCurrentIndex(index);
+    moveWindowWhenStill(index);
+  };
 
   return (
     <View style={styles.content} onLayout={onLayout}>
       <FlatList
+        key={start}
         ref={listRef}
-        data={images}
+        data={pages}
         horizontal
         pagingEnabled
         bounces
         scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={images.length > 0 ? currentIndex : undefined}
+        initialScrollIndex={pages.length > 0 ? currentIndex - start : undefined}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        keyExtractor={(url, index) => `${index}-${url}`}
+        keyExtractor={(url, index) => `${start + index}-${url}`}
         onScroll={onScroll}
         scrollEventThrottle={32}
         windowSize={3}
@@ -183,7 +228,7 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
         renderItem={({ item, index }) => (
           <GalleryImage
             url={item}
-            label={`${title}, ${index + 1} of ${images.length}`}
+            label={`${title}, ${start + index + 1} of ${images.length}`}
             width={pageWidth}
             height={size.height}
             onZoomedChange={setZoomed}
@@ -193,26 +238,12 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
       {controls ? (
         <GalleryStepButtons current={currentIndex} count={images.length} onShow={jumpTo} />
       ) : null}
-      <View style={styles.bar} testID="gallery-position-bar">
-        {widths.map((width, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`Image ${index + 1} of ${images.length}`}
-            accessibilityState={{ selected: index === currentIndex }}
-            testID={index === currentIndex ? 'gallery-segment-current' : 'gallery-segment'}
-            hitSlop={{ top: 12, bottom: 12 }}
-            onPress={() => jumpTo(index)}
-            style={[
-              styles.segment,
-              {
-                width,
-                backgroundColor: index === currentIndex ? galleryCurrentSegment : scrim38,
-              },
-            ]}
-          />
-        ))}
-      </View>
+      <GalleryPositionBar
+        width={pageWidth}
+        count={images.length}
+        current={currentIndex}
+        onShow={jumpTo}
+      />
       <View style={styles.attribution}>
         <TmdbAttribution type={TmdbAttributionType.wide} />
       </View>
@@ -220,11 +251,12 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
   );
 }
 
+// Long enough for a swipe's scroll events to stop, short enough to be done before the next one.
+const WINDOW_MOVE_DELAY_MS = 300;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: backGroundColor },
   content: { flex: 1, backgroundColor: backGroundColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 48, flexDirection: 'row' },
-  segment: { height: 4 },
   attribution: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,6 @@
 import type { PersonDetail } from '../tmdb/records';
 import { getImageUrlHq } from '../ui/imageUrls';
-import { picturesOf, pictureUrls } from './pictures';
+import { kept, picturesOf, pictureUrls } from './pictures';
 
 /** The "Media" tile of a person: first picture, its size, caption and the whole gallery. */
 export interface PersonProfileModel {
@@ -19,11 +19,9 @@ export class PersonDetailStateModel {
   constructor(readonly personDetail?: PersonDetail) {}
 
   /** Every picture of the person that names a file, at full size, in response order. */
-  getProfile(): string[] {
-    return pictureUrls(this.personDetail?.images?.profiles, getImageUrlHq);
-  }
+  readonly getProfile = kept(() => pictureUrls(this.personDetail?.images?.profiles, getImageUrlHq));
 
-  getProfileModel(): PersonProfileModel | undefined {
+  readonly getProfileModel = kept((): PersonProfileModel | undefined => {
     const profiles = picturesOf(this.personDetail?.images?.profiles);
     const first = profiles[0];
     if (!first) return undefined;
@@ -34,7 +32,7 @@ export class PersonDetailStateModel {
       title: `${profiles.length} Pictures`,
       images: this.getProfile(),
     };
-  }
+  });
 }
 
 // TMDB's codes; 0 means "not set", so it shows no line, as does any code TMDB adds later.

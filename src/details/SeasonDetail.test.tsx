@@ -95,6 +95,26 @@ describe('season page', () => {
     expect(findHandedOverEpisode(key)).toBe(season.episodes[2]);
   });
 
+  it('draws only the rows near the screen of a season of 400,000 episodes, under its facts', async () => {
+    const long = seasonDetailJson((s) => {
+      s.episodes = Array.from({ length: 400_000 }, (_, i) => ({
+        episode_number: i + 1,
+        name: `Night ${i + 1}`,
+      }));
+    });
+    const { service } = serviceAnswering(json(long));
+    const bloc = new SeasonDetailBloc(service);
+    bloc.add(new LoadSeasonDetail(95557, 1));
+    await settle();
+    const { season } = bloc.state as SeasonDetailsLoaded;
+    expect(season.episodes).toHaveLength(400_000);
+    renderPage(<SeasonDetailContent season={season} tvId={95557} seasonNumber={1} />);
+    expect(screen.getByTestId('season-facts')).toBeTruthy();
+    expect(screen.getByText('Overview')).toBeTruthy();
+    expect(screen.getByText('Episode 1')).toBeTruthy();
+    expect(screen.getAllByTestId('episode-row').length).toBeLessThan(50);
+  });
+
   it('fails on an empty episode air date and reloads on a tap', async () => {
     const specials = seasonDetailJson((s) => (s.season_number = 0));
     const broken = seasonDetailJson((s) => {

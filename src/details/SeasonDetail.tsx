@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAdView } from '../ads/NativeAdView';
 import { usePageLink } from '../routes/pageLinks';
@@ -67,8 +67,31 @@ interface SeasonDetailContentProps {
 }
 
 export function SeasonDetailContent({ season, tvId, seasonNumber }: SeasonDetailContentProps) {
+  // Only the rows near the screen exist: a season may list hundreds of thousands of episodes.
   return (
-    <ScrollView style={styles.page} bounces alwaysBounceVertical testID="season-page">
+    <FlatList
+      style={styles.page}
+      bounces
+      alwaysBounceVertical
+      testID="season-page"
+      data={season.episodes}
+      keyExtractor={(episode, index) => `${episode.episode_number ?? 0}-${index}`}
+      renderItem={({ item }) => (
+        <EpisodeRow episode={item} tvId={tvId} seasonNumber={seasonNumber} />
+      )}
+      initialNumToRender={EPISODES_AT_FIRST}
+      ListHeaderComponent={<SeasonHeader season={season} />}
+      ListFooterComponent={<TmdbAttribution type={TmdbAttributionType.wide} />}
+    />
+  );
+}
+
+// Enough rows to fill a tall window under the season's facts.
+const EPISODES_AT_FIRST = 12;
+
+function SeasonHeader({ season }: { season: SeasonDetailModel }) {
+  return (
+    <>
       <View style={styles.header} testID="season-facts">
         {getImage(getImageUrlPosterLQ(season.poster_path), 120, {
           height: 180,
@@ -84,16 +107,7 @@ export function SeasonDetailContent({ season, tvId, seasonNumber }: SeasonDetail
       <TextBanner title="Overview" text={season.overview} />
       <NativeAdView framed />
       <View style={styles.gap} />
-      {season.episodes.map((episode, index) => (
-        <EpisodeRow
-          key={`${episode.episode_number ?? 0}-${index}`}
-          episode={episode}
-          tvId={tvId}
-          seasonNumber={seasonNumber}
-        />
-      ))}
-      <TmdbAttribution type={TmdbAttributionType.wide} />
-    </ScrollView>
+    </>
   );
 }
 

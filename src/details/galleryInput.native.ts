@@ -15,3 +15,6 @@ export const useFinePointer = (): boolean => false;
 /** The keyboard focus moved in and handed back is the browser's. */
 export function focusPages(_list: unknown): void {}
 export function useFocusBackOnClose(): void {}
+
+/** Phones: the focus is not the app's to keep. */
+export const hasFocus = (_list: unknown): boolean => false;

@@ -59,6 +59,16 @@ export function focusPages(list: unknown): void {
   if (node instanceof HTMLElement) node.focus({ preventScroll: true });
 }
 
+/** Whether the keyboard focus is on the pages. */
+export function hasFocus(list: unknown): boolean {
+  const node = (list as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return (
+    typeof document !== 'undefined' &&
+    node instanceof HTMLElement &&
+    node === document.activeElement
+  );
+}
+
 /**
  * Gives the focus back, when the gallery closes, to the element that had it when the gallery
  * opened: the picture or tile that opened it.

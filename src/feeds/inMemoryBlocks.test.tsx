@@ -216,6 +216,17 @@ describe('opening outside content', () => {
     platform.restore();
   });
 
+  it('shows a look-alike host as the host it opens', () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'ios');
+    // A Cyrillic е among the Latin letters.
+    withAds(<HomepageWidget homepage={'https://www.n\u0435tflix.com/'} />);
+    const link = screen.getByLabelText('Homepage https://www.xn--ntflix-3of.com/');
+    expect(screen.getByText('https://www.xn--ntflix-3of.com/')).toBeTruthy();
+    fireEvent.press(link);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://www.n\u0435tflix.com/');
+    platform.restore();
+  });
+
   it('opens nothing, not even the ad, for a homepage that is no web address', () => {
     const ads = withAds(<HomepageWidget homepage="javascript:alert(document.cookie)" />);
     ads.interstitial.load();

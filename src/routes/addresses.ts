@@ -180,18 +180,32 @@ function segmentsOf(pathname: string): string[] | undefined {
   }
 }
 
+// What the URL parser skips before a relative address (spaces and controls, tabs and newlines)
+// and the slashes it reads there: a backslash counts as a slash in an http(s) address.
+const LEADING_SLASHES = /^[\u0000-\u0020/\\]*/;
+// Two slashes in that run make the rest a host name ("//evil.example/x"), not a path.
+const HOST_RELATIVE = /^[\u0000-\u0020]*[/\\][\u0000-\u0020]*[/\\]/;
+
+/**
+ * The path as an address of the page's own origin: whatever the run at its start holds, one
+ * slash. Browsers refuse to write history to another origin, and a path that names a host
+ * would send a link elsewhere.
+ */
+export const ownOriginPath = (path: string): string => path.replace(LEADING_SLASHES, '/');
+
 /**
  * Reads an address ("/movies/movie/550", "/search?q=café"). The first segment names the tab
  * ("movies", "shows", "search"; none for Home); the rest names the page. Any address that does
- * not name a page the app has, with ids as the app writes them, opens the not-found page.
+ * not name a page the app has, with ids as the app writes them, opens the not-found page; so
+ * does one that starts with two slashes, which the app never writes.
  */
 export function parseAddress(path: string): Address {
   const [withoutHash = ''] = path.split('#');
   const at = withoutHash.indexOf('?');
   const pathname = at < 0 ? withoutHash : withoutHash.slice(0, at);
   const query = new URLSearchParams(at < 0 ? '' : withoutHash.slice(at + 1));
-  const shown = path.startsWith('/') ? path : `/${path}`;
-  const segments = segmentsOf(pathname);
+  const shown = ownOriginPath(path);
+  const segments = HOST_RELATIVE.test(pathname) ? undefined : segmentsOf(pathname);
   if (!segments) return notFound('HomeTab', shown);
   const [first, ...rest] = segments;
   const tab = TAB_OF_PREFIX.get(first ?? '');
@@ -248,7 +262,7 @@ const galleryPath = ({ owner, id, kind, index }: GalleryAddress) =>
 
 /** Writes the address that `parseAddress` reads back as the same tab, page and gallery. */
 export function formatAddress({ tab, page, gallery, query }: Address): string {
-  if (!gallery && page?.name === 'NotFound') return page.params.path;
+  if (!gallery && page?.name === 'NotFound') return ownOriginPath(page.params.path);
   const rest = gallery ? galleryPath(gallery) : page && pagePath(page);
   const path = `/${[TAB_PREFIXES[tab], rest].filter(Boolean).join('/')}`;
   return tab === 'SearchTab' && !page && query ? `${path}?q=${encodeURIComponent(query)}` : path;

@@ -62,6 +62,11 @@ export class RequestAbortedError extends Error {
 export interface SendOptions {
   /** Aborting it stops the request: the call rejects with `RequestAbortedError`, nothing is cached. */
   signal?: AbortSignal;
+  /**
+   * False: a cached answer is still used, but a fetched one is not kept. For one-off look-ups by
+   * the thousand (a list import), which would fill the cache and queue the store's writes.
+   */
+  store?: boolean;
 }
 
 /** Throws when a decoded record is not the one its request asked for. */
@@ -275,7 +280,7 @@ export class MyCachedClient {
   async send<T>(
     request: TmdbRequest,
     type: RecordType<T>,
-    { signal, check }: DecodeOptions<T> = {},
+    { signal, check, store = true }: DecodeOptions<T> = {},
   ): Promise<TmdbResponse<T>> {
     const decode = (response: TmdbResponse<unknown>) => {
       const decoded = this.converter.decodeJson(response, type);
@@ -311,7 +316,7 @@ export class MyCachedClient {
     if (!response.isSuccessful) return response;
     const decoded = decode(response);
     const maxAge = getMaxAge(decoded.headers);
-    if (maxAge !== undefined && fromRequestedUrl) {
+    if (maxAge !== undefined && fromRequestedUrl && store) {
       const expires = new Date(this.now().getTime() + cacheLifetimeSeconds(maxAge) * 1000);
       this.cache
         .cacheResponse(cacheKey, decoded.bodyText, expires)

@@ -11,6 +11,7 @@ import { TmdbNetworkError } from './MyCachedClient';
 import {
   CollectionDetailModel,
   DecodeTypeError,
+  FindResults,
   JsonFormatError,
   RecordMismatchError,
   ListResponse,
@@ -47,6 +48,9 @@ function setup(options: TMDBServiceOptions & { store?: CountingStore } = {}) {
 
 const everyStoredText = (store: CountingStore) =>
   store.keys().flatMap((k) => [k, store.getString(k) ?? '', ...(store.getStringList(k) ?? [])]);
+
+const FIND_BODY =
+  '{"movie_results":[{"id":550,"title":"Fight Club","release_date":"1999-10-15","original_language":"en","media_type":"movie"}],"tv_results":[],"person_results":[]}';
 
 describe('TMDBService requests', () => {
   const append = (list: string) => `append_to_response=${list.split(',').join('%2C')}`;
@@ -128,6 +132,20 @@ describe('TMDBService requests', () => {
       `${BASE}/3/tv/1399/watch/providers`,
       tmdbBodies.watchProviders.replace('"id":550', '"id":1399'),
       WatchProviders,
+    ],
+    [
+      'titles under an IMDb id',
+      (s: TMDBService) => s.findByImdbId('tt0137523'),
+      `${BASE}/3/find/tt0137523?external_source=imdb_id`,
+      FIND_BODY,
+      FindResults,
+    ],
+    [
+      'movies by name and year, the search page order first',
+      (s: TMDBService) => s.searchMovies('Fight Club', 1999),
+      `${BASE}/3/search/movie?page=1&query=Fight%20Club&year=1999`,
+      tmdbBodies.list,
+      ListResponse,
     ],
   ])(
     '%s: sends the URL with the key last, caches it without',
@@ -333,6 +351,22 @@ describe('TMDBService with the cache', () => {
     expect(response.body?.name).toBe('Zoë “Bradley” Pitt – 東京');
     expect(net.calls).toEqual([]);
     expect(store.writes).toBe(0);
+  });
+
+  it('asked not to store, still answers from the cache but keeps nothing it fetched', async () => {
+    const search = `${BASE}/3/search/movie?page=1&query=Heat&language=en-US`;
+    const net = fakeFetch(json(tmdbBodies.list, { 'cache-control': 'max-age=600' }));
+    const { store, service } = setup({ fetch: net.fetch });
+    await service.searchMovies('Heat', undefined, { store: false });
+    await service.findByImdbId('tt0113277', { store: false });
+    expect(store.keys()).toEqual([]);
+
+    await service.getItems('search/movie', { query: 'Heat' });
+    expect(store.keys().filter((key) => key.startsWith('cache_'))).toEqual(
+      expect.arrayContaining([`cache_${search}`]),
+    );
+    await service.searchMovies('Heat', undefined, { store: false });
+    expect(net.calls).toHaveLength(3);
   });
 
   it('drops an entry stored with max-age=0 before going to the network, and passes a failure on', async () => {

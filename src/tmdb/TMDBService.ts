@@ -19,6 +19,7 @@ import type {
   WatchProviders,
 } from './records';
 import { RecordMismatchError } from './records/errors';
+import { FindResults } from './records/findResults';
 import { ListResponse, People } from './records/listModels';
 import { buildRequest, type QueryParameter, type TmdbRequest } from './requestUrl';
 import type { TmdbResponse } from './TmdbResponse';
@@ -173,5 +174,29 @@ export class TMDBService {
       (r) => r.WatchProviders,
       carries('id', id),
     );
+  }
+
+  /** The movies and shows TMDB knows under an IMDb id ("tt0137523"). */
+  findByImdbId(imdbId: string, options?: SendOptions): Promise<TmdbResponse<FindResults>> {
+    this.converter.register([FindResults]);
+    const request = this.request(`/3/find/${encodeURIComponent(imdbId)}`, [
+      ['external_source', 'imdb_id'],
+    ]);
+    return this.client.send(request, FindResults, options);
+  }
+
+  /** Movies matching a name, released in `year` when one is given. */
+  searchMovies(
+    query: string,
+    year?: number,
+    options?: SendOptions,
+  ): Promise<TmdbResponse<ListResponse>> {
+    // Without a year it is the search page's own request, and shares its cached answer.
+    const parameters: QueryParameter[] = [
+      ['page', '1'],
+      ['query', query],
+    ];
+    if (year !== undefined) parameters.push(['year', String(year)]);
+    return this.client.send(this.request('/3/search/movie', parameters), ListResponse, options);
   }
 }

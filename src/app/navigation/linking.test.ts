@@ -143,14 +143,55 @@ describe('web addresses', () => {
     ['/shows/shows', 'ShowsTab'],
     ['/search/nothing?q=x', 'SearchTab'],
     ['/tv/tv', 'HomeTab'],
-    // names every object answers to, which name no tab
+    // names every object answers to, which name no tab, list or page
     ['/constructor', 'HomeTab'],
     ['/__proto__', 'HomeTab'],
     ['/toString/movie/550', 'HomeTab'],
+    ['/__proto__/1001', 'HomeTab'],
+    ['/constructor/movie/1001', 'HomeTab'],
+    ['/toString', 'HomeTab'],
+    ['/hasOwnProperty', 'HomeTab'],
+    ['/movies/__proto__', 'MoviesTab'],
+    ['/movie/constructor', 'HomeTab'],
+    ['/tv/valueOf', 'HomeTab'],
+    ['/person/__proto__', 'HomeTab'],
+    ['/person/hasOwnProperty', 'HomeTab'],
+    ['/genre/__proto__/28', 'HomeTab'],
+    ['/movie/550/constructor/1', 'HomeTab'],
+    ['/list?url=constructor&type=movie', 'HomeTab'],
   ])('%s shows the not-found page in %s, keeping the address', (path, tab) => {
     expect(open(path)).toEqual({ tab, page: 'NotFound', params: { path } });
     expect(toPath(fromPath(path))).toBe(path);
   });
+
+  // The browser reads a path that starts with two slashes (a backslash is one) as a host.
+  it.each([
+    ['//evil.example/movie/1001', '/evil.example/movie/1001'],
+    ['/\\evil.example/x', '/evil.example/x'],
+    ['//x', '/x'],
+    ['///a', '/a'],
+    ['//', '/'],
+    ['//movie/550', '/movie/550'],
+    ['//movies/movie/550?q=1', '/movies/movie/550?q=1'],
+    ['/\t/evil.example', '/evil.example'],
+    [' //evil.example', '/evil.example'],
+  ])('%s shows the not-found page and is written %s, on the same origin', (path, written) => {
+    expect(open(path)).toEqual({ tab: 'HomeTab', page: 'NotFound', params: { path: written } });
+    const origin = 'https://app.example';
+    expect(toPath(fromPath(path))).toBe(written);
+    expect(new URL(toPath(fromPath(path)), `${origin}/movie/550`).origin).toBe(origin);
+  });
+
+  it.each(['//evil.example/x', '\\\\evil.example', '/\n/evil.example', 'evil.example/x'])(
+    'writes a not-found path of %j, wherever it came from, on the same origin',
+    (path) => {
+      const written = formatAddress({
+        tab: 'HomeTab',
+        page: { name: 'NotFound', params: { path } },
+      });
+      expect(new URL(written, 'https://app.example/').origin).toBe('https://app.example');
+    },
+  );
 
   it("an opened page has its tab's first page under it and Home behind its tab", () => {
     const state = fromPath('/movies/movie/550');

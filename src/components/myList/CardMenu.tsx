@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyListMark, MyListTitle } from '../../shared/myList/myListEntry';
@@ -48,6 +48,7 @@ export function CardMenu({ title, onClose, onOpen }: CardMenuProps) {
             {title.title}
           </Text>
           <MenuItem
+            focusFirst
             label="Save"
             icon={marks.saved ? 'bookmark' : 'bookmark-border'}
             checked={marks.saved}
@@ -92,16 +93,23 @@ function usePressBegunHere(onPress: () => void) {
 }
 
 interface MenuItemProps {
+  /** Takes the focus when the menu opens, so keys work in it at once. */
+  focusFirst?: boolean;
   label: string;
   icon: Parameters<typeof AppIcon>[0]['name'];
   checked?: boolean;
   onPress: () => void;
 }
 
-function MenuItem({ label, icon, checked, onPress }: MenuItemProps) {
+function MenuItem({ focusFirst, label, icon, checked, onPress }: MenuItemProps) {
   const press = usePressBegunHere(onPress);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (focusFirst) (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [focusFirst]);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="menuitem"
       aria-checked={checked}
       {...press}

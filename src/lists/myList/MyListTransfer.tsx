@@ -1,4 +1,6 @@
-/** Import and export of the list, in the page's header; nothing yet. */
+import { ListTransferPanel } from './transfer/ListTransferPanel';
+
+/** Export and Import of the list, in the page's header. */
 export function MyListTransfer() {
-  return null;
+  return <ListTransferPanel />;
 }

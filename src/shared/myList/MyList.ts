@@ -146,12 +146,14 @@ export class MyList {
       return count === 0;
     });
     if (!stored) {
-      this.unstored = [...this.unstored, ...changes.filter((c) => !this.unstored.includes(c))];
+      const held = new Set(this.unstored);
+      this.unstored = [...this.unstored, ...changes.filter((change) => !held.has(change))];
       this.notify();
       return { stored: false };
     }
     const wasUnstored = this.unstored.length > 0;
-    this.unstored = this.unstored.filter((change) => !step.includes(change));
+    const inStep = new Set(step);
+    this.unstored = this.unstored.filter((change) => !inStep.has(change));
     // Another tab may have changed one of these titles in between: storage's answer stands.
     for (const key of keys) this.unreadable.delete(key);
     let differs = wasUnstored && this.unstored.length === 0;

@@ -47,3 +47,4 @@ export {
 } from './genres';
 export { LanguageLocal, type IsoLanguage } from './LanguageLocal';
 export { JsonFormatError, parseJson, unwrapJson } from '../json/parseJson';
+export { FindResults, FoundShow } from './findResults';
