@@ -88,6 +88,7 @@ export function ComingUpRow() {
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={ADD_TO_CALENDAR}
           hitSlop={8}
           onPress={addToCalendar}
           style={styles.action}
