@@ -4,10 +4,12 @@ import {
   type CrewCredit,
   type Movie,
   offerKinds,
+  type OfferKind,
   type Person,
   type TvShow,
   referenceDate,
 } from './catalogue';
+import { DemoClock, nextEpisodeOf, offersOnDay, rotatingOffers } from './demoDays';
 import { type JsonOut, RawNumber } from './jsonText';
 import { languageOf, localise } from './localised';
 import { serviceListAnswer, watchRegionsAnswer } from './watchCatalogue';
@@ -61,14 +63,24 @@ function matches(query: string, ...texts: string[]): boolean {
 export class DemoApi {
   /** IMDb id → what /find answers for it. */
   private readonly byImdbId = new Map<string, Found>();
+  private readonly rotating;
 
-  constructor(private readonly cat: Catalogue) {
+  constructor(
+    private readonly cat: Catalogue,
+    readonly clock = new DemoClock(),
+  ) {
+    this.rotating = rotatingOffers(cat);
     for (const movie of cat.movies.values())
       this.byImdbId.set(movie.imdbId, { kind: 'movie', movie });
     for (const show of cat.tv.values()) this.byImdbId.set(show.imdbId, { kind: 'tv', show });
     for (const person of cat.people.values()) {
       this.byImdbId.set(person.imdbId, { kind: 'person', person });
     }
+  }
+
+  /** A title's offers per region on the demo's day. */
+  private offersOf(key: string) {
+    return offersOnDay(this.cat, this.rotating, key, this.clock.offset);
   }
 
   // ---- records as TMDB writes them ----
@@ -317,7 +329,7 @@ export class DemoApi {
         still_path: lastEp.stillPath,
       },
       name: t.name,
-      next_episode_to_air: null,
+      next_episode_to_air: nextEpisodeOf(t, this.clock.today()),
       networks: t.networkIds.map(network),
       number_of_episodes: t.seasons.reduce((n, s) => n + s.episodes.length, 0),
       number_of_seasons: t.seasons.filter((s) => s.seasonNumber > 0).length,
@@ -461,7 +473,7 @@ export class DemoApi {
   /** A title's watch/providers answer; a title offered nowhere has empty results. */
   watchProviders(kind: 'movie' | 'tv', id: number): JsonOut {
     const results: { [region: string]: JsonOut } = {};
-    for (const [code, region] of this.cat.watch.get(`${kind}/${id}`) ?? []) {
+    for (const [code, region] of this.offersOf(`${kind}/${id}`)) {
       const entry: { [key: string]: JsonOut } = { link: region.link };
       for (const offerKind of offerKinds) {
         const offers = region.offers[offerKind];
@@ -560,9 +572,12 @@ export class DemoApi {
           14400,
         );
       case 'discover/movie':
-        return list(this.movies(this.discover([...this.cat.movies.values()], params)), 14400);
+        return list(
+          this.movies(this.discover('movie', [...this.cat.movies.values()], params)),
+          14400,
+        );
       case 'discover/tv':
-        return list(this.shows(this.discover([...this.cat.tv.values()], params)), 14400);
+        return list(this.shows(this.discover('tv', [...this.cat.tv.values()], params)), 14400);
       case 'watch/providers/regions':
         return { status: 200, body: watchRegionsAnswer(), maxAge: 86400 };
       case 'watch/providers/movie':
@@ -676,17 +691,66 @@ export class DemoApi {
     };
   }
 
-  private discover<T extends Movie | TvShow>(titles: T[], params: URLSearchParams): number[] {
+  private discover<T extends Movie | TvShow>(
+    kind: 'movie' | 'tv',
+    titles: T[],
+    params: URLSearchParams,
+  ): number[] {
     const genres = (params.get('with_genres') ?? '').split(/[,|]/).filter(Boolean).map(Number);
     const nets = (params.get('with_networks') ?? '').split(/[,|]/).filter(Boolean).map(Number);
+    const dateOf = (t: T) => ('releaseDate' in t ? t.releaseDate : t.firstAirDate);
+    const dateKey = kind === 'movie' ? 'primary_release_date' : 'first_air_date';
+    const latest = params.get(`${dateKey}.lte`);
+    const minVotes = Number(params.get('vote_count.gte') ?? 0);
+    const onServices = this.offeredOn(params);
+    const [field = 'popularity', order = 'desc'] = (params.get('sort_by') ?? '').split('.');
+    const sortValue = (t: T): number | string =>
+      field === 'vote_average'
+        ? t.voteAverage
+        : field === 'primary_release_date' || field === 'first_air_date'
+          ? dateOf(t)
+          : t.popularity;
     return titles
       .filter((t) => genres.every((g) => t.genreIds.includes(g)))
       .filter(
         (t) =>
           nets.length === 0 || ('networkIds' in t && nets.some((n) => t.networkIds.includes(n))),
       )
-      .sort((a, b) => b.popularity - a.popularity)
+      .filter((t) => latest === null || (dateOf(t) !== '' && dateOf(t) <= latest))
+      .filter((t) => t.voteCount >= minVotes)
+      .filter((t) => onServices(`${kind}/${t.id}`))
+      .sort((a, b) => {
+        const x = sortValue(a);
+        const y = sortValue(b);
+        const byValue = x < y ? -1 : x > y ? 1 : 0;
+        return (order === 'asc' ? byValue : -byValue) || b.popularity - a.popularity;
+      })
       .map((t) => t.id);
+  }
+
+  /**
+   * TMDB's provider filter: `|` means any of the providers, `,` all of them; it applies only
+   * with a `watch_region`, to the monetisation types asked for (all when none are).
+   */
+  private offeredOn(params: URLSearchParams): (key: string) => boolean {
+    const text = params.get('with_watch_providers') ?? '';
+    const region = params.get('watch_region');
+    if (text === '' || !region) return () => true;
+    const all = text.includes(',');
+    const ids = text.split(/[,|]/).filter(Boolean).map(Number);
+    const kinds = (params.get('with_watch_monetization_types') ?? '')
+      .split(/[,|]/)
+      .filter((k): k is OfferKind => (offerKinds as readonly string[]).includes(k));
+    return (key) => {
+      const offers = this.offersOf(key).get(region)?.offers;
+      if (!offers) return false;
+      const offered = new Set(
+        (kinds.length > 0 ? kinds : offerKinds).flatMap((k) =>
+          (offers[k] ?? []).map((o) => o.providerId),
+        ),
+      );
+      return all ? ids.every((id) => offered.has(id)) : ids.some((id) => offered.has(id));
+    };
   }
 
   private search<T extends { id: number; popularity: number }>(

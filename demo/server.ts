@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { DemoApi, type ApiAnswer, invalidKey, notFound } from './api';
 import { buildCatalogue, type Catalogue, emptyMovieGenre, emptyTvGenre } from './catalogue';
+import { hasNextEpisode, nextEpisodeDays, rotatingOffers } from './demoDays';
 import { toJsonText } from './jsonText';
 import { type LongList, withLongList } from './longList';
 import { type ImageShape, imageShape, imageSvg, thumbnailSvg } from './svg';
@@ -103,6 +104,12 @@ export function fixtures(cat: Catalogue) {
   const firstTrending = cat.movies.get(cat.movieLists.trending[0]!)!;
   const person = cat.people.get(cat.popularPeople[0]!)!;
   const withPictures = [...cat.people.values()].find((p) => p.profiles.length >= 2)!;
+  // Two days ahead, so "in 2 days" holds whatever the hour the test runs at.
+  const comingUp = cat.tvLists.popular
+    .map((id) => cat.tv.get(id)!)
+    .find((t) => hasNextEpisode(t) && nextEpisodeDays(t) === 2)!;
+  const turning = rotatingOffers(cat)[0]!;
+  const turningMovie = cat.movies.get(Number(turning.key.split('/')[1]))!;
   return {
     trendingMovie: { id: firstTrending.id, title: firstTrending.title },
     trendingTv: { id: cat.tvLists.trending[0]!, name: cat.tv.get(cat.tvLists.trending[0]!)!.name },
@@ -123,6 +130,18 @@ export function fixtures(cat: Catalogue) {
     emptyMovieGenre,
     emptyTvGenre,
     searchWithoutMatch: 'zzqx',
+    showComingUp: {
+      id: comingUp.id,
+      name: comingUp.name,
+      season: comingUp.seasons.at(-1)!.seasonNumber,
+      episode: comingUp.seasons.at(-1)!.episodes.length + 1,
+      inDays: nextEpisodeDays(comingUp),
+    },
+    movieWithTurningOffer: {
+      id: turningMovie.id,
+      title: turningMovie.title,
+      provider: cat.providers.get(turning.providerId)!.name,
+    },
   };
 }
 
@@ -220,9 +239,18 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       faults = [];
       return ok(faults);
     }
+    if (path === '/__day' && req.method === 'GET') {
+      return ok({ today: api.clock.today(), offset: api.clock.offset });
+    }
+    if (path === '/__day' && req.method === 'POST') {
+      const { turn = 1 } = JSON.parse((await readBody(req)) || '{}') as { turn?: number };
+      api.clock.offset += Math.trunc(Number(turn)) || 0;
+      return ok({ today: api.clock.today(), offset: api.clock.offset });
+    }
     if (path === '/__reset' && req.method === 'POST') {
       faults = [];
       log = [];
+      api.clock.offset = 0;
       return ok({ reset: true });
     }
     return send(res, 404, JSON_TYPE, '{"error":"unknown control path"}');

@@ -216,11 +216,16 @@ export type DemoFixtures = {
   emptyMovieGenre: number;
   emptyTvGenre: number;
   searchWithoutMatch: string;
+  showComingUp: { id: number; name: string; season: number; episode: number; inDays: number };
+  movieWithTurningOffer: { id: number; title: string; provider: string };
 };
 
 export const demo = {
   /** Adds a fault for requests whose path starts with `pathPrefix` (e.g. "/3/movie/popular"). */
   addFault: async (fault: Fault): Promise<void> => void (await control('/__faults', 'POST', fault)),
+  /** Turns the demo's day on by `days`: next episodes and the offers that turn follow it. */
+  turnDay: async (days = 1): Promise<void> =>
+    void (await control('/__day', 'POST', { turn: days })),
   clearFaults: async (): Promise<void> => void (await control('/__faults', 'DELETE')),
   /** Clears the faults and the request log. */
   reset: async (): Promise<void> => void (await control('/__reset', 'POST')),

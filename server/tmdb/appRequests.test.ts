@@ -11,6 +11,7 @@ import {
   homePeopleRow,
 } from '../../src/feeds/feedModels';
 import { searchTabs } from '../../src/lists/searchTabs';
+import { servicesEndpoint, servicesRowNames } from '../../src/routes/servicesLists';
 import { checkTmdbRequest } from './endpointTable';
 
 const genres = [{ id: 28, displayName: 'Action' }];
@@ -60,6 +61,13 @@ describe('the requests of the app, against the host table', () => {
     ['where to watch a show', (s) => s.getTvWatchProviders(1399)],
     ['an IMDb id', (s) => s.findByImdbId('tt0137523')],
     ['a film by name and year', (s) => s.searchMovies('Heat', 1995)],
+    ...(['movie', 'tv'] as const).flatMap((media) =>
+      servicesRowNames.map((row): [string, (s: TMDBService) => Promise<unknown>] => {
+        const filter = { providers: [8, 337], region: 'DE', today: '2027-01-04' };
+        const url = servicesEndpoint(media, row, filter) ?? '';
+        return [`${media} on my services, ${row}`, (s) => s.getItems(url)];
+      }),
+    ),
     ['the watch regions', (s) => s.getWatchRegions()],
     ["a region's services", (s) => s.getServiceProviders('tv', 'DE')],
   ])('%s', async (_name, call) => {

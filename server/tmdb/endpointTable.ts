@@ -34,6 +34,13 @@ const shapes: readonly EndpointShape[] = [
       sort_by: /^[a-z_]{1,40}\.(?:asc|desc)$/,
       with_genres: /^\d{0,10}$/,
       with_networks: /^\d{0,10}$/,
+      // The rows and grids of the user's services.
+      with_watch_providers: /^\d{1,10}(?:\|\d{1,10}){0,49}$/,
+      watch_region: /^[A-Z]{2}$/,
+      with_watch_monetization_types: /^flatrate$/,
+      'primary_release_date.lte': /^\d{4}-\d{2}-\d{2}$/,
+      'first_air_date.lte': /^\d{4}-\d{2}-\d{2}$/,
+      'vote_count.gte': /^\d{1,6}$/,
     },
   },
   {

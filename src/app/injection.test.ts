@@ -41,6 +41,7 @@ describe('configureInjection', () => {
       'RecentSearches',
       'ViewerSettingsStore',
       'TMDBService',
+      'OffersWatch',
     ]);
     expect(registry.get(PreferencesStoreToken)).toBe(store);
     expect(cacheGivenToApis).toBe(registry.get(CacheManger));

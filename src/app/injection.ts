@@ -3,6 +3,7 @@ import type { PreferencesStore } from '../platform/storage/PreferencesStore';
 import { TMDBService } from '../tmdb/TMDBService';
 import { openPreferencesStore } from '../platform/storage/openPreferencesStore';
 import { MyList } from '../shared/myList/MyList';
+import { OffersWatch } from '../shared/availability/OffersWatch';
 import { RecentPages, RecentSearches } from '../shared/recent/recentLists';
 import { ViewerSettingsStore } from '../shared/settings/ViewerSettingsStore';
 import { deviceLocale } from '../platform/locale';
@@ -50,5 +51,9 @@ export async function configureInjection(
   registry.registerSingleton(ViewerSettingsStore, settings);
   await registry.registerSingletonAsync(TMDBService, () =>
     module.apis(registry.get(CacheManger), () => settings.current().language),
+  );
+  registry.registerSingleton(
+    OffersWatch,
+    new OffersWatch(registry.get(PreferencesStoreToken), () => registry.get(TMDBService)),
   );
 }

@@ -1,4 +1,5 @@
 import type { MediaType } from '../routes/routes';
+import type { TitleList } from '../routes/titleLists';
 
 /** One entry of a feed: a title row, or an inline ad slot (`isAd`, nothing else set). */
 export interface SliderInputModel {
@@ -6,6 +7,8 @@ export interface SliderInputModel {
   readonly title?: string;
   readonly type?: MediaType;
   readonly isAd: boolean;
+  /** The grid behind "MORE" when the endpoint alone does not name one. */
+  readonly more?: TitleList;
 }
 
 export interface PersonSliderInputModel {

@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backGroundColor, space } from '../ui/theme';
+import { ComingUpRow } from './ComingUpRow';
 import { FeedEntries } from './FeedEntries';
+import { ServicesRows } from './servicesRows';
 import { HomeTitleBar } from './HomeTitleBar';
 import { getHomeSliderModels, homePeopleRow } from './feedModels';
 import { NearScreenFeed } from './nearScreen/NearScreenFeed';
@@ -21,7 +23,9 @@ export function HomeView() {
       <View style={{ height: space.sm }} />
       <HomeTitleBar title="Vistaloom" />
       <MyListRow />
+      <ComingUpRow />
       <ContinueBrowsingRow />
+      <ServicesRows media={HOME_SERVICES_MEDIA} />
       <FeedEntries entries={entries} />
       <PersonSliderView model={homePeopleRow} />
       <TmdbAttribution type={TmdbAttributionType.wide} />
@@ -29,6 +33,8 @@ export function HomeView() {
     </NearScreenFeed>
   );
 }
+
+const HOME_SERVICES_MEDIA = ['movie', 'tv'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },

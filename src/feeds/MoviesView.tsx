@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { movieGenreList } from '../tmdb/records';
 import { backGroundColor, space, textSize } from '../ui/theme';
 import { FeedEntries } from './FeedEntries';
+import { ServicesRows } from './servicesRows';
 import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getMoviesSliderModels, movieGenreUrl } from './feedModels';
 import { GenreGrid } from './GenreGrid';
@@ -25,12 +26,15 @@ export function MoviesView() {
         tileTextStyle={{ fontSize: textSize.bodyLarge, fontWeight: '700' }}
       />
       <View style={{ height: space.lg }} />
+      <ServicesRows media={SERVICES_MEDIA} />
       <FeedEntries entries={entries} />
       <TmdbAttribution type={TmdbAttributionType.wide} />
       <View style={{ height: space.sm }} />
     </ScrollView>
   );
 }
+
+const SERVICES_MEDIA = ['movie'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backGroundColor },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tvGenreList } from '../tmdb/records';
 import { FeedEntries } from './FeedEntries';
+import { ServicesRows } from './servicesRows';
 import { FeedTitle, GenreHeading } from './FeedHeader';
 import { type GenreEntry, getShowsSliderModels, tvGenreUrl } from './feedModels';
 import { GenreGrid } from './GenreGrid';
@@ -25,6 +26,7 @@ export function ShowsView() {
         tileTextStyle={{ fontSize: textSize.body, fontWeight: '600' }}
       />
       <View style={{ height: space.lg }} />
+      <ServicesRows media={SERVICES_MEDIA} />
       <FeedEntries entries={entries} />
       <TmdbAttribution type={TmdbAttributionType.wide} />
     </ScrollView>
@@ -32,6 +34,8 @@ export function ShowsView() {
 }
 
 // The tab page behind it already paints the background.
+const SERVICES_MEDIA = ['tv'] as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: clearColor },
 });

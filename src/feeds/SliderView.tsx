@@ -51,7 +51,9 @@ export function SliderView({ model, first, service }: SliderViewProps) {
   if (!isVisible) return null;
   const label = getType(model.type);
   const title = model.title ?? '';
-  const more = titleListPage(model.url ?? '', model.type ?? '', `${title} ${label}`);
+  const more = model.more
+    ? ({ name: 'ListPage', params: { list: model.more, title: `${title} ${label}` } } as const)
+    : titleListPage(model.url ?? '', model.type ?? '', `${title} ${label}`);
 
   return (
     <View

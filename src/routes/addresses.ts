@@ -10,6 +10,7 @@ import {
   type TitleList,
   titleListOfEndpoint,
 } from './titleLists';
+import { isServicesRowName, type ServicesRowName } from './servicesLists';
 
 /** What the gallery's address names: whose pictures, which kind, which one first. */
 export type GalleryAddress = Omit<ImageViewerParams, 'images' | 'name'>;
@@ -74,6 +75,8 @@ export function galleryPage({ owner, id }: GalleryAddress): PageTarget {
     : { name: 'DetailPage', params: { id, type: owner } };
 }
 
+const SERVICES_SEGMENT = 'on-my-services';
+
 const listPage = (list: TitleList): PageTarget => ({ name: 'ListPage', params: { list } });
 
 function titlePageOf(media: ListMedia, rest: readonly string[]): PageTarget | undefined {
@@ -87,6 +90,8 @@ function titlePageOf(media: ListMedia, rest: readonly string[]): PageTarget | un
       return listPage({ kind: 'named', media, name: first });
     return undefined;
   }
+  if (rest.length === 2 && first === SERVICES_SEGMENT && isServicesRowName(second ?? ''))
+    return listPage({ kind: 'services', media, row: second as ServicesRowName });
   if (id === undefined) return undefined;
   if (rest.length === 2 && (second === 'similar' || second === 'recommendations'))
     return listPage({ kind: 'related', media, id, relation: second });
@@ -223,6 +228,8 @@ function titleListPath(list: TitleList): string {
       return `${list.media}/${list.name}`;
     case 'genre':
       return `genre/${list.media}/${list.genreId}`;
+    case 'services':
+      return `${list.media}/${SERVICES_SEGMENT}/${list.row}`;
     case 'related':
       return `${list.media}/${list.id}/${list.relation}`;
   }

@@ -1,4 +1,5 @@
 import { movieGenreList, tvGenreList } from '../tmdb/records/genres';
+import { type ServicesRowName, servicesRows } from './servicesLists';
 
 /** The two kinds of title a list holds; they choose endpoints, labels and genre tables. */
 export type ListMedia = 'movie' | 'tv';
@@ -51,6 +52,7 @@ export type TitleList =
   | { kind: 'named'; media: 'movie'; name: MovieListName }
   | { kind: 'named'; media: 'tv'; name: TvListName }
   | { kind: 'genre'; media: ListMedia; genreId: number }
+  | { kind: 'services'; media: ListMedia; row: ServicesRowName }
   | { kind: 'related'; media: ListMedia; id: number; relation: Relation };
 
 export const genreEndpoint = (media: ListMedia, genreId: number) =>
@@ -74,9 +76,14 @@ const relationTitles: Record<Relation, string> = {
   recommendations: 'Recommended',
 };
 
-/** The TMDB endpoint of a list; only lists of the tables above have one. */
-export function titleListEndpoint(list: TitleList): string {
+/**
+ * The TMDB endpoint of a list; only lists of the tables above have one. A services list has its
+ * endpoint from the viewer's settings (see `servicesEndpoint`), so none here.
+ */
+export function titleListEndpoint(list: TitleList): string | undefined {
   switch (list.kind) {
+    case 'services':
+      return undefined;
     case 'named':
       return list.media === 'movie' ? movieLists[list.name].endpoint : tvLists[list.name].endpoint;
     case 'genre':
@@ -98,6 +105,8 @@ export function titleListTitle(list: TitleList): string {
         : `${tvLists[list.name].title} Shows`;
     case 'genre':
       return genreOf(list.media, list.genreId)?.displayName ?? '';
+    case 'services':
+      return `${servicesRows[list.row].title} ${list.media === 'movie' ? 'Movies' : 'Shows'}`;
     case 'related':
       return relationTitles[list.relation];
   }

@@ -65,10 +65,11 @@ export function firstScreenOf(address: Address): FirstScreen {
       };
     case 'CollectionDetail':
       return { main: 'collection', requests: (s) => [s.getCollection(page.params.id)] };
-    case 'ListPage':
-      return {
-        requests: (s) => [s.getItems(titleListEndpoint(page.params.list), { page: 1 })],
-      };
+    case 'ListPage': {
+      // A grid of the user's services depends on the device's settings: drawn in the browser.
+      const endpoint = titleListEndpoint(page.params.list);
+      return { requests: (s) => (endpoint ? [s.getItems(endpoint, { page: 1 })] : []) };
+    }
     case 'PeopleList':
       return {
         requests: (s) => [s.getPeople(peopleLists[page.params.list].endpoint, { page: 1 })],

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListAppBar } from '../../components/ListAppBar';
@@ -32,6 +32,10 @@ import {
   sortLabels,
 } from '../../shared/myList/myListOrder';
 import { MyListTransfer } from './MyListTransfer';
+import { OFFERS_LINE_HEIGHT, TitleOffersLine } from './TitleOffersLine';
+import { offersWatchService } from '../../shared/availability/useOffers';
+import { dayOf } from '../../shared/myList/myListEntry';
+import { useViewerSettings } from '../../shared/settings/useViewerSettings';
 
 export const EMPTY_LIST_TITLE = 'Nothing saved yet';
 export const EMPTY_LIST_TEXT =
@@ -46,6 +50,7 @@ export function MyListPage() {
   const [view, setView] = useState<MyListView>(defaultMyListView);
   const anySaved = useMemo(() => entries.some((e) => e.savedAt !== undefined), [entries]);
   const shown = useMemo(() => shownEntries(entries, view), [entries, view]);
+  useLookAgain(entries);
   return (
     <View style={styles.page} testID="my-list-page">
       <ListAppBar title={MY_LIST_TITLE} />
@@ -73,6 +78,15 @@ export function MyListPage() {
   );
 }
 
+/** Once a day (or for a newly saved title), where the saved titles stream is looked at again. */
+function useLookAgain(entries: readonly MyListEntry[]) {
+  const { region } = useViewerSettings();
+  const saved = useMemo(() => entries.filter((e) => e.savedAt !== undefined), [entries]);
+  useEffect(() => {
+    void offersWatchService().lookIfDue(saved, region, dayOf(new Date()) ?? '');
+  }, [saved, region]);
+}
+
 interface GridProps {
   entries: readonly MyListEntry[];
   width: number;
@@ -84,13 +98,18 @@ function Grid({ entries, width, order }: GridProps) {
   const columns = gridColumns(width);
   const cellWidth = width / columns;
   const cellHeight = cellWidth / titleCellRatio;
+  const { region, services } = useViewerSettings();
+  const mine = useMemo(() => new Set(services), [services]);
   const renderItem = useCallback(
     ({ item }: { item: MyListEntry }) => (
-      <View style={{ width: cellWidth, height: cellHeight }}>
-        <ShowCardView model={cardModelOfEntry(item)} />
+      <View style={{ width: cellWidth, height: cellHeight + OFFERS_LINE_HEIGHT }}>
+        <View style={{ height: cellHeight }}>
+          <ShowCardView model={cardModelOfEntry(item)} />
+        </View>
+        <TitleOffersLine kind={item.kind} id={item.id} region={region} services={mine} />
       </View>
     ),
-    [cellWidth, cellHeight],
+    [cellWidth, cellHeight, region, mine],
   );
   return (
     <FlashList

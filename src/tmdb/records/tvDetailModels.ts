@@ -81,17 +81,22 @@ export class CreatedBy {
   }
 }
 
-/** The last or next episode to air; checked, nothing held. */
+/** The last or next episode to air. */
 export class TEpisodeToAir {
+  readonly air_date: Date | undefined;
+  readonly episode_number: number | undefined;
+  readonly name: string | undefined;
+  readonly season_number: number | undefined;
+
   private constructor(o: JsonObject) {
-    readDate(o.air_date, 'air_date');
-    readInt(o.episode_number, 'episode_number');
+    this.air_date = readDate(o.air_date, 'air_date');
+    this.episode_number = readInt(o.episode_number, 'episode_number');
     readInt(o.id, 'id');
-    readText(o.name, 'name');
+    this.name = readText(o.name, 'name');
     readText(o.overview, 'overview');
     readText(o.production_code, 'production_code');
     readInt(o.runtime, 'runtime');
-    readInt(o.season_number, 'season_number');
+    this.season_number = readInt(o.season_number, 'season_number');
     readText(o.still_path, 'still_path');
     readReal(o.vote_average, 'vote_average');
     readInt(o.vote_count, 'vote_count');
@@ -137,6 +142,7 @@ export class TvDetail extends TitleDetail<Network> {
   readonly first_air_date: Date | undefined;
   readonly last_air_date: Date | undefined;
   readonly name: string | undefined;
+  readonly next_episode_to_air: TEpisodeToAir | undefined;
   readonly networks: readonly Network[] | undefined;
   readonly origin_country: readonly string[] | undefined;
   readonly original_name: string | undefined;
@@ -153,7 +159,11 @@ export class TvDetail extends TitleDetail<Network> {
     this.last_air_date = readDate(o.last_air_date, 'last_air_date');
     readRecord(o.last_episode_to_air, 'last_episode_to_air', TEpisodeToAir.fromJson);
     this.name = readText(o.name, 'name');
-    readRecord(o.next_episode_to_air, 'next_episode_to_air', TEpisodeToAir.fromJson);
+    this.next_episode_to_air = readRecord(
+      o.next_episode_to_air,
+      'next_episode_to_air',
+      TEpisodeToAir.fromJson,
+    );
     this.networks = readList(o.networks, 'networks', Network.fromJson);
     readInt(o.number_of_episodes, 'number_of_episodes');
     readInt(o.number_of_seasons, 'number_of_seasons');
