@@ -141,6 +141,8 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
 
   // A window moved to the picture gives a new pager, which opens at it.
   const pagesHadFocus = useRef(false);
+  const windowMove = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(windowMove.current), []);
   const moveWindow = (index: number): boolean => {
     const moved = windowAround(index, images.length);
     if (moved.start === start) return false;
@@ -150,6 +152,9 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
   };
   const jumpTo = (index: number) => {
     if (images.length === 0) return;
+    // A jump supersedes a move still waiting for a swipe to stop, which would take the pager
+    // back to where the swipe was.
+    clearTimeout(windowMove.current);
     const moved = windowMovesFor(pagerWindow, index, images.length) && moveWindow(index);
     if (!moved)
       listRef.current?.scrollToOffset({ offset: (index - start) * pageWidth, animated: false });
@@ -186,8 +191,6 @@ function GalleryPages({ images, initialIndex, title, controls, onShown }: Galler
 
   // Swiped near an end of the window: it moves once the scrolling stops, so no swipe is cut
   // short under the finger.
-  const windowMove = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(windowMove.current), []);
   const moveWindowWhenStill = (index: number) => {
     clearTimeout(windowMove.current);
     if (!windowMovesFor(pagerWindow, index, images.length)) return;
