@@ -5,10 +5,9 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { bucketOf, idbLayout } from '../../src/platform/storage/IndexedDbBackend';
-import { defaultPreferencesName } from '../../src/platform/storage/types';
 import { demo, errorsOf, getBrowser, openApp, screenshot, waitForText } from '../harness';
 import { readCache } from './cacheStore';
+import { writeStored } from './storedValues';
 
 beforeEach(() => demo.reset());
 
@@ -53,40 +52,6 @@ async function waitForStored(page: Page, check: (list: Record<string, unknown>) 
     await page.waitForTimeout(150);
   }
   assert.fail(`storage never held the change: ${JSON.stringify(last)}`);
-}
-
-/** Puts values straight into the store's records, as an older or later build, or damage, would. */
-function writeStored(page: Page, values: Record<string, unknown>): Promise<void> {
-  const entries = Object.entries(values).map(([key, value]) => ({
-    key,
-    value,
-    bucket: bucketOf(key),
-  }));
-  return page.evaluate(
-    async ({ name, store, entries }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(name);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(store, 'readwrite');
-        const buckets = tx.objectStore(store);
-        for (const { key, value, bucket } of entries) {
-          const read = buckets.get(bucket);
-          read.onsuccess = () => {
-            const map = read.result instanceof Map ? read.result : new Map();
-            map.set(key, value);
-            buckets.put(map, bucket);
-          };
-        }
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { name: defaultPreferencesName, store: idbLayout.bucketStore, entries },
-  );
 }
 
 /** A title page's name, as its heading shows it. */
