@@ -75,10 +75,15 @@ describe('the HTML of every kind of address', () => {
 });
 
 describe('taking the page over', () => {
-  for (const [name, address] of [
-    ['Home', '/'],
-    ['a title page', 'movie'],
-    ['a person', 'person'],
+  const drawnFor = { width: 390, height: 844 };
+  // Another phone's window hydrates at the drawn size, then takes its own.
+  const lighthouses = { width: 412, height: 823 };
+  for (const [name, address, viewport] of [
+    ['Home', '/', drawnFor],
+    ['a title page', 'movie', drawnFor],
+    ['a person', 'person', drawnFor],
+    ['Home in a wider phone', '/', lighthouses],
+    ['a title page in a wider phone', 'movie', lighthouses],
   ] as const) {
     it(`keeps ${name}'s markup, shifts nothing, logs no error and asks nothing twice`, async () => {
       const f = await demo.fixtures();
@@ -90,7 +95,7 @@ describe('taking the page over', () => {
             : address;
       const context = await (
         await getBrowser()
-      ).newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+      ).newContext({ viewport, hasTouch: true, isMobile: true });
       await context.addInitScript(() => {
         const w = window as unknown as { shifted: number };
         w.shifted = 0;
@@ -129,6 +134,17 @@ describe('taking the page over', () => {
       const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
       assert.ok(kept >= drawn * 0.95, `${kept} of ${drawn} drawn nodes kept`);
       assert.ok(shifted <= 0.02, `layout shift ${shifted}`);
+      if (viewport !== drawnFor) {
+        // Sized for the real window once taken over, nothing left at the drawn width.
+        const stale = await page.evaluate(
+          (w) =>
+            document.querySelectorAll(
+              `#root [style*="width:${w}px"], #root [style*="width: ${w}px"]`,
+            ).length,
+          drawnFor.width,
+        );
+        assert.equal(stale, 0, `elements still ${drawnFor.width} px wide`);
+      }
       assert.deepEqual(errors, []);
       // The host asked at most once for each answer the page holds (not at all for a page it had
       // kept); the browser never again.

@@ -1,20 +1,41 @@
 import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
+import { createElement, startTransition, useEffect } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 
 import { debugLog } from '../config/log/debugLog';
+import { parseAddress } from '../routes/addresses';
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { primeAnswers } from '../tmdb/primedAnswers';
 import { TMDBService } from '../tmdb/TMDBService';
+import { layOutAsDrawn, takesOverDrawnPage } from './drawnWindow';
 import { MyApp } from './MyApp';
+import { loadOffHomePages } from './navigation/pages';
+import { awaitTakeOver, rootTakenOver } from './navigation/takeOver';
 import { PAGE_DATA_ID, parsePageData } from './pageData';
 import { Root } from './Root';
 import { startApp } from './startupServices';
 
 /**
+ * Home is in the first script; any other page's code must be at hand before the page hydrates.
+ * A boundary still waiting for its code when an update reaches it (the safe area measured at
+ * the real window, say) would be drawn afresh instead of taken over.
+ */
+function pageCodeFor(location: string): Promise<unknown> {
+  const address = parseAddress(location);
+  return address.page || address.tab !== 'HomeTab' ? loadOffHomePages() : Promise.resolve();
+}
+
+/** The app, telling when the root has hydrated (its effect runs after the whole tree's). */
+function TakingOver() {
+  useEffect(rootTakenOver, []);
+  return createElement(MyApp);
+}
+
+/**
  * A page the host drew already shows the app: start-up runs under it, then the app takes the
- * markup over (hydrates) with the same answers, so nothing on screen changes. Drawn for another
- * window than this one, its markup would not match: the app draws afresh over it instead.
+ * markup over (hydrates) with the same answers, so nothing on screen changes. It hydrates at the
+ * window the page was drawn for and takes the real one a render later. Drawn for another kind of
+ * window (a tablet's, a desktop's), its markup would not match: the app draws afresh over it.
  * A page without the host's data (the static build) starts as the phones do.
  */
 export function registerRoot(): void {
@@ -25,12 +46,13 @@ export function registerRoot(): void {
     return;
   }
   primeAnswers(page.answers.map(([key, body]) => [key, body] as const));
-  const { width, height } = Dimensions.get('window');
-  const hydrate = width === page.viewport.width && height === page.viewport.height;
-  startApp().then(
+  const hydrate = takesOverDrawnPage(page.viewport, Dimensions.get('window'));
+  const pageCode = hydrate ? pageCodeFor(location.pathname + location.search) : undefined;
+  Promise.all([startApp(), pageCode]).then(
     () => {
       getIt.get(TMDBService).keepAnswers(page.answers);
-      AppRegistry.registerComponent('main', () => MyApp);
+      if (hydrate) awaitTakeOver(layOutAsDrawn(page.viewport));
+      AppRegistry.registerComponent('main', () => TakingOver);
       // As a transition the take-over runs in slices between which the page can answer, as the
       // first render does (revealApp); the drawn page stays on screen meanwhile.
       startTransition(() => AppRegistry.runApplication('main', { rootTag, hydrate }));

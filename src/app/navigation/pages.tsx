@@ -1,9 +1,18 @@
-import { type ComponentType, Suspense, use } from 'react';
+import {
+  type ComponentType,
+  type RefObject,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 
 import { loadDetailRecordsWith } from '../../tmdb/detailRecords';
 import { backGroundColor } from '../../ui/theme';
 import { loadOnce } from './loadOnce';
+import { openBoundary } from './takeOver';
 
 type Pages = typeof import('./offHomePages');
 
@@ -61,15 +70,22 @@ export function prefetchPages() {
 }
 
 function lazyPage<K extends keyof Pages>(name: K): Pages[K] {
-  function Loaded(props: object) {
+  function Loaded({ hydrated, ...props }: { hydrated: RefObject<() => void> }) {
     const Page = (pages.value ?? use(pages.load()))[name] as ComponentType<object>;
+    useEffect(() => hydrated.current(), [hydrated]);
     return <Page {...props} />;
   }
   // Always inside the boundary: a tree that changed shape once loaded would remount the page.
+  // A drawn page's boundary hydrates after the root: the take-over waits for it.
   function LazyPage(props: object) {
+    const hydrated = useRef<() => void>(() => undefined);
+    useLayoutEffect(() => {
+      hydrated.current = openBoundary();
+      return () => hydrated.current();
+    }, []);
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: backGroundColor }} />}>
-        <Loaded {...props} />
+        <Loaded {...props} hydrated={hydrated} />
       </Suspense>
     );
   }
