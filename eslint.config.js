@@ -34,7 +34,7 @@ const floorZones = floors.flatMap((floor, level) =>
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '**/*.json'] },
+  { ignores: ['dist/*', 'dist-server/*', '.expo/*', 'node_modules/*', 'coverage/*', '**/*.json'] },
   {
     files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
