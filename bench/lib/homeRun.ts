@@ -121,7 +121,9 @@ export async function homeRun(
       log(`  cold: rows filled ${cold.filledRows}/${cold.rows} after ${wait / 1000} s`);
     // Posters are asked for after the rows fill; the load is over once one has shown.
     await waitForProbe(page, (r) => r.firstPoster, wait / 2);
-    // The JS Home needed to show itself; the other pages' code follows once it has settled.
+    // The JS Home needed to show itself and take over a drawn page (its scripts have run by the
+    // load event); the other pages' code follows once it has settled.
+    await page.waitForLoadState('load');
     const homeScripts = net.scripts();
     await demoQuiet();
     const settled = await readProbe(page);

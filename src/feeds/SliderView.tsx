@@ -3,6 +3,8 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { titleListPage } from '../routes/pageLinks';
 import { useAfterFirstFrame, useBloc, useBlocState } from '../shared/loader/useBloc';
+import { getIt } from '../shared/registry/ServiceRegistry';
+import { TMDBService } from '../tmdb/TMDBService';
 import { useRetryWhenOnline } from '../shared/network/useRetryWhenOnline';
 import { ImageHeldContext, ImagePriorityContext } from '../ui/imagePriority';
 import { LoadRetry } from '../ui/LoadRetry';
@@ -44,8 +46,10 @@ const isEmptySuccess = (s: SliderViewState) => s instanceof SliderViewSuccess &&
  * strip as high as the loaded one, and asks for nothing yet.
  */
 export function SliderView({ model, first, service }: SliderViewProps) {
-  // The first row is drawn with the page (on the server too); the others when they come near.
-  const { ref, near, onLayout } = useNearScreen(first);
+  // The first row, and every row whose answer came with the page, is drawn with the page (on the
+  // server too, so a drawn page is whole); the others when they come near.
+  const [withPage] = useState(() => first || cameWithPage(model, service));
+  const { ref, near, onLayout } = useNearScreen(withPage);
   const stripHeight = useStripHeight(SLIDER_STRIP_HEIGHT, cardLines.name);
   const [isVisible, setIsVisible] = useState(true);
   if (!isVisible) return null;
@@ -67,6 +71,7 @@ export function SliderView({ model, first, service }: SliderViewProps) {
         <SliderBody
           model={model}
           first={first}
+          withPage={withPage}
           service={service}
           onEmpty={() => setIsVisible(false)}
         />
@@ -77,7 +82,15 @@ export function SliderView({ model, first, service }: SliderViewProps) {
   );
 }
 
-function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEmpty: () => void }) {
+const cameWithPage = (model: SliderInputModel, service?: ItemsService) =>
+  !!model.url && !!(service ?? getIt.get(TMDBService)).primedItems?.(model.url);
+
+interface SliderBodyProps extends SliderViewProps {
+  withPage: boolean;
+  onEmpty: () => void;
+}
+
+function SliderBody({ model, first, withPage, service, onEmpty }: SliderBodyProps) {
   const event = () => new LoadItemsEvent(model.url ?? '', model.type ?? '');
   const loader = useBloc(() => {
     const bloc = new SliderViewBloc(service);
@@ -98,13 +111,13 @@ function SliderBody({ model, first, service, onEmpty }: SliderViewProps & { onEm
     if (!(loader.state instanceof SliderViewSuccess)) load();
   });
   useRetryWhenOnline(state instanceof SliderViewError && state.failure === 'failed', load);
-  // The first row fills at once; the others take turns.
-  const turn = useRowTurn(!first && state instanceof SliderViewSuccess);
+  // The rows drawn with the page fill at once; the others take turns.
+  const turn = useRowTurn(!withPage && state instanceof SliderViewSuccess);
   if (isEmptySuccess(state)) return null;
   if (state instanceof SliderViewError) {
     return <LoadRetry height={stripHeight} onRetry={load} />;
   }
-  return state instanceof SliderViewSuccess && (first || turn) ? (
+  return state instanceof SliderViewSuccess && (withPage || turn) ? (
     <ShowCardStrip items={state.items} first={first} />
   ) : (
     getSliderShimmer(stripHeight)
