@@ -123,6 +123,7 @@ export async function buildWeb(options: BuildOptions): Promise<{ ms: number }> {
     await fs.rm(tmp, { recursive: true, force: true });
   }
   await addContentSecurityPolicy(options.outputDir, buildEnv(options.targets));
+  await addChunkPrefetch(options.outputDir);
   return { ms: Date.now() - started };
 }
 
@@ -140,6 +141,29 @@ async function addContentSecurityPolicy(outputDir: string, env: NodeJS.ProcessEn
   const page = path.join(outputDir, 'index.html');
   const html = await fs.readFile(page, 'utf8');
   await fs.writeFile(page, withPolicy(html, contentSecurityPolicy(buildSettings(env))));
+}
+
+/** Read by the page: a link in the page itself would compete with its first pictures. */
+const LATER_SCRIPTS_META = 'vistaloom-later-scripts';
+
+/** The build's script chunks besides the entry, as the page asks for them. */
+async function laterChunks(outputDir: string): Promise<string[]> {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const files = await fs.readdir(dir).catch(() => [] as string[]);
+  return files
+    .filter((f) => f.endsWith('.js') && !f.startsWith('index-'))
+    .map((f) => `/_expo/static/js/web/${f}`);
+}
+
+/** Names the other pages' code for the page to fetch ahead (src/app/navigation/pages.tsx). */
+async function addChunkPrefetch(outputDir: string) {
+  const page = path.join(outputDir, 'index.html');
+  const html = await fs.readFile(page, 'utf8');
+  const meta = `<meta name="${LATER_SCRIPTS_META}" content="${(await laterChunks(outputDir)).join(' ')}" />`;
+  await fs.writeFile(
+    page,
+    html.replace('</head>', () => `${meta}</head>`),
+  );
 }
 
 /**

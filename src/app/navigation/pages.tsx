@@ -25,10 +25,12 @@ loadDetailRecordsWith(
 /** Loads the other pages' code now: a page drawn on the server cannot wait for it. */
 export const loadOffHomePages = (): Promise<unknown> => pages.load();
 
-// Home's own answers and pictures go first: the other pages follow once nothing has arrived
-// for a moment after the page's load (and at the latest some seconds after it).
+// Home's own answers and pictures go first: the other pages' code is fetched once nothing has
+// arrived for a moment after the page's load (and at the latest some seconds after it).
 const QUIET_MS = 250;
 const LATEST_MS = 8000;
+/** Where the build names the other pages' scripts (scripts/lib/webBuild.ts). */
+const LATER_SCRIPTS_META = 'meta[name="vistaloom-later-scripts"]';
 
 /** Calls `then` once no resource has finished loading for `QUIET_MS`. */
 function whenNetworkQuiet(then: () => void) {
@@ -48,9 +50,22 @@ function whenNetworkQuiet(then: () => void) {
   }
 }
 
+/** Has the browser fetch the other pages' scripts into its cache, without running them. */
+function fetchLaterScripts() {
+  const names = document.querySelector(LATER_SCRIPTS_META)?.getAttribute('content') ?? '';
+  for (const href of names.split(' ').filter((n) => n.startsWith('/'))) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}
+
 /**
- * Fetches the other pages' code once Home has settled and the browser is idle, or at the
- * first press or key, so a tap on a card opens its page without waiting for the network.
+ * Fetches the other pages' code once Home has settled, and runs it at the first press or key,
+ * so a tap on a card opens its page without waiting for it. Run earlier, while the page is still
+ * starting, its compiling would be the longest task of a phone's load.
  */
 export function prefetchPages() {
   const start = () => void pages.load().catch(() => {});
@@ -60,11 +75,7 @@ export function prefetchPages() {
     start();
   };
   for (const type of intents) window.addEventListener(type, onIntent, true);
-  const whenSettled = () =>
-    whenNetworkQuiet(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
-      else start();
-    });
+  const whenSettled = () => whenNetworkQuiet(fetchLaterScripts);
   if (document.readyState === 'complete') whenSettled();
   else window.addEventListener('load', whenSettled, { once: true });
 }
