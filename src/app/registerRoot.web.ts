@@ -3,6 +3,7 @@ import { startTransition } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 
 import { debugLog } from '../config/log/debugLog';
+import { drawnPageFitsHere } from './drawnPageFits';
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { primeAnswers } from '../tmdb/primedAnswers';
 import { TMDBService } from '../tmdb/TMDBService';
@@ -33,7 +34,9 @@ export function registerRoot(): void {
       AppRegistry.registerComponent('main', () => MyApp);
       // As a transition the take-over runs in slices between which the page can answer, as the
       // first render does (revealApp); the drawn page stays on screen meanwhile.
-      startTransition(() => AppRegistry.runApplication('main', { rootTag, hydrate }));
+      startTransition(() =>
+        AppRegistry.runApplication('main', { rootTag, hydrate: hydrate && drawnPageFitsHere() }),
+      );
     },
     // The start-up box says why.
     (error: unknown) => {
