@@ -19,7 +19,9 @@ export interface DeviceState {
  * Whether the page the host drew for `address` is the page this device would draw there. The
  * host draws with nothing stored and DEFAULT_VIEWER_SETTINGS. A mark or a switch that differs is
  * put right just after hydrating (useDeviceValue); this says no where the device's state adds
- * or drops rows, or asks TMDB for other answers, so the page is drawn afresh instead.
+ * or drops rows, or asks TMDB for other answers, so the page is drawn afresh instead. Only the
+ * page shown counts: the tab's first page under it (Home under a title) is hidden, so its rows
+ * hydrate as drawn and fill in right after without moving anything.
  */
 export function drawnPageFits(
   address: Address,
