@@ -148,6 +148,38 @@ describe('a device whose state draws the same page', () => {
       await context.close();
     }
   });
+  it('takes over every other kind of address over saves, recents and a search', async () => {
+    const f = await demo.fixtures();
+    const movie = `/movie/${f.trendingMovie.id}`;
+    const show = `/tv/${f.tvWithSeasons.id}`;
+    const stored = {
+      [`myList${movie}`]: savedEntry(f.trendingMovie.title),
+      [`myList${show}`]: seenEntry(f.tvWithSeasons.name),
+      'recent/pages': [recentPage(f.trendingMovie.id, f.trendingMovie.title)],
+      'recent/searches': ['fight'],
+    };
+    const started = (p: Page) => p.waitForFunction(() => document.documentElement.lang === 'en-US');
+    const addresses = [
+      '/movies',
+      '/shows',
+      `/search?q=${encodeURIComponent(f.trendingMovie.title.split(' ')[1] ?? 'the')}`,
+      `${show}/season/1`,
+      `${show}/season/1/episode/1`,
+      `/collection/${f.movieWithCollection.collectionId}`,
+      '/movie/popular',
+      '/settings',
+      '/no/such/page',
+    ];
+    const context = await phoneContext();
+    for (const path of addresses) {
+      const { page, errors, drawn, kept, shifted } = await takeOver(context, stored, path, started);
+      assert.deepEqual(errors, [], path);
+      assert.ok(drawn > 0 && kept >= drawn * 0.95, `${path}: ${kept} of ${drawn} drawn nodes kept`);
+      assert.ok(shifted <= 0.02, `${path}: layout shift ${shifted}`);
+      await page.close();
+    }
+    await context.close();
+  });
 });
 
 describe('a device whose state changes the page', () => {
