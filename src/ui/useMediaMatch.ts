@@ -2,10 +2,15 @@ import { useCallback } from 'react';
 
 import { useDeviceValue } from '../shared/hydration/useDeviceValue';
 
-const listOf = (query: string) =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(query)
-    : null;
+// One live list per query: rows and shimmer bands read it on every render.
+const lists = new Map<string, MediaQueryList | null>();
+function listOf(query: string): MediaQueryList | null {
+  if (!lists.has(query)) {
+    const browser = typeof window !== 'undefined' && typeof window.matchMedia === 'function';
+    lists.set(query, browser ? window.matchMedia(query) : null);
+  }
+  return lists.get(query) ?? null;
+}
 
 const unmatched = () => false;
 
