@@ -23,23 +23,21 @@ export interface DeviceState {
  * page shown counts: the tab's first page under it (Home under a title) is hidden, so its rows
  * hydrate as drawn and fill in right after without moving anything.
  */
-export function drawnPageFits(
-  address: Address,
-  device: DeviceState,
-  drawn: ViewerSettings = DEFAULT_VIEWER_SETTINGS,
-): boolean {
+export function drawnPageFits(address: Address, device: DeviceState): boolean {
+  const drawn = DEFAULT_VIEWER_SETTINGS;
   const settings = device.settings();
   // Every request carries the language: the page's answers would not be the ones asked for.
   if (settings.language !== drawn.language) return false;
-  const sameServices = settings.services.length === 0 && drawn.services.length === 0;
+  // The host draws no services.
+  const noServices = settings.services.length === 0;
   const { page } = address;
   if (!page) {
     switch (address.tab) {
       case 'HomeTab':
-        return !device.maySaveAny() && !device.hasRecentPages() && sameServices;
+        return !device.maySaveAny() && !device.hasRecentPages() && noServices;
       case 'MoviesTab':
       case 'ShowsTab':
-        return sameServices;
+        return noServices;
       case 'SearchTab':
         // Recent searches show under an empty field only.
         return !!address.query || !device.hasRecentSearches();
@@ -49,10 +47,10 @@ export function drawnPageFits(
     // Where to Watch: the region's offers, the viewer's services first and marked.
     case 'DetailPage':
     case 'SettingsPage':
-      return settings.region === drawn.region && sameServices;
+      return settings.region === drawn.region && noServices;
     case 'ListPage': {
       const { kind } = page.params.list;
-      return sameServices || (kind !== 'services' && kind !== 'genre');
+      return noServices || (kind !== 'services' && kind !== 'genre');
     }
     case 'MyListPage':
       return !device.hasListEntries();

@@ -18,5 +18,8 @@ const subscribeToNothing = () => () => undefined;
 const no = () => false;
 const yes = () => true;
 
-/** True on the server, and while the browser hydrates what the server sent; false after. */
+/**
+ * True on the server, and while the browser hydrates what the server sent; false after, and
+ * always on phones (nothing hydrates there).
+ */
 export const useHydrating = (): boolean => useDeviceValue(subscribeToNothing, no, yes);
