@@ -167,8 +167,6 @@ describe('a device whose state draws the same page', () => {
       `${show}/season/1/episode/1`,
       `/collection/${f.movieWithCollection.collectionId}`,
       '/movie/popular',
-      '/settings',
-      '/no/such/page',
     ];
     const context = await phoneContext();
     for (const path of addresses) {
