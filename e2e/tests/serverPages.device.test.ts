@@ -148,6 +148,7 @@ describe('a device whose state draws the same page', () => {
       await context.close();
     }
   });
+
   it('takes over every other kind of address over saves, recents and a search', async () => {
     const f = await demo.fixtures();
     const movie = `/movie/${f.trendingMovie.id}`;
