@@ -4,6 +4,8 @@ import { TMDBService } from '../tmdb/TMDBService';
 
 import { configureInjection, PreferencesStoreToken, type RegisterModuleLike } from './injection';
 import { ServiceRegistry } from '../shared/registry/ServiceRegistry';
+import { ViewerSettingsStore } from '../shared/settings/ViewerSettingsStore';
+import { deviceLocale } from '../platform/locale';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -59,5 +61,21 @@ describe('configureInjection', () => {
     ).rejects.toThrow('no storage');
     expect(registry.keys()).toEqual([]);
     expect(apis).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, RegisterModuleLike['localeRegion'], string]>([
+    ["the device's locale by default", undefined, 'GB'],
+    ['none, as the host draws every page', () => undefined, 'US'],
+    ["the module's own", () => 'DE', 'DE'],
+  ])('starts the region from %s', async (_, localeRegion, region) => {
+    jest.spyOn(deviceLocale, 'region').mockReturnValue('GB');
+    const registry = new ServiceRegistry();
+    const module: RegisterModuleLike = {
+      prefs: async () => new MemoryPreferencesStore(),
+      apis: async (cache) => TMDBService.create(cache),
+      ...(localeRegion ? { localeRegion } : {}),
+    };
+    await configureInjection(registry, module);
+    expect(registry.get(ViewerSettingsStore).current().region).toBe(region);
   });
 });

@@ -24,9 +24,15 @@ export class RegisterModule {
   async apis(cache: CacheManger, language?: () => string): Promise<TMDBService> {
     return TMDBService.create(cache, { language });
   }
+
+  /** The region of the device's locale, before the viewer picks one. */
+  localeRegion(): string | undefined {
+    return deviceLocale.region();
+  }
 }
 
-export type RegisterModuleLike = Pick<RegisterModule, 'prefs' | 'apis'>;
+export type RegisterModuleLike = Pick<RegisterModule, 'prefs' | 'apis'> &
+  Partial<Pick<RegisterModule, 'localeRegion'>>;
 
 /**
  * Fills the registry: the store, the cache, My List and the settings over it, then the service
@@ -46,7 +52,7 @@ export async function configureInjection(
   );
   const settings = new ViewerSettingsStore(
     registry.get(PreferencesStoreToken),
-    deviceLocale.region(),
+    module.localeRegion ? module.localeRegion() : deviceLocale.region(),
   );
   registry.registerSingleton(ViewerSettingsStore, settings);
   await registry.registerSingletonAsync(TMDBService, () =>

@@ -7,6 +7,7 @@ import { parseAddress } from '../routes/addresses';
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { primeAnswers } from '../tmdb/primedAnswers';
 import { TMDBService } from '../tmdb/TMDBService';
+import { drawnPageFitsHere } from './drawnPageFits';
 import { layOutAsDrawn, takesOverDrawnPage } from './drawnWindow';
 import { MyApp } from './MyApp';
 import { loadOffHomePages } from './navigation/pages';
@@ -35,7 +36,8 @@ function TakingOver() {
  * A page the host drew already shows the app: start-up runs under it, then the app takes the
  * markup over (hydrates) with the same answers, so nothing on screen changes. It hydrates at the
  * window the page was drawn for and takes the real one a render later. Drawn for another kind of
- * window (a tablet's, a desktop's), its markup would not match: the app draws afresh over it.
+ * window (a tablet's, a desktop's), or on a device whose stored state draws another page (its
+ * own rows, another language), its markup would not match: the app draws afresh over it.
  * A page without the host's data (the static build) starts as the phones do.
  */
 export function registerRoot(): void {
@@ -46,11 +48,13 @@ export function registerRoot(): void {
     return;
   }
   primeAnswers(page.answers.map(([key, body]) => [key, body] as const));
-  const hydrate = takesOverDrawnPage(page.viewport, Dimensions.get('window'));
-  const pageCode = hydrate ? pageCodeFor(location.pathname + location.search) : undefined;
+  const fitsWindow = takesOverDrawnPage(page.viewport, Dimensions.get('window'));
+  const pageCode = fitsWindow ? pageCodeFor(location.pathname + location.search) : undefined;
   Promise.all([startApp(), pageCode]).then(
     () => {
       getIt.get(TMDBService).keepAnswers(page.answers);
+      // The device's own state (read once started) may draw another page than the host's.
+      const hydrate = fitsWindow && drawnPageFitsHere();
       if (hydrate) awaitTakeOver(layOutAsDrawn(page.viewport));
       AppRegistry.registerComponent('main', () => TakingOver);
       // As a transition the take-over runs in slices between which the page can answer, as the

@@ -1,5 +1,7 @@
 import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
 
+import { useMediaMatch } from '../ui/useMediaMatch';
+
 /**
  * Keys for the gallery while it is open: `onKey` gets each key pressed without a modifier and
  * says whether it used it (then the browser does nothing more with it, e.g. no scrolling).
@@ -46,12 +48,7 @@ export const pictureTouchAction = (zoomed: boolean) => (zoomed ? 'none' : 'pan-x
 const FINE_POINTER = '(hover: hover) and (pointer: fine)';
 
 /** A mouse or trackpad: the gallery then shows buttons to step and close, and a counter. */
-export function useFinePointer(): boolean {
-  const [fine] = useState(
-    () => typeof window !== 'undefined' && !!window.matchMedia?.(FINE_POINTER).matches,
-  );
-  return fine;
-}
+export const useFinePointer = (): boolean => useMediaMatch(FINE_POINTER);
 
 /** Moves the keyboard focus onto the pages (a list's scrolling node), where the gallery starts. */
 export function focusPages(list: unknown): void {

@@ -11,6 +11,7 @@ import { MY_LIST_TITLE } from '../routes/pageTitles';
 import type { MyListEntry } from '../shared/myList/myListEntry';
 import { myListService } from '../shared/myList/myListService';
 import { useMyListEntries } from '../shared/myList/useMyList';
+import { useHydrating } from '../shared/hydration/useDeviceValue';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
 import type { RecentPage } from '../shared/recent/recentLists';
 import { recentPagesService, useRecentItems } from '../shared/recent/useRecent';
@@ -30,8 +31,10 @@ export const CONTINUE_BROWSING_TITLE = 'Continue browsing';
 export function MyListRow() {
   const [drawn, setDrawn] = useState(false);
   useAfterFirstFrame(() => setDrawn(true));
+  // The host drew no row: a Home it drew hides under the page opened over it.
+  const hydrating = useHydrating();
   if (drawn) return <LatestSavedRow />;
-  if (!myListService().maySaveAny()) return null;
+  if (hydrating || !myListService().maySaveAny()) return null;
   return (
     <View style={styles.block} testID="my-list-row-placeholder">
       <MyListRowHeader />

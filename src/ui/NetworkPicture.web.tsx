@@ -1,17 +1,8 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
+import { useHydrating } from '../shared/hydration/useDeviceValue';
 import { isImageAtHand, rememberLoadedImage } from './imagesAtHand';
 import { FADE_MS, type ImageFit, type NetworkPictureProps } from './pictureTypes';
-
-const subscribeToNothing = () => () => undefined;
-
-/** True on the server, and while the browser hydrates what the server sent; false after. */
-const useHydrating = () =>
-  useSyncExternalStore(
-    subscribeToNothing,
-    () => false,
-    () => true,
-  );
 
 // The whole width at the picture's own height, centred by the box: what overflows is cut.
 const fitWidth: CSSProperties = { display: 'block', width: '100%', height: 'auto', flexShrink: 0 };

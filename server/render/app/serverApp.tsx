@@ -53,6 +53,9 @@ const ready = (async () => {
   await configureInjection(undefined, {
     prefs: async () => forgetfulStore,
     apis: async (cache) => TMDBService.create(cache, { baseUrl: SERVER_API_BASE, apiKey: '' }),
+    // One page per address, for every visitor: never the host machine's locale (Node 21 and
+    // later have a navigator). The browser hydrates only what these settings draw.
+    localeRegion: () => undefined,
   });
   await loadOffHomePages();
 })();

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 
+import { useMediaMatch } from '../../ui/useMediaMatch';
 import { RowArrows } from './RowArrows';
 import type { RowScroll } from './types';
 import {
@@ -13,9 +14,6 @@ import {
 } from './rowScroll';
 
 const FINE_POINTER = '(hover: hover) and (pointer: fine)';
-
-const hasFinePointer = () =>
-  typeof window !== 'undefined' && !!window.matchMedia?.(FINE_POINTER).matches;
 
 const offsetOf = (node: HTMLElement): RowOffset => ({
   left: node.scrollLeft,
@@ -37,7 +35,7 @@ export function useRowScroll(
   wrapperRef: RefObject<View | null>,
   cardWidth: number,
 ): RowScroll {
-  const [desktop] = useState(hasFinePointer);
+  const desktop = useMediaMatch(FINE_POINTER);
   const [hovered, setHovered] = useState(false);
   const [offset, setOffset] = useState<RowOffset>({ left: 0, max: 0 });
 

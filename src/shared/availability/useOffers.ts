@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { MemoryPreferencesStore } from '../../platform/storage/MemoryPreferencesStore';
+import { useDeviceValue } from '../hydration/useDeviceValue';
 import { getIt, type ServiceRegistry } from '../registry/ServiceRegistry';
 import { TMDBService } from '../../tmdb/TMDBService';
 import { readTitleLook, type TitleLook } from './offersLook';
@@ -17,17 +18,19 @@ export function offersWatchService(registry: ServiceRegistry = getIt): OffersWat
   return unregistered;
 }
 
+// The host draws without the device's looks (see useDeviceValue).
+const noLook = () => undefined;
+
 /** One title's last look; re-renders after each look. */
 export function useTitleLook(
   kind: 'movie' | 'tv',
   id: number,
   watch: OffersWatch = offersWatchService(),
 ): TitleLook | undefined {
-  const read = useCallback(() => watch.lookText(kind, id), [watch, kind, id]);
-  const text = useSyncExternalStore(
+  const text = useDeviceValue(
     useCallback((listener) => watch.subscribe(listener), [watch]),
-    read,
-    read,
+    useCallback(() => watch.lookText(kind, id), [watch, kind, id]),
+    noLook,
   );
   return useMemo(() => readTitleLook(text), [text]);
 }

@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 
 import { MemoryPreferencesStore } from '../../platform/storage/MemoryPreferencesStore';
+import { useDeviceValue } from '../hydration/useDeviceValue';
 import { getIt, type ServiceRegistry } from '../registry/ServiceRegistry';
 import type { RecentList } from './RecentList';
 import { RecentPages, RecentSearches } from './recentLists';
@@ -22,11 +23,14 @@ export const recentPagesService = (registry: ServiceRegistry = getIt) =>
 export const recentSearchesService = (registry: ServiceRegistry = getIt) =>
   service(RecentSearches, registry);
 
+// The host draws with no recents (see useDeviceValue).
+const NONE: readonly never[] = [];
+const none = () => NONE;
+
 export function useRecentItems<T>(list: RecentList<T>): readonly T[] {
-  const read = useCallback(() => list.items(), [list]);
-  return useSyncExternalStore(
+  return useDeviceValue(
     useCallback((listener) => list.subscribe(listener), [list]),
-    read,
-    read,
+    useCallback(() => list.items(), [list]),
+    none,
   );
 }

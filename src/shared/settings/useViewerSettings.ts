@@ -1,18 +1,24 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 
-import type { ViewerSettings } from './viewerSettings';
+import { useDeviceValue } from '../hydration/useDeviceValue';
+import { DEFAULT_LANGUAGE } from './contentLanguages';
+import { DEFAULT_VIEWER_SETTINGS, type ViewerSettings } from './viewerSettings';
 import type { ViewerSettingsStore } from './ViewerSettingsStore';
 import { viewerSettingsService } from './viewerSettingsService';
+
+// What the host drew with (see useDeviceValue).
+const drawnSettings = () => DEFAULT_VIEWER_SETTINGS;
+const drawnLanguage = () => DEFAULT_LANGUAGE;
+const nothingUnstored = () => false;
 
 /** The viewer's settings; re-renders when any of them changes. */
 export function useViewerSettings(
   store: ViewerSettingsStore = viewerSettingsService(),
 ): ViewerSettings {
-  const read = useCallback(() => store.current(), [store]);
-  return useSyncExternalStore(
+  return useDeviceValue(
     useCallback((listener) => store.subscribe(listener), [store]),
-    read,
-    read,
+    useCallback(() => store.current(), [store]),
+    drawnSettings,
   );
 }
 
@@ -21,11 +27,10 @@ export function useViewerSettings(
  * (every page's frame).
  */
 export function useContentLanguage(store: ViewerSettingsStore = viewerSettingsService()): string {
-  const read = useCallback(() => store.current().language, [store]);
-  return useSyncExternalStore(
+  return useDeviceValue(
     useCallback((listener) => store.subscribe(listener), [store]),
-    read,
-    read,
+    useCallback(() => store.current().language, [store]),
+    drawnLanguage,
   );
 }
 
@@ -33,10 +38,9 @@ export function useContentLanguage(store: ViewerSettingsStore = viewerSettingsSe
 export function useViewerSettingsUnstored(
   store: ViewerSettingsStore = viewerSettingsService(),
 ): boolean {
-  const read = useCallback(() => store.hasUnstoredChange(), [store]);
-  return useSyncExternalStore(
+  return useDeviceValue(
     useCallback((listener) => store.subscribe(listener), [store]),
-    read,
-    read,
+    useCallback(() => store.hasUnstoredChange(), [store]),
+    nothingUnstored,
   );
 }

@@ -60,6 +60,16 @@ export function defaultRegion(localeRegion: string | undefined): string {
   return regionOrUndefined(localeRegion) ?? DEFAULT_REGION;
 }
 
+/**
+ * Nothing chosen and no locale region: the host draws every page with these (one page per
+ * address, for any visitor).
+ */
+export const DEFAULT_VIEWER_SETTINGS: ViewerSettings = {
+  region: DEFAULT_REGION,
+  language: DEFAULT_LANGUAGE,
+  services: [],
+};
+
 /** The settings from what the store holds: anything unknown falls back to its default. */
 export function readViewerSettings(
   stored: (key: string) => StoredValue | undefined,
