@@ -53,6 +53,21 @@ export function PagedGridView<T>(props: PagedGridViewProps<T>) {
   );
 }
 
+/**
+ * How many of the cards the page came with sit above the list as plain markup: the list draws
+ * nothing before it has measured itself, so the server could not draw them inside it. Whole rows,
+ * so the list's cards go on where they end; all of them when nothing follows.
+ */
+export function drawnInRows(
+  drawnCount: number,
+  state: Pick<PagingState<unknown>, 'status' | 'items'>,
+  columns: number,
+): number {
+  const drawn = Math.min(drawnCount, state.items.length);
+  if (state.status === 'itemsEnded' && drawn === state.items.length) return drawn;
+  return Math.floor(drawn / columns) * columns;
+}
+
 function GridBody<T>({
   controller,
   state,
@@ -65,9 +80,7 @@ function GridBody<T>({
   const cellWidth = width / columns;
   // The cards' names keep their two lines with large text.
   const cellHeight = cellWidth / aspectRatio + useCardTextGrowth(cardLines.name);
-  // The cards the page came with, in whole rows, sit above the list as plain markup: the list
-  // draws nothing before it has measured itself, so the server could not draw them inside it.
-  const drawn = Math.floor(Math.min(controller.drawnCount, state.items.length) / columns) * columns;
+  const drawn = drawnInRows(controller.drawnCount, state, columns);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       controller.itemBuilt(drawn + index);
