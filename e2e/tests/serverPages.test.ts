@@ -218,9 +218,10 @@ describe('a drawn page once taken over', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    await page.goto(new URL(path, appUrl).toString());
+    const response = await page.goto(new URL(path, appUrl).toString());
+    const data = dataOf((await response?.text()) ?? '');
     await page.waitForFunction(() => document.documentElement.lang === 'en-US');
-    return { page, errors };
+    return { page, errors, data };
   }
 
   const asked = async (pathEnd: string) =>
@@ -252,6 +253,16 @@ describe('a drawn page once taken over', () => {
       pageFour.results.some((r) => shown.some((text) => text.includes(r.title))),
       'a card of page 4 shows',
     );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('loads a grid whose answer the host gave up waiting for, and takes it over without an error', async () => {
+    // Past the host's wait for the first screen's answers (3 s): the page is sent without them.
+    await demo.addFault({ pathPrefix: '/3/tv/on_the_air', delayMs: 4000, times: 1 });
+    const { page, errors, data } = await openDrawn('/tv/on-the-air');
+    assert.deepEqual(data.answers, []);
+    await page.locator('[data-testid="title-grid"]:visible [role="link"]').first().waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });
