@@ -116,6 +116,8 @@ describe('taking the page over', () => {
     ['a grid', () => '/movie/popular'],
     ['a people grid', () => '/person/popular'],
     ['a search', (f) => `/search?q=${encodeURIComponent(f.trendingMovie.title)}`],
+    // No movie matches a person's name: the tab's note is drawn, and the other tabs' counts.
+    ['an empty search tab', (f) => `/search?q=${encodeURIComponent(f.accentedPerson.name)}`],
     ['the Movies tab', () => '/movies'],
   ] as const satisfies readonly (readonly [string, (f: DemoFixtures) => string])[]) {
     it(`keeps ${name}'s markup, shifts nothing, logs no error and asks nothing twice`, async () => {
