@@ -36,7 +36,8 @@ export interface PagedGridViewProps<T> {
  */
 export function PagedGridView<T>(props: PagedGridViewProps<T>) {
   const width = useContentWidth();
-  // A grid drawn on the server with its cards fills the page column, as the server drew it.
+  // A grid drawn on the server with its cards fills the page column, as the server drew it (only
+  // its width is read).
   const drawn = props.controller.drawnCount > 0;
   return (
     <BaseWidget
