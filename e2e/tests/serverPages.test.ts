@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { ENV_DRAWING_URL } from '../env';
-import { demo, getBrowser, waitForText } from '../harness';
+import { type DemoFixtures, demo, getBrowser, waitForText } from '../harness';
 
 const appUrl = process.env[ENV_DRAWING_URL] ?? '';
 
@@ -19,6 +19,15 @@ const dataOf = (html: string): PageData =>
     /<script type="application\/json" id="vistaloom-page">([^<]*)<\/script>/.exec(html)?.[1] ??
       'null',
   ) as PageData;
+
+/** A TMDB request as path and parameters, however its slashes and escapes were written. */
+const requestKey = (path: string, query: string | URLSearchParams) =>
+  path.replace(/\/{2,}/g, '/') +
+  '?' +
+  [...new URLSearchParams(query)]
+    .filter(([k]) => k !== 'api_key')
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
 
 const escapedText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -53,6 +62,31 @@ describe('the HTML of every kind of address', () => {
     assert.ok(dataOf(html).answers.length >= 3);
   });
 
+  it("draws a grid's first page, a search's results and the Movies tab's first row with their cards", async () => {
+    const { trendingMovie } = await demo.fixtures();
+    const cases: [string, number][] = [
+      // address, cards drawn (the first page's whole rows of three at 390 wide; a row's first screen)
+      ['/movie/popular', 18],
+      ['/tv/top-rated', 18],
+      ['/person/popular', 18],
+      [`/search?q=${encodeURIComponent(trendingMovie.title)}`, 1],
+      ['/movies', 3],
+      ['/shows', 3],
+    ];
+    for (const [address, cards] of cases) {
+      const html = await (await fetch(new URL(address, appUrl))).text();
+      const root = html.slice(html.indexOf('<div id="root">'), html.indexOf('id="vistaloom-page"'));
+      // The first answer the page holds is the one its first cards show.
+      const [, body = '{}'] = dataOf(html).answers[0] ?? [];
+      const { results = [] } = JSON.parse(body) as {
+        results?: { title?: string; name?: string }[];
+      };
+      const names = results.slice(0, cards).map((r) => r.title ?? r.name ?? '');
+      assert.equal(names.length, cards, `${address} has ${cards} results`);
+      for (const name of names) assert.ok(root.includes(escapedText(name)), `${address}: ${name}`);
+    }
+  });
+
   it('names a title for link previews, with its JSON-LD', async () => {
     const { trendingMovie } = await demo.fixtures();
     const html = await (await fetch(new URL(`/movie/${trendingMovie.id}`, appUrl))).text();
@@ -78,21 +112,25 @@ describe('taking the page over', () => {
   const drawnFor = { width: 390, height: 844 };
   // Another phone's window hydrates at the drawn size, then takes its own.
   const lighthouses = { width: 412, height: 823 };
-  for (const [name, address, viewport] of [
-    ['Home', '/', drawnFor],
-    ['a title page', 'movie', drawnFor],
-    ['a person', 'person', drawnFor],
-    ['Home in a wider phone', '/', lighthouses],
-    ['a title page in a wider phone', 'movie', lighthouses],
-  ] as const) {
+  for (const [name, address, viewport = drawnFor] of [
+    ['Home', () => '/'],
+    ['a title page', (f) => `/movie/${f.trendingMovie.id}`],
+    ['a person', (f) => `/person/${f.popularPerson.id}`],
+    ['a grid', () => '/movie/popular'],
+    ['a people grid', () => '/person/popular'],
+    ['a search', (f) => `/search?q=${encodeURIComponent(f.trendingMovie.title)}`],
+    // No movie matches a person's name: the tab's note is drawn, and the other tabs' counts.
+    ['an empty search tab', (f) => `/search?q=${encodeURIComponent(f.accentedPerson.name)}`],
+    ['the Movies tab', () => '/movies'],
+    ['Home in a wider phone', () => '/', lighthouses],
+    ['a title page in a wider phone', (f) => `/movie/${f.trendingMovie.id}`, lighthouses],
+    ['a grid in a wider phone', () => '/movie/popular', lighthouses],
+  ] as const satisfies readonly (
+    | readonly [string, (f: DemoFixtures) => string]
+    | readonly [string, (f: DemoFixtures) => string, { width: number; height: number }]
+  )[]) {
     it(`keeps ${name}'s markup, shifts nothing, logs no error and asks nothing twice`, async () => {
-      const f = await demo.fixtures();
-      const path =
-        address === 'movie'
-          ? `/movie/${f.trendingMovie.id}`
-          : address === 'person'
-            ? `/person/${f.popularPerson.id}`
-            : address;
+      const path = address(await demo.fixtures());
       const context = await (
         await getBrowser()
       ).newContext({ viewport, hasTouch: true, isMobile: true });
@@ -107,6 +145,13 @@ describe('taking the page over', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      const browserAsked: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.startsWith('/tmdb/')) {
+          browserAsked.push(requestKey(url.pathname.slice('/tmdb'.length), url.search));
+        }
+      });
       // Scripts wait until the drawn page is marked, so a replaced node shows.
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -125,12 +170,22 @@ describe('taking the page over', () => {
       release();
       await page.waitForFunction(() => document.documentElement.lang === 'en-US');
       await demo.waitForQuiet(800);
-      const kept = await page.evaluate(
-        () =>
-          [...document.querySelectorAll('#root [role="heading"], #root a')].filter(
-            (n) => (n as unknown as { drawn?: boolean }).drawn,
-          ).length,
+      const keptNodes = await page.evaluate(() =>
+        [...document.querySelectorAll('#root [role="heading"], #root a')]
+          .filter((n) => (n as unknown as { drawn?: boolean }).drawn)
+          .map((n) => n.textContent ?? ''),
       );
+      const kept = keptNodes.length;
+      // A list's first card (a row's, a grid's) is drawn and kept.
+      const [, firstBody = '{}'] = data.answers[0] ?? [];
+      const [card] = (JSON.parse(firstBody) as { results?: { title?: string; name?: string }[] })
+        .results ?? [{}];
+      const cardName = card?.title ?? card?.name;
+      if (cardName)
+        assert.ok(
+          keptNodes.some((t) => t.includes(cardName)),
+          `${cardName} kept`,
+        );
       const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
       assert.ok(kept >= drawn * 0.95, `${kept} of ${drawn} drawn nodes kept`);
       assert.ok(shifted <= 0.02, `layout shift ${shifted}`);
@@ -148,19 +203,14 @@ describe('taking the page over', () => {
       assert.deepEqual(errors, []);
       // The host asked at most once for each answer the page holds (not at all for a page it had
       // kept); the browser never again.
-      const asked = (await demo.tmdbRequests()).map(
-        (r) =>
-          r.path.replace(/\/{2,}/g, '/') +
-          '?' +
-          r.params
-            .filter(([k]) => k !== 'api_key')
-            .map(([k, v]) => `${k}=${v}`)
-            .join('&'),
+      const asked = (await demo.tmdbRequests()).map((r) =>
+        requestKey(r.path, new URLSearchParams(r.params.filter(([k]) => k !== 'api_key'))),
       );
+      assert.ok(data.answers.length > 0, 'the page holds its answers');
       for (const [key] of data.answers) {
-        const [p = '', q = ''] = key.replace(/\/{2,}/g, '/').split('?');
-        const query = [...new URLSearchParams(q)].map(([k, v]) => `${k}=${v}`).join('&');
-        assert.ok(asked.filter((a) => a === `${p}?${query}`).length <= 1, key);
+        const [p = '', q = ''] = key.split('?');
+        assert.ok(asked.filter((a) => a === requestKey(p, q)).length <= 1, key);
+        assert.ok(!browserAsked.includes(requestKey(p, q)), `the browser asked again for ${key}`);
       }
       await context.close();
     });
@@ -178,5 +228,92 @@ describe('taking the page over', () => {
     await waitForText(page, trendingMovie.title);
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+describe('a drawn page once taken over', () => {
+  async function openDrawn(path: string) {
+    const context = await (
+      await getBrowser()
+    ).newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const response = await page.goto(new URL(path, appUrl).toString());
+    const data = dataOf((await response?.text()) ?? '');
+    await page.waitForFunction(() => document.documentElement.lang === 'en-US');
+    return { page, errors, data };
+  }
+
+  const asked = async (pathEnd: string) =>
+    (await demo.tmdbRequests())
+      .filter((r) => r.path.endsWith(pathEnd))
+      .map((r) => Object.fromEntries(r.params.filter(([k]) => k !== 'api_key')));
+
+  it('pages a drawn grid on as it scrolls, each later page once', async () => {
+    const { page, errors } = await openDrawn('/movie/popular');
+    const grid = page.locator('[data-testid="title-grid"]:visible').first();
+    const pages = async () => (await asked('/movie/popular')).map((p) => Number(p.page));
+    for (let i = 0; i < 12 && !(await pages()).includes(4); i++) {
+      // scrollTop: the scroll view's node takes scrollTo(y, x) as React Native does.
+      await grid.evaluate((g) => (g.scrollTop = g.scrollHeight));
+      await page.waitForTimeout(400);
+    }
+    await demo.waitForQuiet(500);
+    // Page 1 by the host to draw it (none for a page it had kept), the rest by the browser.
+    assert.deepEqual(
+      (await pages()).filter((p) => p !== 1),
+      [2, 3, 4],
+    );
+    assert.ok((await pages()).filter((p) => p === 1).length <= 1);
+    const pageFour = (await (
+      await fetch(new URL('/tmdb/3/movie/popular?page=4&query=', appUrl))
+    ).json()) as { results: { title: string }[] };
+    const shown = await grid.getByRole('link').allTextContents();
+    assert.ok(
+      pageFour.results.some((r) => shown.some((text) => text.includes(r.title))),
+      'a card of page 4 shows',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('loads a grid whose answer the host gave up waiting for, and takes it over without an error', async () => {
+    // Past the host's wait for the first screen's answers (3 s): the page is sent without them.
+    await demo.addFault({ pathPrefix: '/3/tv/on_the_air', delayMs: 4000, times: 1 });
+    const { page, errors, data } = await openDrawn('/tv/on-the-air');
+    assert.deepEqual(data.answers, []);
+    await page.locator('[data-testid="title-grid"]:visible [role="link"]').first().waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('searches a text typed afresh in a drawn search', async () => {
+    const { trendingMovie, movieWithCollection } = await demo.fixtures();
+    const { page, errors } = await openDrawn(
+      `/search?q=${encodeURIComponent(trendingMovie.title)}`,
+    );
+    await demo.waitForQuiet(500);
+    await page
+      .getByTestId('search-field')
+      .filter({ visible: true })
+      .fill(movieWithCollection.title);
+    await page
+      .locator('[data-testid="title-grid"]:visible [role="link"]', {
+        hasText: movieWithCollection.title,
+      })
+      .first()
+      .waitFor();
+    // The drawn text's results came with the page (asked by the host, if it had not kept it).
+    const searched = (await asked('/search/movie')).map((p) => p.query);
+    assert.deepEqual(
+      searched.filter((q) => q !== trendingMovie.title),
+      [movieWithCollection.title],
+    );
+    assert.ok(searched.filter((q) => q === trendingMovie.title).length <= 1);
+    assert.match(page.url(), new RegExp(`q=${encodeURIComponent(movieWithCollection.title)}`));
+    assert.deepEqual(errors, []);
+    await page.context().close();
   });
 });

@@ -131,14 +131,16 @@ describe('a TMDB that fails', () => {
     ['stalls', stalled],
     ['answers 500', failing],
   ] as const) {
-    it(`${name}: the page is sent within the bound, uncached, for the browser to load`, async () => {
-      const started = Date.now();
-      const page = await render(`/movie/${wellKnownIds.movie}`, fetchTmdb);
-      assert.ok(Date.now() - started < DATA_TIMEOUT_MS + 1000, `${Date.now() - started} ms`);
-      assert.equal(page.status, 200);
-      assert.equal(page.cacheSeconds, 0);
-      assert.deepEqual(pageDataOf(page.html).answers, []);
-    });
+    for (const address of [`/movie/${wellKnownIds.movie}`, '/movie/popular', '/search?q=the']) {
+      it(`${name}: ${address} is sent within the bound, uncached, for the browser to load`, async () => {
+        const started = Date.now();
+        const page = await render(address, fetchTmdb);
+        assert.ok(Date.now() - started < DATA_TIMEOUT_MS + 1000, `${Date.now() - started} ms`);
+        assert.equal(page.status, 200);
+        assert.equal(page.cacheSeconds, 0);
+        assert.deepEqual(pageDataOf(page.html).answers, []);
+      });
+    }
   }
 
   it('hands on no answer the app cannot read, and the page is not kept', async () => {

@@ -108,8 +108,15 @@ export async function loadPageRenderer(
   return {
     async render(address: URL, fetchTmdb: FetchTmdb, signal: AbortSignal): Promise<RenderedPage> {
       const location = locationOf(address);
-      const bounded = AbortSignal.any([signal, AbortSignal.timeout(dataTimeoutMs)]);
-      const screen = await app.fetchFirstScreen(location, fetchTmdb, bounded);
+      // A timer of its own: Node 20's AbortSignal.any holds an AbortSignal.timeout weakly, and a
+      // garbage collection before it fired left the page waiting on a stalled TMDB.
+      const deadline = new AbortController();
+      const timer = setTimeout(() => deadline.abort(), dataTimeoutMs);
+      timer.unref();
+      const bounded = AbortSignal.any([signal, deadline.signal]);
+      const screen = await app
+        .fetchFirstScreen(location, fetchTmdb, bounded)
+        .finally(() => clearTimeout(timer));
       signal.throwIfAborted();
       const kept = answersForPage(screen.answers);
       const { html, css, refused } = withUnrefChannels(() => app.render(location, kept, viewport));

@@ -4,12 +4,24 @@ import type { TmdbResponse } from '../tmdb/TmdbResponse';
 import { pageAfter, samePage } from './pageLimits';
 import { isAborted, StaleRequests } from './staleRequests';
 
+/** One page of a grid's results as the TMDB service answers it. */
+export type GridPageResponse<R> = TmdbResponse<{
+  readonly results?: readonly R[];
+  readonly total_pages?: number;
+}>;
+
 /** How a grid asks the TMDB service for one page of its results. */
 export type FetchGridPage<R> = (
   path: string,
   options?: { page?: number; query?: string },
   request?: { signal?: AbortSignal },
-) => Promise<TmdbResponse<{ readonly results?: readonly R[]; readonly total_pages?: number }>>;
+) => Promise<GridPageResponse<R>>;
+
+/** The same page's answer if the page came with it, at once; nothing is sent. */
+export type PrimedGridPage<R> = (
+  path: string,
+  options?: { page?: number; query?: string },
+) => GridPageResponse<R> | undefined;
 
 /** What one page request gave: its cards, and the page count TMDB sent with them. */
 export interface GridCards<T> {
@@ -61,6 +73,19 @@ export abstract class GridPageBloc<E, S, T extends { readonly id: number }> exte
 
   protected constructor(private readonly states: GridPageStates<T, S>) {
     super(new states.loading());
+  }
+
+  /**
+   * Starts at `page`'s cards when the page came with their answer (`cards` undefined when it did
+   * not); true if it did. Nothing is sent.
+   */
+  protected settleAt(page: number, generation: number, cards: GridCards<T> | undefined): boolean {
+    if (!cards) return false;
+    this.previous = { page, generation, cards: cards.cards };
+    const { loaded } = this.states;
+    const next = pageAfter(page, cards.cards.length, cards.totalPages);
+    this.startAt(new loaded(cards.cards, next, generation));
+    return true;
   }
 
   /** Loads `page` of `generation`; `fetchCards` asks for it with the signal that aborts it. */

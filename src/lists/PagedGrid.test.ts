@@ -13,8 +13,21 @@ jest.mock('../shared/registry/ServiceRegistry', () => ({ getIt: {} }));
 
 type Kind = 'titles' | 'people';
 
-function makeGrid(kind: Kind, searchHost?: SearchState) {
-  const service = pendingService<object>();
+/** The answers the page came with: how many cards a path's page holds for a text, if any. */
+type PrimedPages = (path: string, page?: number, query?: string) => number | undefined;
+
+function makeGrid(kind: Kind, searchHost?: SearchState, primed?: PrimedPages) {
+  const primedPage = (path: string, options?: { page?: number; query?: string }) => {
+    const count = primed?.(path, options?.page, options?.query);
+    if (count === undefined) return undefined;
+    const results = kind === 'titles' ? shows(count) : people(count);
+    return { status: 200, headers: {}, bodyText: '', body: { results }, isSuccessful: true };
+  };
+  const service = {
+    ...pendingService<object>(),
+    primedItems: primedPage,
+    primedPeople: primedPage,
+  };
   const loader =
     kind === 'titles'
       ? pictureListLoader(new PictureListBloc(service), 'search/movie', 'movie')
@@ -163,6 +176,53 @@ describe('where a grid stops', () => {
       );
     },
   );
+});
+
+describe('a grid whose first page came with the page', () => {
+  const pageOne =
+    (count: number, text = ''): PrimedPages =>
+    (_, page, query = '') =>
+      page === 1 && query === text ? count : undefined;
+
+  it.each<[Kind, number, string, number[]]>([
+    ['titles', 20, 'itemsWithMore', [2]],
+    ['people', 20, 'itemsWithMore', [2]],
+    ['titles', 7, 'itemsEnded', []],
+    ['people', 0, 'emptyEnded', []],
+  ])(
+    '%s: starts with its %i cards (%s), asks nothing for them, then pages on',
+    (kind, count, status, asked) => {
+      const { grid, service, buildAll } = makeGrid(kind, undefined, pageOne(count));
+      expect(grid.controller.state).toMatchObject({ status });
+      expect(grid.controller.drawnCount).toBe(count);
+      grid.controller.firstPageShown();
+      expect(service.calls).toEqual([]);
+      buildAll();
+      expect(service.calls.map((c) => c.page)).toEqual(asked);
+    },
+  );
+
+  it.each<[Kind, string, boolean]>([
+    ['titles', 'dune', true],
+    ['people', 'dune', true],
+    ['titles', 'alien', false],
+    ['people', 'alien', false],
+  ])('%s in search with the text "%s" takes the answer for "dune": %s', (kind, text, taken) => {
+    const search = new SearchState({ setTimeout: () => 0, clearTimeout: () => {} }, text);
+    const { grid, service } = makeGrid(kind, search, pageOne(20, 'dune'));
+    grid.controller.firstPageShown();
+    expect(grid.controller.state.items).toHaveLength(taken ? 20 : 0);
+    expect(service.calls.map((c) => [c.page, c.query])).toEqual(taken ? [] : [[1, text]]);
+  });
+
+  it('drops the drawn cards for a new search text and asks for its first page', () => {
+    const search = new SearchState({ setTimeout: () => 0, clearTimeout: () => {} }, 'dune');
+    const { grid, service } = makeGrid('titles', search, pageOne(20, 'dune'));
+    search.setText('alien');
+    grid.refresh();
+    expect(grid.controller.drawnCount).toBe(0);
+    expect(service.calls.map((c) => [c.page, c.query])).toEqual([[1, 'alien']]);
+  });
 });
 
 describe('PagedGrid in search', () => {

@@ -23,6 +23,8 @@ export interface GridLoader<T> {
   query: string;
   /** Sends one page request; `searchText` is the field's text at this moment. */
   requestPage(page: number, generation: number, searchText: string): void;
+  /** The same page's answer at once if the page came with it (drawn on the server); sends nothing. */
+  settleFromPage(page: number, generation: number, searchText: string): PageAnswer<T> | undefined;
   /** Answered pages; loading states change nothing on screen. */
   onPage(listener: (answer: PageAnswer<T>) => void): () => void;
   /** Failed pages (not those given up on purpose): the grid offers to ask again. */
@@ -63,6 +65,16 @@ export class PagedGrid<T> implements MyListener {
         this.controller.pageFailed(page, failure, generation),
       ),
     );
+    this.settleFirstPage();
+  }
+
+  /** A page drawn with the grid's first answer starts with its cards, so it is drawn as sent. */
+  private settleFirstPage(): void {
+    const text = this.searchHost?.getQuery() ?? '';
+    if (text !== '') this.loader.query = text;
+    const { firstPageKey, generation } = this.controller;
+    const answer = this.loader.settleFromPage(firstPageKey, generation, text);
+    if (answer) this.controller.settleFirstPage(answer.items, answer.nextPage);
   }
 
   /**

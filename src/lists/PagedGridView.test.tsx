@@ -14,7 +14,7 @@ import {
 } from '../../test/listsFixtures';
 import { comeBackOnline } from '../../test/onlineEvents';
 import { loadRetryText } from '../ui/LoadRetry';
-import { gridColumns } from './PagedGridView';
+import { drawnInRows, gridColumns } from './PagedGridView';
 import { PeopleList } from './PeopleList';
 import { PictureListView } from './PictureListView';
 
@@ -43,6 +43,21 @@ describe('gridColumns', () => {
     [100, 1],
   ])('gives a %p-wide grid %p columns', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
+  });
+});
+
+describe('drawnInRows', () => {
+  it.each<[number, 'itemsWithMore' | 'itemsEnded', number, number, number]>([
+    // drawn, status, cards held, columns, drawn above the list
+    [20, 'itemsWithMore', 20, 3, 18],
+    [20, 'itemsWithMore', 40, 4, 20],
+    [20, 'itemsWithMore', 20, 1, 20],
+    // A short last page leaves no hole for later cards to fill.
+    [7, 'itemsEnded', 7, 3, 7],
+    [20, 'itemsEnded', 22, 3, 18],
+    [0, 'itemsWithMore', 20, 3, 0],
+  ])('%i drawn, %s, %i held, %i columns: %i above the list', (drawn, status, held, columns, n) => {
+    expect(drawnInRows(drawn, { status, items: shows(held) }, columns)).toBe(n);
   });
 });
 
@@ -141,6 +156,36 @@ describe('the grids', () => {
     await settle(() => at(mockService.calls, 2).resolve(shows(5, 21)));
     expect(screen.getByText('Title 25')).toBeTruthy();
     expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it('draws the cards the page came with before any layout, and lists the next page after them', async () => {
+    const page = (results: object[]) => ({
+      status: 200,
+      headers: {},
+      bodyText: '',
+      body: { results },
+      isSuccessful: true,
+    });
+    const service = Object.assign(mockService, {
+      primedItems: (path: string, options?: { page?: number }) =>
+        path === 'movie/popular' && options?.page === 1 ? page(shows(20)) : undefined,
+    });
+    try {
+      render(titleGrid());
+      // The server lays nothing out: the cards are there in the first render, in whole rows.
+      const columns = gridColumns(Dimensions.get('window').width);
+      const inRows = Math.floor(20 / columns) * columns;
+      expect(screen.getByText(`Title ${inRows}`)).toBeTruthy();
+      await act(async () => flush());
+      expect(pagesAsked()).toEqual([2]);
+      layOutGrid(Dimensions.get('window').width, 800);
+      await settle(() => at(mockService.calls, 0).resolve(shows(20, 21)));
+      expect(screen.getByText('Title 1')).toBeTruthy();
+      expect(screen.getByText('Title 40')).toBeTruthy();
+      expect(screen.getAllByText(/^Title \d+$/)).toHaveLength(40);
+    } finally {
+      delete (service as { primedItems?: unknown }).primedItems;
+    }
   });
 
   it.each<[string, number[], (call: PendingCall<object>) => void]>([

@@ -1,9 +1,9 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { cardLines, useCardTextGrowth } from '../components/stripHeight';
-import { BaseWidget } from '../ui/adaptive';
+import { BaseWidget, useContentWidth } from '../ui/adaptive';
 import { LoadRetry } from '../ui/LoadRetry';
 import { backGroundColor, foreground, radius, space, textSize } from '../ui/theme';
 import { Shimmer, ShimmerBox } from '../ui/Shimmer';
@@ -35,9 +35,14 @@ export interface PagedGridViewProps<T> {
  * controller, which asks for the next page once the trigger card is reached.
  */
 export function PagedGridView<T>(props: PagedGridViewProps<T>) {
+  const width = useContentWidth();
+  // A grid drawn on the server with its cards fills the page column, as the server drew it (only
+  // its width is read).
+  const drawn = props.controller.drawnCount > 0;
   return (
     <BaseWidget
       style={styles.root}
+      expectedSize={drawn ? { width, height: 0 } : undefined}
       builder={(sizing) => (
         <GridBody
           {...props}
@@ -47,6 +52,21 @@ export function PagedGridView<T>(props: PagedGridViewProps<T>) {
       )}
     />
   );
+}
+
+/**
+ * How many of the cards the page came with sit above the list as plain markup: the list draws
+ * nothing before it has measured itself, so the server could not draw them inside it. Whole rows,
+ * so the list's cards go on where they end; all of them when nothing follows.
+ */
+export function drawnInRows(
+  drawnCount: number,
+  state: Pick<PagingState<unknown>, 'status' | 'items'>,
+  columns: number,
+): number {
+  const drawn = Math.min(drawnCount, state.items.length);
+  if (state.status === 'itemsEnded' && drawn === state.items.length) return drawn;
+  return Math.floor(drawn / columns) * columns;
 }
 
 function GridBody<T>({
@@ -61,13 +81,15 @@ function GridBody<T>({
   const cellWidth = width / columns;
   // The cards' names keep their two lines with large text.
   const cellHeight = cellWidth / aspectRatio + useCardTextGrowth(cardLines.name);
+  const drawn = drawnInRows(controller.drawnCount, state, columns);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
-      controller.itemBuilt(index);
+      controller.itemBuilt(drawn + index);
       return <View style={{ width: cellWidth, height: cellHeight }}>{renderCard(item)}</View>;
     },
-    [controller, cellWidth, cellHeight, renderCard],
+    [controller, drawn, cellWidth, cellHeight, renderCard],
   );
+  const listed = useMemo(() => state.items.slice(drawn), [state.items, drawn]);
 
   if (state.status === 'firstPageAwaited') {
     return (
@@ -102,8 +124,19 @@ function GridBody<T>({
       key={columns}
       testID={testID}
       style={styles.root}
-      data={state.items}
+      data={listed}
       numColumns={columns}
+      ListHeaderComponent={
+        drawn > 0 ? (
+          <DrawnCards
+            controller={controller}
+            items={state.items}
+            count={drawn}
+            cell={{ width: cellWidth, height: cellHeight }}
+            renderCard={renderCard}
+          />
+        ) : null
+      }
       renderItem={renderItem}
       keyExtractor={keyOf}
       bounces
@@ -124,6 +157,32 @@ function GridBody<T>({
   );
 }
 
+function DrawnCards<T>({
+  controller,
+  items,
+  count,
+  cell,
+  renderCard,
+}: {
+  controller: PagingController<T>;
+  items: readonly T[];
+  count: number;
+  cell: { width: number; height: number };
+  renderCard: (item: T) => ReactElement;
+}) {
+  // All of them are built: the next page is asked for as the list would at its last card.
+  useEffect(() => controller.itemBuilt(count - 1), [controller, count]);
+  return (
+    <View style={styles.drawn}>
+      {items.slice(0, count).map((item, i) => (
+        <View key={i} style={cell}>
+          {renderCard(item)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 // Pages only ever grow at the end, and TMDB repeats ids across pages, so the place is the key.
 const keyOf = (_: unknown, index: number) => String(index);
 
@@ -135,6 +194,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     overflow: 'hidden',
   },
+  drawn: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { flex: 1, margin: space.xxs, borderRadius: radius.sm },
   empty: { paddingVertical: space.xxl, paddingHorizontal: space.lg, alignItems: 'center' },
   emptyTitle: {

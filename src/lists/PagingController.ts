@@ -63,6 +63,7 @@ export class PagingController<T> {
   /** The key last asked for in this generation; it stops a second request of the same page. */
   private lastRequestedKey: number | undefined;
   private disposed = false;
+  private drawn = 0;
 
   constructor(options: PagingControllerOptions) {
     this.invisibleItemsThreshold = Math.max(0, options.invisibleItemsThreshold);
@@ -112,6 +113,22 @@ export class PagingController<T> {
     this.request(nextKey);
   }
 
+  /**
+   * Starts with the first page's cards, answered before the grid asked (the page came with them):
+   * `drawnCount` says how many, until a reset. Only a grid that is still awaiting its first page.
+   */
+  settleFirstPage(items: readonly T[], nextKey: number | undefined): void {
+    if (this.disposed || this.current.status !== 'firstPageAwaited') return;
+    this.lastRequestedKey = this.firstPageKey;
+    this.drawn = items.length;
+    this.append(items, nextKey, this.generationValue);
+  }
+
+  /** How many of the first cards came with the page; none after a reset. */
+  get drawnCount(): number {
+    return this.drawn;
+  }
+
   /** Adds a page that has a successor. Returns false when the page answers an older generation. */
   appendPage(items: readonly T[], nextKey: number, generation = this.generationValue): boolean {
     return this.append(items, nextKey, generation);
@@ -153,6 +170,7 @@ export class PagingController<T> {
     if (this.disposed) return;
     this.generationValue += 1;
     this.lastRequestedKey = undefined;
+    this.drawn = 0;
     this.setState(this.initialState());
   }
 

@@ -3,11 +3,19 @@ import type { CastLike, PersonCardInputModel } from '../components/personCardMod
 import { recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import { imageUrl } from '../ui/imageUrls';
-import { type FetchGridPage, GridPageBloc, GridPageError, GridPageLoaded } from './GridPageBloc';
+import {
+  type FetchGridPage,
+  GridPageBloc,
+  GridPageError,
+  GridPageLoaded,
+  type GridPageResponse,
+  type PrimedGridPage,
+} from './GridPageBloc';
 
-/** What the people grid needs of the TMDB service. */
+/** What the people grid needs of the TMDB service; `primedPeople` answers from the page's data. */
 export interface PeopleService {
   getPeople: FetchGridPage<CastLike>;
+  primedPeople?: PrimedGridPage<CastLike>;
 }
 
 /** Asks for one page with its own search text; `generation` travels back with the answer. */
@@ -51,6 +59,15 @@ export class PeopleListBloc extends GridPageBloc<
     this.service = service ?? getIt.get(TMDBService);
   }
 
+  /** Starts with the event's page when the page came with its answer; true if it did. */
+  settleFromPage(event: LoadNextPage): boolean {
+    const response = this.service.primedPeople?.(event.url, {
+      page: event.page,
+      query: event.query,
+    });
+    return this.settleAt(event.page, event.generation, response && cardsOf(response));
+  }
+
   protected async onEvent(event: PeopleListEvent): Promise<void> {
     if (!(event instanceof LoadNextPage)) return;
     await this.loadPage(event.page, event.generation, async (signal) => {
@@ -59,8 +76,12 @@ export class PeopleListBloc extends GridPageBloc<
         { page: event.page, query: event.query },
         { signal },
       );
-      const { results = [], total_pages } = recordOf(response);
-      return { cards: results.map(toGridPersonCard), totalPages: total_pages };
+      return cardsOf(response);
     });
   }
+}
+
+function cardsOf(response: GridPageResponse<CastLike>) {
+  const { results = [], total_pages } = recordOf(response);
+  return { cards: results.map(toGridPersonCard), totalPages: total_pages };
 }

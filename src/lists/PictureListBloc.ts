@@ -5,11 +5,19 @@ import { ratingText } from '../components/ratingText';
 import { recordOf } from '../tmdb/loadFailure';
 import { TMDBService } from '../tmdb/TMDBService';
 import { getImageUrlPosterLQ } from '../ui/imageUrls';
-import { type FetchGridPage, GridPageBloc, GridPageError, GridPageLoaded } from './GridPageBloc';
+import {
+  type FetchGridPage,
+  GridPageBloc,
+  GridPageError,
+  GridPageLoaded,
+  type GridPageResponse,
+  type PrimedGridPage,
+} from './GridPageBloc';
 
-/** What the grid needs of the TMDB service. */
+/** What the grid needs of the TMDB service; `primedItems` answers from the page's own data. */
 export interface ItemsService {
   getItems: FetchGridPage<ShowLike>;
+  primedItems?: PrimedGridPage<ShowLike>;
 }
 
 /** Asks for one page; `generation` travels back with the answer so a stale one can be told apart. */
@@ -54,6 +62,15 @@ export class PictureListBloc extends GridPageBloc<
     this.service = service ?? getIt.get(TMDBService);
   }
 
+  /** Starts with the event's page when the page came with its answer; true if it did. */
+  settleFromPage(event: LoadNextPage): boolean {
+    const response = this.service.primedItems?.(event.url, {
+      page: event.page,
+      query: this.query,
+    });
+    return this.settleAt(event.page, event.generation, response && this.cardsOf(response, event));
+  }
+
   protected async onEvent(event: PictureListEvent): Promise<void> {
     if (!(event instanceof LoadNextPage)) return;
     await this.loadPage(event.page, event.generation, async (signal) => {
@@ -62,11 +79,12 @@ export class PictureListBloc extends GridPageBloc<
         { page: event.page, query: this.query },
         { signal },
       );
-      const { results = [], total_pages } = recordOf(response);
-      return {
-        cards: results.map((show) => toGridShowCard(show, event.type)),
-        totalPages: total_pages,
-      };
+      return this.cardsOf(response, event);
     });
+  }
+
+  private cardsOf(response: GridPageResponse<ShowLike>, { type }: LoadNextPage) {
+    const { results = [], total_pages } = recordOf(response);
+    return { cards: results.map((show) => toGridShowCard(show, type)), totalPages: total_pages };
   }
 }

@@ -12,8 +12,12 @@ export function pictureListLoader(
   url: string,
   type: MediaType,
 ): GridLoader<ShowCardInputModel> {
-  return blocLoader(bloc, ListPageLoaded, (page, generation) =>
-    bloc.add(new LoadNextPage(url, type, page, generation)),
+  const event = (page: number, generation: number) => new LoadNextPage(url, type, page, generation);
+  return blocLoader(
+    bloc,
+    ListPageLoaded,
+    (page, generation) => bloc.add(event(page, generation)),
+    (page, generation) => bloc.settleFromPage(event(page, generation)),
   );
 }
 
@@ -22,8 +26,13 @@ export function peopleListLoader(
   bloc: PeopleListBloc,
   url: string,
 ): GridLoader<PersonCardInputModel> {
-  return blocLoader(bloc, PeoplePageLoaded, (page, generation, searchText) =>
-    bloc.add(new LoadPeoplePage(url, page, searchText, generation)),
+  const event = (page: number, generation: number, searchText: string) =>
+    new LoadPeoplePage(url, page, searchText, generation);
+  return blocLoader(
+    bloc,
+    PeoplePageLoaded,
+    (page, generation, searchText) => bloc.add(event(page, generation, searchText)),
+    (page, generation, searchText) => bloc.settleFromPage(event(page, generation, searchText)),
   );
 }
 
@@ -35,6 +44,7 @@ function blocLoader<E, S, T extends { readonly id: number }>(
   bloc: GridPageBloc<E, S, T>,
   loaded: abstract new (...args: never[]) => GridPageLoaded<T>,
   requestPage: GridLoader<T>['requestPage'],
+  settle: (page: number, generation: number, searchText: string) => boolean,
 ): GridLoader<T> {
   return {
     get query() {
@@ -44,6 +54,11 @@ function blocLoader<E, S, T extends { readonly id: number }>(
       bloc.query = text;
     },
     requestPage,
+    settleFromPage: (page, generation, searchText) => {
+      if (!settle(page, generation, searchText)) return undefined;
+      const { state } = bloc;
+      return state instanceof loaded ? state : undefined;
+    },
     onPage: (listener) =>
       bloc.subscribe((state) => {
         if (state instanceof loaded) listener(state);

@@ -57,16 +57,22 @@ export function sizingInformationFor(screen: Size, local: Size): SizingInformati
 export interface BaseWidgetProps {
   builder: (sizing: SizingInformation) => ReactNode;
   style?: ViewStyle;
+  /**
+   * The space it is known to get before the first layout pass has measured it: a page drawn on
+   * the server (and the browser's take-over of it) then holds what it builds.
+   */
+  expectedSize?: Size;
 }
 
 /**
  * Lays out its builder with the screen's data and the space its parent offers it. That space is
- * known only once the first layout pass has measured it, so nothing is built before then: a
- * builder never sees the screen's size standing in for its own.
+ * known only once the first layout pass has measured it, so nothing is built before then unless
+ * the caller knows it (`expectedSize`): a builder never sees the screen's size standing in for
+ * its own.
  */
-export function BaseWidget({ builder, style }: BaseWidgetProps) {
+export function BaseWidget({ builder, style, expectedSize }: BaseWidgetProps) {
   const screen = useWindowDimensions();
-  const [local, setLocal] = useState<Size | null>(null);
+  const [local, setLocal] = useState<Size | null>(expectedSize ?? null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (!local || local.width !== width || local.height !== height) setLocal({ width, height });

@@ -1,8 +1,14 @@
-import { getHomeSliderModels } from '../../../src/feeds/feedModels';
+import {
+  getHomeSliderModels,
+  getMoviesSliderModels,
+  getShowsSliderModels,
+} from '../../../src/feeds/feedModels';
+import type { SliderInputModel } from '../../../src/components/sliderModels';
 import { ROWS_ON_FIRST_SCREEN } from '../../../src/feeds/prefetchHomeRows';
 import type { Address } from '../../../src/routes/addresses';
 import { peopleLists, titleListEndpoint } from '../../../src/routes/titleLists';
 import type { TmdbResponse } from '../../../src/tmdb/TmdbResponse';
+import { movieGenreList, tvGenreList } from '../../../src/tmdb/records';
 import type { TMDBService } from '../../../src/tmdb/TMDBService';
 
 import type { MainAnswer } from '../pagePreview';
@@ -14,10 +20,17 @@ export interface FirstScreen {
   main?: MainAnswer;
 }
 
-const homeRows = () =>
-  getHomeSliderModels()
-    .flatMap((m) => (!m.isAd && m.url ? [m.url] : []))
-    .slice(0, ROWS_ON_FIRST_SCREEN);
+const rowUrls = (models: readonly SliderInputModel[], rows: number) =>
+  models.flatMap((m) => (!m.isAd && m.url ? [m.url] : [])).slice(0, rows);
+
+const homeRows = () => rowUrls(getHomeSliderModels(), ROWS_ON_FIRST_SCREEN);
+
+/** Under the Movies and TV Shows tabs' genre tiles, the rows a 390×844 window shows. */
+const GENRE_FEED_ROWS_ON_FIRST_SCREEN = 2;
+const genreFeedRows = {
+  MoviesTab: () => rowUrls(getMoviesSliderModels(movieGenreList), GENRE_FEED_ROWS_ON_FIRST_SCREEN),
+  ShowsTab: () => rowUrls(getShowsSliderModels(tvGenreList), GENRE_FEED_ROWS_ON_FIRST_SCREEN),
+};
 
 const searchTabs = ['search/movie', 'search/tv'] as const;
 
@@ -27,6 +40,10 @@ export function firstScreenOf(address: Address): FirstScreen {
   if (!page) {
     if (address.tab === 'HomeTab') {
       return { requests: (s) => homeRows().map((url) => s.getItems(url)) };
+    }
+    if (address.tab === 'MoviesTab' || address.tab === 'ShowsTab') {
+      const rows = genreFeedRows[address.tab]();
+      return { requests: (s) => rows.map((url) => s.getItems(url)) };
     }
     if (address.tab === 'SearchTab' && address.query) {
       const query = address.query;
