@@ -82,16 +82,23 @@ export function DetailHeader({
       />
     );
   }
+  // A backdrop at its full 16:9 holds its room by the column's own width: a page drawn on the
+  // server for another phone's width keeps the facts below where they end up.
+  const backdropHeight = carouselHeight(width, windowHeight);
+  const room =
+    backdropHeight === (width * 9) / 16 ? styles.backdropRoom : { height: backdropHeight };
   return (
     <View style={styles.header} testID="detail-header">
-      <BackdropCarousel
-        urls={models.get5Backdrops()}
-        width={width}
-        windowHeight={windowHeight}
-        index={carouselIndex}
-        onIndexChange={onCarouselIndex}
-        galleryAt={(index) => galleryOf(models.getAllBackdropsInHQ(), index, 'backdrops')}
-      />
+      <View style={room}>
+        <BackdropCarousel
+          urls={models.get5Backdrops()}
+          width={width}
+          windowHeight={windowHeight}
+          index={carouselIndex}
+          onIndexChange={onCarouselIndex}
+          galleryAt={(index) => galleryOf(models.getAllBackdropsInHQ(), index, 'backdrops')}
+        />
+      </View>
       <View
         style={[styles.texts, { paddingLeft: hasPoster ? 130 : space.lg }]}
         testID="detail-texts"
@@ -231,6 +238,7 @@ const styles = StyleSheet.create({
   widePoster: { borderRadius: radius.sm, overflow: 'hidden', marginRight: space.lg },
   wideTexts: { flex: 1, minWidth: 0, maxWidth: READABLE_WIDTH },
   header: { backgroundColor: lightBackGround },
+  backdropRoom: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
   texts: { paddingTop: space.lg, paddingRight: space.lg, paddingBottom: space.xl, minHeight: 0 },
   title: { color: foreground, fontSize: textSize.titleLarge, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'baseline', marginTop: space.xs },
