@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useMemo } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { cardLines, useCardTextGrowth } from '../components/stripHeight';
 import { BaseWidget, useContentWidth } from '../ui/adaptive';
@@ -80,7 +80,14 @@ function GridBody<T>({
 }: PagedGridViewProps<T> & { columns: number; width: number }) {
   const cellWidth = width / columns;
   // The cards' names keep their two lines with large text.
-  const cellHeight = cellWidth / aspectRatio + useCardTextGrowth(cardLines.name);
+  const textGrowth = useCardTextGrowth(cardLines.name);
+  const cellHeight = cellWidth / aspectRatio + textGrowth;
+  // Drawn by the server for another phone's width, the cards above the list size themselves by
+  // the page's own width, so nothing moves when the app takes that width.
+  const drawnCell: ViewStyle =
+    textGrowth === 0
+      ? { width: `${100 / columns}%`, aspectRatio }
+      : { width: cellWidth, height: cellHeight };
   const drawn = drawnInRows(controller.drawnCount, state, columns);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
@@ -132,7 +139,7 @@ function GridBody<T>({
             controller={controller}
             items={state.items}
             count={drawn}
-            cell={{ width: cellWidth, height: cellHeight }}
+            cell={drawnCell}
             renderCard={renderCard}
           />
         ) : null
@@ -167,7 +174,7 @@ function DrawnCards<T>({
   controller: PagingController<T>;
   items: readonly T[];
   count: number;
-  cell: { width: number; height: number };
+  cell: ViewStyle;
   renderCard: (item: T) => ReactElement;
 }) {
   // All of them are built: the next page is asked for as the list would at its last card.
