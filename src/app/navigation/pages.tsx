@@ -1,18 +1,9 @@
-import {
-  type ComponentType,
-  type RefObject,
-  Suspense,
-  use,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadDetailRecordsWith } from '../../tmdb/detailRecords';
 import { backGroundColor } from '../../ui/theme';
 import { loadOnce } from './loadOnce';
-import { openBoundary } from './takeOver';
 
 type Pages = typeof import('./offHomePages');
 
@@ -81,24 +72,30 @@ export function prefetchPages() {
 }
 
 function lazyPage<K extends keyof Pages>(name: K): Pages[K] {
-  function Loaded({ hydrated, ...props }: { hydrated: RefObject<() => void> }) {
-    const Page = (pages.value ?? use(pages.load()))[name] as ComponentType<object>;
-    useEffect(() => hydrated.current(), [hydrated]);
-    return <Page {...props} />;
-  }
-  // Always inside the boundary: a tree that changed shape once loaded would remount the page.
-  // A drawn page's boundary hydrates after the root: the take-over waits for it.
+  // Not a Suspense boundary: React holds a boundary's content back for 300 ms after it showed its
+  // fallback, which a page opened while its code was still coming would wait out. Loaded already
+  // (on the server, and before a drawn page hydrates), the page is drawn at once.
   function LazyPage(props: object) {
-    const hydrated = useRef<() => void>(() => undefined);
-    useLayoutEffect(() => {
-      hydrated.current = openBoundary();
-      return () => hydrated.current();
-    }, []);
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: backGroundColor }} />}>
-        <Loaded {...props} hydrated={hydrated} />
-      </Suspense>
-    );
+    const [loaded, setLoaded] = useState(pages.value);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      pages.load().then(
+        (value) => live && setLoaded(value),
+        // The page's error boundary offers the retry, which loads again.
+        (error: unknown) =>
+          live &&
+          setLoaded(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
+    if (!loaded) return <View style={{ flex: 1, backgroundColor: backGroundColor }} />;
+    const Page = loaded[name] as ComponentType<object>;
+    return <Page {...props} />;
   }
   LazyPage.displayName = `Lazy(${name})`;
   return LazyPage as unknown as Pages[K];
