@@ -8,7 +8,7 @@ export interface PageData {
   viewport: { width: number; height: number };
   /** Path and query, body, and TMDB's max-age when it sent one. */
   answers: [key: string, body: string, maxAge?: number][];
-  /** When the host drew it; a page without it (or with a malformed one) hydrates on the device's clock. */
+  /** When the host drew it; without it (or malformed) the page hydrates on the device's clock. */
   drawnAt?: DrawnMoment;
 }
 
