@@ -5,6 +5,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { ENV_DRAWING_URL } from '../env';
 import { type DemoFixtures, demo, getBrowser, waitForText } from '../harness';
+import { wellKnownIds } from '../../demo/wellKnownIds';
+import { moveClock } from './cacheStore';
 
 const appUrl = process.env[ENV_DRAWING_URL] ?? '';
 
@@ -215,6 +217,59 @@ describe('taking the page over', () => {
       await context.close();
     });
   }
+
+  it("takes over a person drawn on another day, in another zone, then shows the browser's age", async () => {
+    const { person } = wellKnownIds;
+    // A year and a day on, 14 hours ahead of UTC: the drawn age is never the browser's.
+    const context = await (
+      await getBrowser()
+    ).newContext({ viewport: drawnFor, timezoneId: 'Pacific/Kiritimati' });
+    await moveClock(context, 366);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const response = await page.goto(new URL(`/person/${person}`, appUrl).toString(), {
+      waitUntil: 'commit',
+    });
+    const html = (await response?.text()) ?? '';
+    const [, body = '{}'] =
+      dataOf(html).answers.find(([key]) => key.startsWith(`/3/person/${person}?`)) ?? [];
+    const { birthday = '' } = JSON.parse(body) as { birthday?: string };
+    const ageOn = ([year, month, day]: number[]) => {
+      const [y = 0, m = 0, d = 0] = birthday.split('-').map(Number);
+      return (year ?? 0) - y - ((month ?? 0) < m || (month === m && (day ?? 0) < d) ? 1 : 0);
+    };
+    const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+    // The host runs in this process's zone, on the real clock.
+    const drawnAge = `${ageOn(ymd(new Date()))} Years`;
+    assert.match(html, new RegExp(`>${drawnAge}<`));
+    const age = page.getByText(/^\d+ Years$/);
+    await age.waitFor({ state: 'attached' });
+    await age.evaluate((n) => ((n as unknown as { drawn: boolean }).drawn = true));
+    release();
+    await page.waitForFunction(() => document.documentElement.lang === 'en-US');
+    const browserDay = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+    });
+    const browserAge = `${ageOn(browserDay)} Years`;
+    assert.notEqual(browserAge, drawnAge);
+    await waitForText(page, browserAge, { exact: true });
+    assert.equal(
+      await age.evaluate((n) => (n as unknown as { drawn?: boolean }).drawn === true),
+      true,
+      'the drawn node is kept',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('draws afresh over a page drawn for another window, without an error', async () => {
     const { trendingMovie } = await demo.fixtures();

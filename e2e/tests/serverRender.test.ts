@@ -23,6 +23,8 @@ let demo: DemoServer;
 let apiKey: string;
 let renderer: PageRenderer;
 let dir: string;
+/** The host's clock as the renderer reads it; the real one when unset. */
+let hostNow: Date | undefined;
 
 /** The demo catalogue as the host would answer, each body passed through `change` first. */
 function demoTmdb(change: (body: string, pathAndQuery: string) => string = (b) => b): FetchTmdb {
@@ -67,7 +69,11 @@ before(async () => {
   await fs.writeFile(path.join(dir, 'index.html'), TEMPLATE);
   const bundle = path.join(dir, 'serverApp.js');
   await buildServerBundle(bundle, demoTargets(demo.url, apiKey));
-  renderer = await loadPageRenderer(dir, { serverBundle: bundle, dataTimeoutMs: DATA_TIMEOUT_MS });
+  renderer = await loadPageRenderer(dir, {
+    serverBundle: bundle,
+    dataTimeoutMs: DATA_TIMEOUT_MS,
+    now: () => hostNow ?? new Date(),
+  });
 });
 
 after(async () => {
@@ -160,4 +166,24 @@ describe('a TMDB that fails', () => {
     const nowhere = await render('/no/such/page', demoTmdb());
     assert.deepEqual([missing.status, nowhere.status], [404, 404]);
   });
+});
+
+describe("the host's clock", () => {
+  // The well-known person was born on 8 October 1945.
+  for (const [name, moment, age] of [
+    ['the evening before a birthday', new Date(2027, 9, 7, 23, 30), '81 Years'],
+    ['the birthday', new Date(2027, 9, 8, 0, 30), '82 Years'],
+  ] as const) {
+    it(`draws a person's age on ${name}, and puts that moment and zone in the page`, async () => {
+      hostNow = moment;
+      try {
+        const page = await render(`/person/${wellKnownIds.person}`, demoTmdb());
+        assert.match(page.html, new RegExp(`>${age}<`));
+        const { drawnAt } = pageDataOf(page.html) as { drawnAt?: unknown };
+        assert.deepEqual(drawnAt, { at: moment.getTime(), zoneOffset: moment.getTimezoneOffset() });
+      } finally {
+        hostNow = undefined;
+      }
+    });
+  }
 });

@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { type DrawnMoment, momentOf } from '../../src/shared/hydration/drawnMoment';
 import type { FetchTmdb, PageRenderer, RenderedPage } from '../pageRenderer';
 import type { CollectedAnswer } from './app/collectingFetch';
 import type { FirstScreenAnswers, Viewport } from './app/serverApp';
@@ -22,6 +23,7 @@ interface ServerApp {
     location: string,
     answers: readonly CollectedAnswer[],
     viewport: Viewport,
+    drawnAt: DrawnMoment,
   ): { html: string; css: string; refused: string[] };
   imageBaseUrl: string;
 }
@@ -33,6 +35,8 @@ export interface PageRendererOptions {
   dataTimeoutMs?: number;
   /** The window the page is drawn for (see below). */
   viewport?: Viewport;
+  /** The host's clock, which ages and days on a page count from. */
+  now?: () => Date;
 }
 
 /**
@@ -97,6 +101,7 @@ export async function loadPageRenderer(
 ): Promise<PageRenderer> {
   const viewport = options.viewport ?? SERVER_VIEWPORT;
   const dataTimeoutMs = options.dataTimeoutMs ?? DATA_TIMEOUT_MS;
+  const now = options.now ?? (() => new Date());
   const template = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
   const bundlePath = options.serverBundle ?? serverBundleOf(distDir);
   const code = await fs.readFile(bundlePath, 'utf8');
@@ -119,7 +124,11 @@ export async function loadPageRenderer(
         .finally(() => clearTimeout(timer));
       signal.throwIfAborted();
       const kept = answersForPage(screen.answers);
-      const { html, css, refused } = withUnrefChannels(() => app.render(location, kept, viewport));
+      // The page carries its moment (and the host's zone): the browser hydrates on that day.
+      const drawnAt = momentOf(now());
+      const { html, css, refused } = withUnrefChannels(() =>
+        app.render(location, kept, viewport, drawnAt),
+      );
       const main = screen.mainAnswer;
       const preview = pagePreviewOf({
         main: screen.main,
@@ -143,7 +152,7 @@ export async function loadPageRenderer(
           head: previewTags(preview),
           styles: css,
           body: html,
-          data: { viewport, answers },
+          data: { viewport, answers, drawnAt },
         }),
         cacheSeconds: screen.notFound ? NOT_FOUND_CACHE_SECONDS : complete ? PAGE_CACHE_SECONDS : 0,
       };

@@ -11,6 +11,31 @@ describe('parsePageData', () => {
     expect(parsePageData(JSON.stringify({ viewport, answers }))).toEqual({ viewport, answers });
   });
 
+  describe('the moment it was drawn at', () => {
+    const answers = [['/3/person/31', '{}']];
+    const drawnAt = { at: Date.UTC(2027, 6, 9, 2), zoneOffset: 420 };
+
+    it('is read with the page', () => {
+      expect(parsePageData(JSON.stringify({ viewport, answers, drawnAt }))).toEqual({
+        viewport,
+        answers,
+        drawnAt,
+      });
+    });
+
+    it.each([
+      ['missing', undefined],
+      ['a text', '2027-07-09T02:00:00Z'],
+      ['without its zone', { at: drawnAt.at }],
+      ['a zone offset as a text', { at: drawnAt.at, zoneOffset: '420' }],
+      ['out of range', { at: 1e300, zoneOffset: 0 }],
+    ])('is left out, the page kept, when %s', (_, value) => {
+      const page = parsePageData(JSON.stringify({ viewport, answers, drawnAt: value }));
+      expect(page).toEqual({ viewport, answers });
+      expect(page).not.toHaveProperty('drawnAt');
+    });
+  });
+
   it.each([
     ['no element', null],
     ['text that is no JSON', '{'],

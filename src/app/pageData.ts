@@ -1,3 +1,5 @@
+import { type DrawnMoment, isDrawnMoment } from '../shared/hydration/drawnMoment';
+
 /** The element a page drawn by the host carries its answers in (server/render/pageHtml.ts). */
 export const PAGE_DATA_ID = 'vistaloom-page';
 
@@ -6,6 +8,8 @@ export interface PageData {
   viewport: { width: number; height: number };
   /** Path and query, body, and TMDB's max-age when it sent one. */
   answers: [key: string, body: string, maxAge?: number][];
+  /** When the host drew it; without it (or malformed) the page hydrates on the device's clock. */
+  drawnAt?: DrawnMoment;
 }
 
 const isAnswer = (v: unknown): v is PageData['answers'][number] =>
@@ -28,7 +32,14 @@ export function parsePageData(text: string | null | undefined): PageData | undef
     ) {
       return undefined;
     }
-    return { viewport: { width: viewport.width, height: viewport.height }, answers: data.answers };
+    const drawnAt = isDrawnMoment(data.drawnAt)
+      ? { at: data.drawnAt.at, zoneOffset: data.drawnAt.zoneOffset }
+      : undefined;
+    return {
+      viewport: { width: viewport.width, height: viewport.height },
+      answers: data.answers,
+      ...(drawnAt ? { drawnAt } : {}),
+    };
   } catch {
     return undefined;
   }

@@ -4,6 +4,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import { debugLog } from '../config/log/debugLog';
 import { parseAddress } from '../routes/addresses';
+import { setDrawnMoment } from '../shared/hydration/useToday';
 import { getIt } from '../shared/registry/ServiceRegistry';
 import { primeAnswers } from '../tmdb/primedAnswers';
 import { TMDBService } from '../tmdb/TMDBService';
@@ -55,7 +56,11 @@ export function registerRoot(): void {
       getIt.get(TMDBService).keepAnswers(page.answers);
       // The device's own state (read once started) may draw another page than the host's.
       const hydrate = fitsWindow && drawnPageFitsHere();
-      if (hydrate) awaitTakeOver(layOutAsDrawn(page.viewport));
+      if (hydrate) {
+        awaitTakeOver(layOutAsDrawn(page.viewport));
+        // Kept for good: a lazy page boundary hydrates later, still as drawn.
+        setDrawnMoment(page.drawnAt);
+      }
       AppRegistry.registerComponent('main', () => TakingOver);
       // As a transition the take-over runs in slices between which the page can answer, as the
       // first render does (revealApp); the drawn page stays on screen meanwhile.

@@ -5,6 +5,7 @@ import { NativeAdView } from '../ads/NativeAdView';
 import { usePageLink } from '../routes/pageLinks';
 import type { CommonScreenProps } from '../routes/routes';
 import { useRecordVisit } from '../shared/recent/useRecordVisit';
+import { useToday } from '../shared/hydration/useToday';
 import { usePageTitle } from '../routes/usePageTitle';
 import { StaticShowSlider } from '../components/StaticShowSlider';
 import { TextBanner } from '../components/TextBanner';
@@ -92,6 +93,7 @@ export function PersonDetailContent({
       ? { kind: 'person', id: personId, name: person.name, imagePath: person.profile_path }
       : undefined,
   );
+  const today = useToday();
   const died = person?.deathday ? DateUtil.getPrettyDate(person.deathday) : undefined;
   const gender = genderText(person?.gender);
   return (
@@ -106,7 +108,7 @@ export function PersonDetailContent({
             {person?.name ?? 'N/A'}
           </Text>
           {gender !== undefined && <Text style={styles.gender}>{gender}</Text>}
-          <Text style={styles.age}>{ageText(person)}</Text>
+          <Text style={styles.age}>{ageText(person, today)}</Text>
         </View>
       </View>
       <View style={styles.banners}>

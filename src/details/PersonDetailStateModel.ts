@@ -62,7 +62,7 @@ export function ageInYears(birthday: Date | undefined, end: Date | undefined, no
   return Math.max(0, years);
 }
 
-export function ageText(person: PersonDetail | undefined, now: Date = new Date()): string {
+export function ageText(person: PersonDetail | undefined, now: Date): string {
   return `${ageInYears(person?.birthday, person?.deathday, now)} Years`;
 }
 

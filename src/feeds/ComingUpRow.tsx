@@ -13,6 +13,7 @@ import {
 import { calendarOfEpisodes } from '../shared/comingUp/episodeCalendar';
 import { loadSchedules } from '../shared/comingUp/loadSchedules';
 import { useAfterFirstFrame } from '../shared/loader/useBloc';
+import { useToday } from '../shared/hydration/useToday';
 import { isSaved } from '../shared/myList/myListEntry';
 import { useMyListEntries } from '../shared/myList/useMyList';
 import { getIt } from '../shared/registry/ServiceRegistry';
@@ -72,7 +73,8 @@ const NONE: readonly ShowSchedule[] = [];
 /** Home's row of the next episodes of saved shows, soonest first, and their calendar file. */
 export function ComingUpRow() {
   const schedules = useSchedules();
-  const episodes = useMemo(() => comingUpEpisodes(schedules, new Date()), [schedules]);
+  const today = useToday();
+  const episodes = useMemo(() => comingUpEpisodes(schedules, today), [schedules, today]);
   if (episodes.length === 0) return null;
   const addToCalendar = () =>
     void userFiles.shareFile({

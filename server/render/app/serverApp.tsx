@@ -9,6 +9,8 @@ import { MyApp } from '../../../src/app/MyApp';
 import { loadOffHomePages } from '../../../src/app/navigation/pages';
 import { formatAddress, parseAddress } from '../../../src/routes/addresses';
 import { appSettings } from '../../../src/config/appSettings';
+import type { DrawnMoment } from '../../../src/shared/hydration/drawnMoment';
+import { setDrawnMoment } from '../../../src/shared/hydration/useToday';
 import { CacheManger } from '../../../src/tmdb/CacheManger';
 import {
   clearPrimedAnswers,
@@ -100,10 +102,19 @@ async function fetchFirstScreen(
   };
 }
 
-/** Draws the address with the answers given; synchronous, so no other page's answers mix in. */
-function render(location: string, answers: readonly CollectedAnswer[], viewport: Viewport) {
+/**
+ * Draws the address with the answers given, counting days from `drawnAt`; synchronous, so no
+ * other page's answers or moment mix in.
+ */
+function render(
+  location: string,
+  answers: readonly CollectedAnswer[],
+  viewport: Viewport,
+  drawnAt: DrawnMoment,
+) {
   const size = { ...viewport, scale: 1, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
+  setDrawnMoment(drawnAt);
   clearPrimedAnswers();
   primeAnswers(answers.filter((a) => a.status === 200).map((a) => [a.key, a.body] as const));
   try {
