@@ -31,7 +31,7 @@ function tmdb(): WatchCatalogueService | undefined {
 const withResults = <T extends { readonly results?: readonly unknown[] }>(
   response: TmdbResponse<T> | undefined,
 ): T | undefined => {
-  const record = response && recordOf(response);
+  const record = response?.isSuccessful ? response.body : undefined;
   return record?.results === undefined ? undefined : record;
 };
 
