@@ -168,6 +168,7 @@ describe('a device whose state draws the same page', () => {
       `${show}/season/1/episode/1`,
       `/collection/${f.movieWithCollection.collectionId}`,
       '/movie/popular',
+      '/settings',
     ];
     const context = await phoneContext();
     for (const path of addresses) {
@@ -247,5 +248,21 @@ describe('a device whose state changes the page', () => {
       r.params.some(([k, v]) => k === 'language' && v === 'de-DE'),
     );
     assert.ok(german.length > 0, 'the page asked for its answers in the chosen language');
+  });
+
+  it("holds the room of another region's services in Settings while they load", async () => {
+    const context = await phoneContext();
+    // The browser asks for them itself: held back, whatever the host has kept.
+    const services = (url: URL) => url.pathname.endsWith('/tmdb/3/watch/providers/movie');
+    await context.route(services, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const { errors, shifted } = await takeOver(context, { viewer_region: 'CA' }, '/settings', (p) =>
+      p.locator('[data-testid="settings-services"]:visible [role="checkbox"]').first().waitFor(),
+    );
+    assert.deepEqual(errors, []);
+    assert.ok(shifted <= 0.02, `layout shift ${shifted}`);
+    await context.close();
   });
 });

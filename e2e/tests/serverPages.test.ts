@@ -124,6 +124,8 @@ describe('taking the page over', () => {
     // No movie matches a person's name: the tab's note is drawn, and the other tabs' counts.
     ['an empty search tab', (f) => `/search?q=${encodeURIComponent(f.accentedPerson.name)}`],
     ['the Movies tab', () => '/movies'],
+    // Its regions and the default region's services came with the page.
+    ['Settings', () => '/settings'],
     ['Home in a wider phone', () => '/', lighthouses],
     ['a title page in a wider phone', (f) => `/movie/${f.trendingMovie.id}`, lighthouses],
     ['a grid in a wider phone', () => '/movie/popular', lighthouses],

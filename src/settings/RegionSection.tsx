@@ -74,6 +74,7 @@ export function RegionSection() {
 }
 
 const styles = StyleSheet.create({
-  list: { maxHeight: 240, borderColor: foreground15, borderWidth: 1, borderRadius: radius.sm },
+  // Its room is held while the regions load, and as a search narrows them.
+  list: { height: 240, borderColor: foreground15, borderWidth: 1, borderRadius: radius.sm },
   row: { paddingHorizontal: space.md, paddingVertical: space.xs },
 });

@@ -26,6 +26,12 @@ import { settingsStyles as s } from './settingsStyles';
 
 const LOGO = 50;
 const SLOT = 84;
+const NAME_LINE = 14;
+/**
+ * The slots' room the grid holds however many services come (TMDB lists more in most regions):
+ * it then grows only below a phone's fold, and a region with fewer moves nothing up.
+ */
+const HELD_SLOTS = 12;
 
 /** The region's streaming services as logos in TMDB's order; a tap chooses or drops one. */
 export function ServicesSection() {
@@ -39,24 +45,51 @@ export function ServicesSection() {
         My services
       </Text>
       <Text style={s.note}>The services you use in {name}: tap to choose or drop one.</Text>
-      {services.state === 'failed' ? <LoadRetry onRetry={services.retry} /> : null}
-      {services.state === 'loaded' && services.value.length === 0 ? (
-        <Text style={s.note}>TMDB lists no streaming services in {name}.</Text>
-      ) : null}
-      {services.state === 'loaded' ? (
+      <View>
         <View style={styles.grid}>
-          {services.value.map((service) => (
-            <ServiceToggle
-              key={service.id}
-              service={service}
-              chosen={chosen.includes(service.id)}
-            />
-          ))}
+          {services.state === 'loaded'
+            ? services.value.map((service) => (
+                <ServiceToggle
+                  key={service.id}
+                  service={service}
+                  chosen={chosen.includes(service.id)}
+                />
+              ))
+            : null}
+          <HeldSlots
+            from={services.state === 'loaded' ? services.value.length : 0}
+            shown={services.state === 'loading'}
+          />
         </View>
-      ) : null}
+        {services.state === 'failed' ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadRetry onRetry={services.retry} />
+          </View>
+        ) : null}
+        {services.state === 'loaded' && services.value.length === 0 ? (
+          <Text style={[s.note, styles.over]}>TMDB lists no streaming services in {name}.</Text>
+        ) : null}
+      </View>
       <Text style={s.fine}>Streaming data from JustWatch</Text>
     </View>
   );
+}
+
+/**
+ * The room of the slots not filled: empty frames while the services load, blank once they are
+ * in, so a region with fewer services, none or a failure leaves the rows below where they were.
+ * Each keeps its place (keyed by it): a slot that stays must not move either.
+ */
+function HeldSlots({ from, shown }: { from: number; shown: boolean }) {
+  const places = Array.from({ length: Math.max(0, HELD_SLOTS - from) }, (_, i) => from + i);
+  return places.map((place) => (
+    <View key={`held-${place}`} style={styles.slot}>
+      <View style={styles.frame}>
+        <View style={[styles.held, shown && styles.logo]} />
+      </View>
+      <View style={styles.name} />
+    </View>
+  ));
 }
 
 function ServiceToggle({ service, chosen }: { service: ServiceChoice; chosen: boolean }) {
@@ -101,9 +134,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  held: { width: LOGO, height: LOGO, opacity: 0.5 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Two lines whatever the name, so every row, and a held one, is as tall.
   name: {
     color: foreground,
     fontSize: textSize.fine,
+    lineHeight: NAME_LINE,
+    height: 2 * NAME_LINE,
     textAlign: 'center',
     marginTop: space.xxs,
     width: SLOT - 8,

@@ -280,13 +280,17 @@ export class TMDBService {
     return this.client.send(this.request('/3/search/movie', parameters), ListResponse, options);
   }
 
+  private watchRegionsRequest() {
+    return this.request('/3/watch/providers/regions');
+  }
+
+  private serviceProvidersRequest(media: 'movie' | 'tv', region: string) {
+    return this.request(`/3/watch/providers/${media}`, [['watch_region', region]]);
+  }
+
   /** The regions TMDB has offers for, with their names in the content language. */
   getWatchRegions(): Promise<TmdbResponse<WatchRegionList>> {
-    return this.sendDetail(
-      this.request('/3/watch/providers/regions'),
-      (r) => r.WatchRegionList,
-      hasResults,
-    );
+    return this.sendDetail(this.watchRegionsRequest(), (r) => r.WatchRegionList, hasResults);
   }
 
   /** The streaming services of `region` for movies or shows. */
@@ -295,9 +299,23 @@ export class TMDBService {
     region: string,
   ): Promise<TmdbResponse<ServiceProviderList>> {
     return this.sendDetail(
-      this.request(`/3/watch/providers/${media}`, [['watch_region', region]]),
+      this.serviceProvidersRequest(media, region),
       (r) => r.ServiceProviderList,
       hasResults,
+    );
+  }
+
+  primedWatchRegions(): TmdbResponse<WatchRegionList> | undefined {
+    return this.primedDetail(this.watchRegionsRequest(), (r) => r.WatchRegionList);
+  }
+
+  primedServiceProviders(
+    media: 'movie' | 'tv',
+    region: string,
+  ): TmdbResponse<ServiceProviderList> | undefined {
+    return this.primedDetail(
+      this.serviceProvidersRequest(media, region),
+      (r) => r.ServiceProviderList,
     );
   }
 }

@@ -6,6 +6,7 @@ import {
 import type { SliderInputModel } from '../../../src/components/sliderModels';
 import { ROWS_ON_FIRST_SCREEN } from '../../../src/feeds/prefetchHomeRows';
 import type { Address } from '../../../src/routes/addresses';
+import { DEFAULT_VIEWER_SETTINGS } from '../../../src/shared/settings/viewerSettings';
 import { peopleLists, titleListEndpoint } from '../../../src/routes/titleLists';
 import type { TmdbResponse } from '../../../src/tmdb/TmdbResponse';
 import { movieGenreList, tvGenreList } from '../../../src/tmdb/records';
@@ -91,9 +92,19 @@ export function firstScreenOf(address: Address): FirstScreen {
       return {
         requests: (s) => [s.getPeople(peopleLists[page.params.list].endpoint, { page: 1 })],
       };
-    // My List and the settings are the device's own: the server knows nothing of them.
+    // Drawn with the host's settings: the regions and the default region's services.
+    case 'SettingsPage': {
+      const { region } = DEFAULT_VIEWER_SETTINGS;
+      return {
+        requests: (s) => [
+          s.getWatchRegions(),
+          s.getServiceProviders('movie', region),
+          s.getServiceProviders('tv', region),
+        ],
+      };
+    }
+    // My List is the device's own: the server knows nothing of it.
     case 'MyListPage':
-    case 'SettingsPage':
     case 'NotFound':
       return { requests: () => [] };
   }

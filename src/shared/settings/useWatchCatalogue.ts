@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '../../config/log/debugLog';
 import { recordOf } from '../../tmdb/loadFailure';
 import { TMDBService } from '../../tmdb/TMDBService';
+import type { TmdbResponse } from '../../tmdb/TmdbResponse';
 import { useRetryWhenOnline } from '../network/useRetryWhenOnline';
 import { getIt } from '../registry/ServiceRegistry';
 import { useViewerSettings } from './useViewerSettings';
@@ -19,24 +20,48 @@ export type Loaded<T> =
   | { readonly state: 'loaded'; readonly value: T }
   | { readonly state: 'failed' };
 
-export type WatchCatalogueService = Pick<TMDBService, 'getWatchRegions' | 'getServiceProviders'>;
+export type WatchCatalogueService = Pick<TMDBService, 'getWatchRegions' | 'getServiceProviders'> &
+  Partial<Pick<TMDBService, 'primedWatchRegions' | 'primedServiceProviders'>>;
 
 function tmdb(): WatchCatalogueService | undefined {
   return getIt.isRegistered(TMDBService) ? getIt.get(TMDBService) : undefined;
 }
 
+/** A record TMDB answered with its list; one without is no answer (the request's own check). */
+const withResults = <T extends { readonly results?: readonly unknown[] }>(
+  response: TmdbResponse<T> | undefined,
+): T | undefined => {
+  const record = response?.isSuccessful ? response.body : undefined;
+  return record?.results === undefined ? undefined : record;
+};
+
 /**
  * Runs `load` (anew when it changes with the region or the language), and once more when the
- * connection returns after a failure. An answer for an older `load` is dropped.
+ * connection returns after a failure. An answer for an older `load` is dropped. `settle` gives
+ * the value from the answers the page came with: the first render shows it and nothing is asked.
  */
-function useLoad<T>(load: () => Promise<T>): Loaded<T> & { retry: () => void } {
+function useLoad<T>(
+  load: () => Promise<T>,
+  settle: () => T | undefined,
+): Loaded<T> & { retry: () => void } {
   const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<{
-    load: () => Promise<T>;
-    attempt: number;
-    loaded: Loaded<T>;
-  }>();
+  const [result, setResult] = useState<
+    | {
+        load: () => Promise<T>;
+        attempt: number;
+        loaded: Loaded<T>;
+      }
+    | undefined
+  >(() => {
+    const value = settle();
+    return value === undefined
+      ? undefined
+      : { load, attempt: 0, loaded: { state: 'loaded', value } };
+  });
+  const settledLoad = useRef(result?.load);
   useEffect(() => {
+    if (settledLoad.current === load && attempt === 0) return;
+    settledLoad.current = undefined;
     let current = true;
     load()
       .then((value) => current && setResult({ load, attempt, loaded: { state: 'loaded', value } }))
@@ -68,7 +93,11 @@ export function useWatchRegions(
     if (!service) return [];
     return regionChoices(recordOf(await service.getWatchRegions()));
   }, [service, language]);
-  return useLoad(load);
+  const settle = () => {
+    const list = withResults(service?.primedWatchRegions?.());
+    return list && regionChoices(list);
+  };
+  return useLoad(load, settle);
 }
 
 /** The streaming services of `region`, movies' and shows' as one, in TMDB's order there. */
@@ -87,7 +116,12 @@ export function useRegionServices(
     ]);
     return mergedServices([recordOf(movie), recordOf(tv)], region);
   }, [service, region, language]);
-  return useLoad(load);
+  const settle = () => {
+    const movie = withResults(service?.primedServiceProviders?.('movie', region));
+    const tv = movie && withResults(service?.primedServiceProviders?.('tv', region));
+    return tv && mergedServices([movie, tv], region);
+  };
+  return useLoad(load, settle);
 }
 
 /** A region's name for a heading: TMDB's once its list is in, the platform's until then. */
