@@ -18,9 +18,8 @@ import { Root } from './Root';
 import { startApp } from './startupServices';
 
 /**
- * Home is in the first script; any other page's code must be at hand before the page hydrates.
- * A boundary still waiting for its code when an update reaches it (the safe area measured at
- * the real window, say) would be drawn afresh instead of taken over.
+ * Home is in the first script; any other page's code must be at hand before the page hydrates:
+ * without it, the page would stand in with its blank fallback, not what the host drew.
  */
 function pageCodeFor(location: string): Promise<unknown> {
   const address = parseAddress(location);
