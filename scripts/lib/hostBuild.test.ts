@@ -3,12 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  addOfflineShell,
-  filesContaining,
-  loadAppAfterPictures,
-  writeCompressedSiblings,
-} from './hostBuild';
+import { addOfflineShell, filesContaining, writeCompressedSiblings } from './hostBuild';
 
 let dir: string;
 beforeEach(() => {
@@ -38,24 +33,6 @@ describe('the host build', () => {
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(
       '<script src="/register-sw.js" defer></script></head>',
     );
-  });
-
-  it("asks for the app's script through the loader, which the worker keeps too", async () => {
-    const app = '/_expo/static/js/web/index-0123456789abcdef0123.js';
-    writeFileSync(
-      path.join(dir, 'index.html'),
-      `<html><head><script src="${app}" defer></script></head><body></body></html>`,
-    );
-    await loadAppAfterPictures(dir);
-    await addOfflineShell(dir);
-    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(page).toContain(`<script src="/load-app.js" data-app="${app}" defer></script>`);
-    expect(page).not.toContain(`<script src="${app}"`);
-    expect(readFileSync(path.join(dir, 'sw.js'), 'utf8')).toContain('"url":"load-app.js"');
-  });
-
-  it('refuses a page with no app script to defer', async () => {
-    await expect(loadAppAfterPictures(dir)).rejects.toThrow(/no app script/);
   });
 
   it('finds a key in any text file of the build', async () => {

@@ -51,29 +51,6 @@ export async function writeCompressedSiblings(dir: string): Promise<void> {
 }
 
 const REGISTER_SCRIPT = 'register-sw.js';
-const LOAD_APP_SCRIPT = 'load-app.js';
-const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * The page asks for the app's script only once its first screen's pictures have loaded
- * (offline/loadApp.js): the host draws every page, so they are what the visitor waits for.
- */
-export async function loadAppAfterPictures(outputDir: string): Promise<void> {
-  await fs.copyFile(
-    path.join(__dirname, 'offline', 'loadApp.js'),
-    path.join(outputDir, LOAD_APP_SCRIPT),
-  );
-  const page = path.join(outputDir, 'index.html');
-  const html = await fs.readFile(page, 'utf8');
-  if (!APP_SCRIPT.test(html)) throw new Error("the web build's page has no app script to defer");
-  await fs.writeFile(
-    page,
-    html.replace(
-      APP_SCRIPT,
-      (_, src: string) => `<script src="/${LOAD_APP_SCRIPT}" data-app="${src}" defer></script>`,
-    ),
-  );
-}
 
 /**
  * The service worker (sw.js, with the list of the build's files) and the script that registers
@@ -139,7 +116,6 @@ export async function buildHostWeb(options: HostBuildOptions): Promise<{ ms: num
       throw new Error(`the host build holds the TMDB key (${leaked.join(', ')}): not kept`);
     }
   }
-  await loadAppAfterPictures(options.outputDir);
   await addOfflineShell(options.outputDir);
   await writeCompressedSiblings(options.outputDir);
   await fs.writeFile(
