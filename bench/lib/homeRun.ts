@@ -79,7 +79,6 @@ const toKB = (bytes: Record<ByteKind, number>) =>
     number
   >;
 
-const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const HOME_CARDS = '[aria-label="Home feed"] [data-testid="slider-view"]';
 
 /** Waits until the idle-time fetch of the other pages has arrived, then for an idle moment. */
@@ -122,10 +121,9 @@ export async function homeRun(
       log(`  cold: rows filled ${cold.filledRows}/${cold.rows} after ${wait / 1000} s`);
     // Posters are asked for after the rows fill; the load is over once one has shown.
     await waitForProbe(page, (r) => r.firstPoster, wait / 2);
-    // The JS Home needed to show itself and take over a drawn page: the host's page asks for the
-    // app's script once its pictures have loaded. The other pages' code follows once it settled.
+    // The JS Home needed to show itself and take over a drawn page (its scripts have run by the
+    // load event); the other pages' code follows once it has settled.
     await page.waitForLoadState('load');
-    for (let i = 0; i < 100 && !net.scripts().some((u) => APP_SCRIPT.test(u)); i++) await sleep(50);
     const homeScripts = net.scripts();
     await demoQuiet();
     const settled = await readProbe(page);
