@@ -54,6 +54,20 @@ async function waitForStored(page: Page, check: (list: Record<string, unknown>) 
   assert.fail(`storage never held the change: ${JSON.stringify(last)}`);
 }
 
+/**
+ * Waits until the app on this page has kept it as the newest of the pages opened: the host draws
+ * the page before the app runs, so its heading shows before the visit is kept.
+ */
+async function keptAsNewest(page: Page, id: number) {
+  const end = Date.now() + 10_000;
+  while (Date.now() < end) {
+    const kept = JSON.stringify((await readCache(page)).small['recent/pages'] ?? '');
+    if (/id\\*"\s*:\s*(\d+)/.exec(kept)?.[1] === String(id)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`page ${id} was never kept as the newest opened`);
+}
+
 /** A title page's name, as its heading shows it. */
 async function headingOf(page: Page): Promise<string> {
   const heading = visible(page.getByRole('heading', { level: 1 }));
@@ -315,12 +329,16 @@ describe('Continue browsing', () => {
     const { popularPerson } = await demo.fixtures();
     const page = await openApp('/movie/550', { viewport: desktop, waitFor: null });
     await headingOf(page);
+    await keptAsNewest(page, 550);
     await page.goto(new URL('/tv/1399', page.url()).toString());
     await headingOf(page);
+    await keptAsNewest(page, 1399);
     await page.goto(new URL(`/person/${popularPerson.id}`, page.url()).toString());
     await waitForText(page, popularPerson.name);
+    await keptAsNewest(page, popularPerson.id);
     await page.goto(new URL('/movie/550', page.url()).toString());
     await headingOf(page);
+    await keptAsNewest(page, 550);
 
     await page.goto(new URL('/', page.url()).toString());
     const row = homeRow(page, 'continue-browsing');
