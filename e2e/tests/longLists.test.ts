@@ -82,6 +82,8 @@ describe('lists of 400,000', () => {
       (path) => location.pathname === path,
       `/movie/550/backdrops/${COUNT}`,
     );
+    // As a viewer would, the next key once the last picture shows.
+    await page.locator(`img[alt$=", ${COUNT} of ${COUNT}"]`).first().waitFor();
     await page.keyboard.press('ArrowLeft');
     await waitForText(page, `${COUNT - 1} / ${COUNT}`, { exact: true });
     // The picture shown is the one its label names.
