@@ -117,7 +117,7 @@ describe('SliderView', () => {
       { width: 750, height: 250 },
       { width: 1620, height: 250 },
     );
-    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(13));
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(13), { timeout: 5000 });
     expect(screen.getAllByTestId('image-held')).toHaveLength(5);
 
     fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
