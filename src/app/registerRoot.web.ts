@@ -6,7 +6,7 @@ import { debugLog } from '../config/log/debugLog';
 import { parseAddress } from '../routes/addresses';
 import { setDrawnMoment } from '../shared/hydration/useToday';
 import { getIt } from '../shared/registry/ServiceRegistry';
-import { clearPrimedAnswers, primeAnswers } from '../tmdb/primedAnswers';
+import { primeAnswers } from '../tmdb/primedAnswers';
 import { TMDBService } from '../tmdb/TMDBService';
 import { drawnPageFitsHere } from './drawnPageFits';
 import { layOutAsDrawn, takesOverDrawnPage } from './drawnWindow';
@@ -26,17 +26,9 @@ function pageCodeFor(location: string): Promise<unknown> {
   return address.page || address.tab !== 'HomeTab' ? loadOffHomePages() : Promise.resolve();
 }
 
-/**
- * The app, telling when its first render has committed (its effect runs after the whole
- * tree's). The page's answers serve that render and what its screens ask for after their first
- * frame; from then on a screen (a retry, a page opened again) asks the response cache, which
- * keeps them as long as TMDB said.
- */
+/** The app, telling when the root has hydrated (its effect runs after the whole tree's). */
 function TakingOver() {
-  useEffect(() => {
-    rootTakenOver();
-    requestAnimationFrame(clearPrimedAnswers);
-  }, []);
+  useEffect(rootTakenOver, []);
   return createElement(MyApp);
 }
 
@@ -65,6 +57,7 @@ export function registerRoot(): void {
       const hydrate = fitsWindow && drawnPageFitsHere();
       if (hydrate) {
         awaitTakeOver(layOutAsDrawn(page.viewport));
+        // Kept for good: a lazy page boundary hydrates later, still as drawn.
         setDrawnMoment(page.drawnAt);
       }
       AppRegistry.registerComponent('main', () => TakingOver);
